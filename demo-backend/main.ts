@@ -1,0 +1,32 @@
+import { buildServer } from './server';
+
+const port = Number(process.env['PORT'] || 8100);
+const host = process.env['HOST'] ?? '127.0.0.1';
+
+const app = buildServer({
+  testMode: process.env['DEMO_TEST_MODE'] === '1',
+  distDir: process.env['DEMO_DIST_DIR'] || undefined,
+  minAppVersion: process.env['DEMO_MIN_APP_VERSION'] || undefined,
+  logger: {
+    level: process.env['LOG_LEVEL'] ?? 'warn',
+    // Paths only: query strings may carry tokens (the chat socket takes one).
+    serializers: {
+      req: (request: { method: string; url: string }) => ({
+        method: request.method,
+        path: request.url.split('?')[0],
+      }),
+    },
+  },
+});
+
+app.listen({ port, host }).then(
+  (address) => console.log(`Demo backend listening at ${address}`),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => void app.close().then(() => process.exit(0)));
+}

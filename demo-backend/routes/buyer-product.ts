@@ -1,0 +1,29 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { fail, ok, send } from '../envelope';
+import { Messages } from '../messages';
+import type { RouteOptions } from './route-options';
+
+interface HistoricalSoldQuery {
+  productId?: string;
+  count_by_month?: string;
+}
+
+const BY_MONTH = '1';
+const ALL_TIME = '2';
+
+export const buyerProductRoutes: FastifyPluginAsync<RouteOptions> = async (app, { store }) => {
+  app.get<{ Querystring: HistoricalSoldQuery }>(
+    '/buyer/product/historical_sold',
+    async (request, reply) => {
+      const { productId, count_by_month } = request.query;
+      if (count_by_month !== BY_MONTH && count_by_month !== ALL_TIME) {
+        return send(reply, fail(Messages.badRequest, null, 400));
+      }
+      const product = store.products.get(Number(productId));
+      if (!product) return send(reply, fail(Messages.productUnavailable));
+      const sales = store.sales.get(product.product_id);
+      const sold = count_by_month === BY_MONTH ? sales?.sold_this_month : sales?.sold_all_time;
+      return send(reply, ok(sold ?? 0));
+    },
+  );
+};

@@ -1,0 +1,96 @@
+import { join } from 'node:path';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyServerOptions,
+} from 'fastify';
+import { isApiPath, pathOf, sessionGuard } from './auth';
+import { fail, send } from './envelope';
+import { Messages } from './messages';
+import { buyerCartRoutes } from './routes/buyer-cart';
+import { buyerProductRoutes } from './routes/buyer-product';
+import { chatRoutes } from './routes/chat';
+import { notificationRoutes } from './routes/notification';
+import { testSupportRoutes } from './routes/test-support';
+import { userAuthRoutes } from './routes/user-auth';
+import { registerStaticFiles, sendAppShell, wantsPage } from './static-app';
+import { DemoStore } from './store';
+
+export interface ServerOptions {
+  store?: DemoStore;
+  /** Adds the /__test__ routes and the request log. */
+  testMode?: boolean;
+  distDir?: string;
+  minAppVersion?: string;
+  logger?: FastifyServerOptions['logger'];
+}
+
+const API_ROUTES = [
+  userAuthRoutes,
+  buyerCartRoutes,
+  buyerProductRoutes,
+  notificationRoutes,
+  chatRoutes,
+];
+
+export const DEFAULT_DIST_DIR = join(import.meta.dirname, '..', 'dist', 'quillet');
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const store = options.store ?? new DemoStore({ minAppVersion: options.minAppVersion });
+  const distDir = options.distDir ?? DEFAULT_DIST_DIR;
+  const app = Fastify({ logger: options.logger ?? false });
+
+  // The app posts some calls with a JSON content type and no body at all.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    try {
+      done(null, text === '' ? null : JSON.parse(text as string));
+    } catch {
+      done(Object.assign(new Error('Malformed JSON body'), { statusCode: 400 }), undefined);
+    }
+  });
+  app.register(fastifyMultipart, { limits: { fileSize: 8 * 1024 * 1024 } });
+  app.decorateRequest('session', null);
+
+  if (options.testMode) {
+    app.addHook('onRequest', async (request) => {
+      const path = pathOf(request.url);
+      if (!isApiPath(path)) return;
+      store.requests.push({
+        method: request.method,
+        path,
+        has_authorization: request.headers.authorization !== undefined,
+        has_user_id: request.headers.userid !== undefined,
+      });
+    });
+    app.register(testSupportRoutes, { prefix: '/__test__', store });
+  }
+
+  app.register(
+    async (api) => {
+      api.addHook('onRequest', sessionGuard(store));
+      for (const routes of API_ROUTES) await api.register(routes, { store });
+    },
+    { prefix: '/api' },
+  );
+
+  app.register(async (root) => registerStaticFiles(root, distDir));
+
+  app.setNotFoundHandler((request, reply) => {
+    if (isApiPath(pathOf(request.url))) {
+      return send(reply, fail(Messages.notFound, 'not_found', 404));
+    }
+    if (wantsPage(request)) return sendAppShell(reply, distDir);
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) request.log.error(error);
+    const message = status >= 500 ? Messages.serverError : Messages.badRequest;
+    return send(reply, fail(message, null, status));
+  });
+
+  return app;
+}

@@ -1,0 +1,154 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { ShopInfo, UserInfo } from '../src/app/core/auth/user-auth-data';
+import type { NotificationCount } from '../src/app/core/notifications/models/notification-count';
+import type { ProductDetails } from '../src/app/pages/catalogue/models/product-details';
+
+export interface PasswordHash {
+  salt: string;
+  hash: string;
+}
+
+/** A member as the demo keeps them; the hashed id is derived, never stored. */
+export interface StoredUser extends Omit<UserInfo, 'user_id_sha256'> {
+  password: PasswordHash;
+  is_seller: boolean;
+  shop_info: ShopInfo;
+  notification_count: NotificationCount;
+  unread_message_count: number;
+}
+
+/** What the demo knows of a product beyond its public record. */
+export interface ProductSales {
+  product_id: number;
+  listed: boolean;
+  sold_this_month: number;
+  sold_all_time: number;
+}
+
+export interface CartLine {
+  cart_id: number;
+  user_id: number;
+  product_id: number;
+  variation_one_id: number | null;
+  variation_two_id: number | null;
+  quantity: number;
+  checked: boolean;
+}
+
+export interface ChatGroup {
+  group_id: number;
+  member_ids: [number, number];
+  enquiry_item_id: number | null;
+}
+
+export interface Session {
+  token: string;
+  user_id: number;
+}
+
+/** One call of the cart add path, kept so tests can see what the app sent. */
+export interface CartAddRecord {
+  user_id: number;
+  direct_purchase: string | null;
+  attributionToken: string | null;
+  body_shape: 'merge' | 'new_line' | 'invalid';
+  body: unknown;
+  success: boolean;
+  errorMsg: string | null;
+}
+
+/** One /api request; only whether the session headers were present, never their values. */
+export interface RequestRecord {
+  method: string;
+  path: string;
+  has_authorization: boolean;
+  has_user_id: boolean;
+}
+
+export interface StoreConfig {
+  minAppVersion: string;
+}
+
+export interface StoreOptions {
+  fixturesDir?: string;
+  minAppVersion?: string;
+}
+
+interface SeedCartLine {
+  user_id: number;
+  product_id: number;
+  variation_one_id: number | null;
+  variation_two_id: number | null;
+  quantity: number;
+}
+
+export const DEFAULT_MIN_APP_VERSION = '1.0.0';
+
+/** All demo state in memory, seeded from the fixtures and put back by `reset()`. */
+export class DemoStore {
+  users = new Map<number, StoredUser>();
+  products = new Map<number, ProductDetails>();
+  sales = new Map<number, ProductSales>();
+  /** Every member's lines, oldest first; a merge keeps a line where it was. */
+  cartLines: CartLine[] = [];
+  chatGroups: ChatGroup[] = [];
+  sessions = new Map<string, Session>();
+  cartAdds: CartAddRecord[] = [];
+  requests: RequestRecord[] = [];
+  config: StoreConfig = { minAppVersion: DEFAULT_MIN_APP_VERSION };
+
+  private readonly fixturesDir: string;
+  private readonly defaultConfig: StoreConfig;
+  private lastCartId = 0;
+  private lastGroupId = 0;
+
+  constructor(options: StoreOptions = {}) {
+    this.fixturesDir = options.fixturesDir ?? join(import.meta.dirname, 'fixtures');
+    this.defaultConfig = { minAppVersion: options.minAppVersion ?? DEFAULT_MIN_APP_VERSION };
+    this.reset();
+  }
+
+  reset(): void {
+    const users = this.fixture<StoredUser[]>('users.json');
+    const products = this.fixture<ProductDetails[]>('products.json');
+    const sales = this.fixture<ProductSales[]>('product-sales.json');
+    const carts = this.fixture<SeedCartLine[]>('carts.json');
+    const groups = this.fixture<ChatGroup[]>('chat-groups.json');
+
+    this.users = new Map(users.map((user) => [user.user_id, user]));
+    this.products = new Map(products.map((product) => [product.product_id, product]));
+    this.sales = new Map(sales.map((entry) => [entry.product_id, entry]));
+    this.cartLines = carts.map((line, index) => ({ ...line, cart_id: index + 1, checked: true }));
+    this.chatGroups = groups;
+    this.sessions.clear();
+    this.cartAdds = [];
+    this.requests = [];
+    this.config = { ...this.defaultConfig };
+    this.lastCartId = this.cartLines.length;
+    this.lastGroupId = Math.max(0, ...groups.map((group) => group.group_id));
+  }
+
+  userByPid(pid: string): StoredUser | undefined {
+    for (const user of this.users.values()) if (user.pid === pid) return user;
+    return undefined;
+  }
+
+  /** Products without a sales entry count as listed and unsold. */
+  isListed(productId: number): boolean {
+    return this.sales.get(productId)?.listed ?? true;
+  }
+
+  nextCartId(): number {
+    return ++this.lastCartId;
+  }
+
+  nextGroupId(): number {
+    return ++this.lastGroupId;
+  }
+
+  /** Parsed afresh on each reset so no run sees another run's changes. */
+  private fixture<T>(name: string): T {
+    return JSON.parse(readFileSync(join(this.fixturesDir, name), 'utf8')) as T;
+  }
+}

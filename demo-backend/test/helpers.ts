@@ -1,0 +1,69 @@
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import type { UserAuthAnswer } from '../../src/app/core/auth/user-auth-data';
+import type { ApiResponse } from '../../src/app/core/http/api-response';
+import { buildServer } from '../server';
+import { DemoStore } from '../store';
+
+export const DEMO_PASSWORD = 'demo1234';
+
+export interface SignedIn {
+  answer: UserAuthAnswer;
+  headers: { Authorization: string; UserId: string };
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  store: DemoStore;
+  signIn(pid: string): Promise<SignedIn>;
+}
+
+export function signInBody(username: string, password: string, appVersion = '1.3.9') {
+  return {
+    username,
+    password,
+    one_signal_player_id: null,
+    language: null,
+    app_version: appVersion,
+    platform: 'android',
+  };
+}
+
+export function envelope<T = unknown>(response: LightMyRequestResponse): ApiResponse<T> {
+  return response.json() as ApiResponse<T>;
+}
+
+export function startTestServer(): TestServer {
+  const store = new DemoStore();
+  const app = buildServer({ store, testMode: true });
+  return {
+    app,
+    store,
+    async signIn(pid) {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/api/user/auth/login-v2',
+        payload: signInBody(pid, DEMO_PASSWORD),
+      });
+      const answer = envelope<UserAuthAnswer>(response);
+      if (!answer.success) throw new Error(`Sign-in of ${pid} refused`);
+      return {
+        answer: answer.data,
+        headers: {
+          Authorization: answer.data.access_token,
+          UserId: answer.data.user_info.user_id_sha256,
+        },
+      };
+    },
+  };
+}
+
+/** A multipart body encoded the way a browser's FormData is. */
+export async function multipartForm(fields: Record<string, string>) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const encoded = new Response(form);
+  return {
+    payload: Buffer.from(await encoded.arrayBuffer()),
+    contentType: encoded.headers.get('content-type') ?? '',
+  };
+}

@@ -1,0 +1,54 @@
+import type { UserAuthAnswer } from '../../src/app/core/auth/user-auth-data';
+import type { ApiResponse } from '../../src/app/core/http/api-response';
+import type { CartAddRecord, RequestRecord, StoreConfig } from '../../demo-backend/store';
+
+export const DEMO_PASSWORD = 'demo1234';
+
+/** The address of the demo backend that scripts/e2e.mjs started for this run. */
+export function baseUrl(): string {
+  const url = process.env['E2E_BASE_URL'];
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests with scripts/e2e.mjs');
+  return url;
+}
+
+async function call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const response = await fetch(new URL(path, baseUrl()), {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = (await response.json()) as ApiResponse<T>;
+  if (!answer.success) throw new Error(`${method} ${path} refused: ${JSON.stringify(answer)}`);
+  return answer.data;
+}
+
+/** Puts every member, cart, chat and log back to the seeded state and ends all sessions. */
+export async function resetBackend(): Promise<void> {
+  await call('POST', '/__test__/reset');
+}
+
+export function setMinAppVersion(minAppVersion: string): Promise<StoreConfig> {
+  return call('POST', '/__test__/config', { minAppVersion });
+}
+
+/** Signs in over the API, e.g. to seed a login record without going through the page. */
+export function apiSignIn(pid: string, password = DEMO_PASSWORD): Promise<UserAuthAnswer> {
+  return call('POST', '/api/user/auth/login-v2', {
+    username: pid,
+    password,
+    one_signal_player_id: null,
+    language: null,
+    app_version: '1.3.9',
+    platform: 'android',
+  });
+}
+
+/** Every /api request since the last reset: method, path and which session headers it carried. */
+export function recordedRequests(): Promise<RequestRecord[]> {
+  return call('GET', '/__test__/requests');
+}
+
+/** Every cart add since the last reset, with its raw query texts and body. */
+export function recordedCartAdds(): Promise<CartAddRecord[]> {
+  return call('GET', '/__test__/cart-adds');
+}

@@ -1,0 +1,65 @@
+// npm start: rebuilds the app on every change and serves it with the demo backend.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { ROOT, ensureDeps } from './ensure-deps.mjs';
+import { startBackend, stopProcess } from './processes.mjs';
+
+const PORT = Number(process.env.PORT ?? 8100);
+const BUILD_DONE = /Application bundle generation (complete|failed)/;
+
+/** Starts the watching build; resolves once its first build has finished, well or not. */
+function startWatchBuild() {
+  const ng = join(ROOT, 'node_modules', '.bin', 'ng');
+  const child = spawn(ng, ['build', '--configuration', 'development', '--watch'], {
+    cwd: ROOT,
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const firstBuild = new Promise((resolve, reject) => {
+    let seen = '';
+    const watch = (chunk) => {
+      seen += chunk;
+      const match = BUILD_DONE.exec(seen);
+      if (match) resolve(match[1] === 'complete');
+    };
+    child.stdout.on('data', watch);
+    child.stderr.on('data', watch);
+    child.once('exit', (code) => reject(new Error(`The build stopped (exit ${code})`)));
+  });
+  firstBuild.catch(() => undefined); // awaited later; a stop before then is handled there
+  child.stdout.pipe(process.stdout);
+  child.stderr.pipe(process.stderr);
+  return { child, firstBuild };
+}
+
+async function main() {
+  ensureDeps();
+  const build = startWatchBuild();
+  const children = [build.child];
+  let stopping = false;
+  const stopAll = async (code) => {
+    if (stopping) return;
+    stopping = true;
+    await Promise.all(children.map(stopProcess));
+    process.exit(code);
+  };
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stopAll(0));
+
+  try {
+    const { child: backend } = await startBackend({ port: PORT });
+    children.push(backend);
+    for (const child of children) {
+      child.once('exit', (code) => stopAll(code ?? 1));
+    }
+    const built = await build.firstBuild;
+    if (!built) console.log('The first build failed; fix the errors and it rebuilds on save.');
+    console.log(
+      `\nQuillet is running at http://localhost:${PORT} (demo sign-in: buyer01 / demo1234)\n`,
+    );
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    await stopAll(1);
+  }
+}
+
+main();

@@ -1,0 +1,52 @@
+import { Injectable } from '@angular/core';
+import { Route, Router, UrlSegment } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { Observable, catchError, first, map, of } from 'rxjs';
+import { ToastService } from '../feedback/toast.service';
+import { ApiEndpoints } from '../http/api-endpoints';
+import { HttpService } from '../http/http.service';
+import { LanguageService } from '../i18n/language.service';
+import { lookupText } from '../i18n/translation-tables';
+import { AuthService } from './auth.service';
+import { UserAuthAnswer } from './user-auth-data';
+
+/** Lets only a signed-in member load a feature, refreshing the login record on the way in. */
+@Injectable({ providedIn: 'root' })
+export class AuthGuard {
+  constructor(
+    private authService: AuthService,
+    private httpService: HttpService,
+    private router: Router,
+    private navController: NavController,
+    private toastService: ToastService,
+    private languageService: LanguageService,
+  ) {}
+
+  canLoad(_route?: Route, _segments?: UrlSegment[]): Observable<boolean> | boolean {
+    const stored = this.authService.getUserAuthData();
+    if (!stored) {
+      const navigation = this.router.currentNavigation();
+      const target = navigation ? this.router.serializeUrl(navigation.extractedUrl) : '/';
+      this.navController.navigateBack(['/auth'], { queryParams: { redirect_to: target } });
+      return false;
+    }
+    return this.httpService.createGetRequest<UserAuthAnswer>(ApiEndpoints.USER_AUTH_ME).pipe(
+      first(),
+      map((res) => {
+        if (res.success && res.data && typeof res.data === 'object') {
+          this.authService.setUserAuthData({ ...res.data, remember_me: stored.remember_me });
+          return true;
+        }
+        const table = this.languageService.getLanguageJSONData();
+        this.toastService.createToastCtrl(
+          lookupText(table, 'COMMON.SESSION_EXPIRED_MESSAGE'),
+          5000,
+        );
+        this.authService.removeUserAuthData();
+        return false;
+      }),
+      // A failed request refuses the load; a 401 was already handled by the interceptor.
+      catchError(() => of(false)),
+    );
+  }
+}

@@ -1,0 +1,49 @@
+import { Injectable } from '@angular/core';
+import { Observable, ReplaySubject } from 'rxjs';
+import { AppConstants } from '../http/app-constants';
+import { SecureStorageService } from '../platform/secure-storage.service';
+import { decodeBase64Json, encodeBase64Json } from './base64-json';
+import { UserAuthData } from './user-auth-data';
+
+/** Holds the login record as a stream and keeps it in protected storage between runs. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly record$ = new ReplaySubject<UserAuthData | null>(1);
+  private latest: UserAuthData | null | undefined;
+
+  /** The latest record (or null once signed out); nothing until the first write of the run. */
+  readonly userAuthData: Observable<UserAuthData | null> = this.record$.asObservable();
+
+  constructor(private storage: SecureStorageService) {}
+
+  setUserAuthData(record: UserAuthData): void {
+    this.latest = record;
+    this.record$.next(record);
+    this.storage.set(AppConstants.LOGIN_AUTH_DATA_STORAGE_KEY, encodeBase64Json(record));
+  }
+
+  /** Reads the stored entry on every call; a record that cannot be decoded counts as none. */
+  getUserAuthData(): UserAuthData | null {
+    const stored = this.storage.get(AppConstants.LOGIN_AUTH_DATA_STORAGE_KEY);
+    if (stored === null) return null;
+    const record = decodeBase64Json(stored);
+    return isLoginRecord(record) ? record : null;
+  }
+
+  removeUserAuthData(): void {
+    this.latest = null;
+    this.record$.next(null);
+    this.storage.remove(AppConstants.LOGIN_AUTH_DATA_STORAGE_KEY);
+  }
+
+  /** The latest published record, without subscribing; undefined before the first publication. */
+  currentRecord(): UserAuthData | null | undefined {
+    return this.latest;
+  }
+}
+
+function isLoginRecord(value: unknown): value is UserAuthData {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Partial<UserAuthData>;
+  return typeof record.access_token === 'string' && typeof record.user_info === 'object';
+}

@@ -1,0 +1,133 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { AuthService } from '../auth/auth.service';
+import { loginRecord } from '../auth/auth-test-support';
+import { ErrorService } from '../feedback/error.service';
+import { LoadingService } from '../feedback/loading.service';
+import { ChatService } from './chat.service';
+import { Conversation } from './models/chat-records';
+
+const api = environment.requestUrl;
+
+describe('ChatService', () => {
+  let service: ChatService;
+  let backend: HttpTestingController;
+  const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
+  const errors = { handleError: vi.fn() };
+  const overlay = { present: vi.fn(), dismiss: vi.fn() };
+
+  beforeEach(() => {
+    [nav.navigateForward, errors.handleError, overlay.dismiss].forEach((fn) => fn.mockClear());
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: NavController, useValue: nav },
+        { provide: ErrorService, useValue: errors },
+        { provide: LoadingService, useValue: { createLoadingCtrl: async () => overlay } },
+        { provide: Router, useValue: { url: '/tabs/search/a-id.5?attribution_token=t' } },
+      ],
+    });
+    service = TestBed.inject(ChatService);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => backend.verify());
+
+  async function open(enquiry?: number) {
+    const result = service.initializedChatRoom(7, 30, enquiry);
+    await new Promise((resolve) => setTimeout(resolve));
+    const req = backend.expectOne(`${api}/chat/initialized`);
+    return { result, req };
+  }
+
+  it('sends the own id as receiver and opens the room with the way back', async () => {
+    const { result, req } = await open(5);
+    const form = req.request.body as FormData;
+    expect([...form.entries()]).toEqual([
+      ['receiverUserId', '7'],
+      ['senderUserId', '30'],
+      ['enquiryItemId', '5'],
+    ]);
+    req.flush({ success: true, data: 88, errorMsg: null });
+    expect(await result).toBe(88);
+    expect(nav.navigateForward).toHaveBeenCalledWith(['/tabs/c', '88'], {
+      queryParams: { redirect_to: '/tabs/search/a-id.5?attribution_token=t', id: '5' },
+    });
+    expect(overlay.dismiss).toHaveBeenCalled();
+  });
+
+  it('sends "undefined" without a product and leaves id out of the room address', async () => {
+    const { result, req } = await open();
+    expect((req.request.body as FormData).get('enquiryItemId')).toBe('undefined');
+    req.flush({ success: true, data: 9, errorMsg: null });
+    await result;
+    expect(nav.navigateForward).toHaveBeenCalledWith(['/tabs/c', '9'], {
+      queryParams: { redirect_to: '/tabs/search/a-id.5?attribution_token=t' },
+    });
+  });
+
+  it('shows a refusal and opens nothing', async () => {
+    const { result, req } = await open();
+    req.flush({ success: false, data: { en: 'No', zh: '不' }, errorMsg: null });
+    expect(await result).toBeUndefined();
+    expect(errors.handleError).toHaveBeenCalledWith({ en: 'No', zh: '不' });
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(overlay.dismiss).toHaveBeenCalled();
+  });
+
+  it('keeps the unread total at 0 or above and counts a refused answer as 0', async () => {
+    const seen: number[] = [];
+    service.numbersOfUnreadMessage.subscribe((n) => seen.push(n));
+    service.setNumbersOfUnreadMessage(3);
+    service.decreaseNumberOfUnreadMessage(5);
+    service.increaseNumberOfUnreadMessage();
+    const answer = firstValueFrom(service.getNumbersOfUnreadMessage());
+    backend
+      .expectOne(`${api}/chat/get-numbers-of-unread-message-by-user-id`)
+      .flush({ success: false, data: null, errorMsg: null });
+    await answer;
+    expect(seen).toEqual([3, 0, 1, 0]);
+  });
+
+  it('merges conversation pages newest first, equal times in arrival order', () => {
+    const conv = (id: number, time: string) =>
+      ({ group_id: id, message: { time } }) as Conversation;
+    service.fetchConversationList().subscribe();
+    backend.expectOne(`${api}/chat/conversation-list?limit=50&offset=1`).flush({
+      success: true,
+      data: {
+        records: [conv(1, '2026-12-01T10:00:00Z'), conv(2, '2026-12-03T10:00:00Z')],
+        total: 3,
+        pages: 2,
+      },
+      errorMsg: null,
+    });
+    service.conversationListPaginationConfig.offset = 2;
+    service.fetchConversationList().subscribe();
+    backend.expectOne(`${api}/chat/conversation-list?limit=50&offset=2`).flush({
+      success: true,
+      data: { records: [conv(3, '2026-12-01T10:00:00.500Z')], total: 3, pages: 2 },
+      errorMsg: null,
+    });
+    expect(service.conversationList.map((c) => c.group_id)).toEqual([2, 1, 3]);
+    expect(service.conversationListPaginationConfig).toMatchObject({ total: 3, pages: 2 });
+  });
+
+  it('forgets conversations and the total when the session ends', () => {
+    const auth = TestBed.inject(AuthService);
+    auth.setUserAuthData(loginRecord());
+    service.conversationList = [{ group_id: 1 } as Conversation];
+    service.setNumbersOfUnreadMessage(4);
+    auth.removeUserAuthData();
+    expect(service.conversationList).toEqual([]);
+    let last = -1;
+    service.numbersOfUnreadMessage.subscribe((n) => (last = n));
+    expect(last).toBe(0);
+  });
+});

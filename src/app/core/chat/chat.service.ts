@@ -1,0 +1,201 @@
+import { Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Router } from '@angular/router';
+import { Observable, ReplaySubject, filter, firstValueFrom, map, tap } from 'rxjs';
+import { AuthService } from '../auth/auth.service';
+import { ErrorService } from '../feedback/error.service';
+import { LoadingService } from '../feedback/loading.service';
+import { ApiResponse } from '../http/api-response';
+import { ChatEndpoints } from '../http/chat-endpoints';
+import { HttpService } from '../http/http.service';
+import { PagedRecords, PaginationConfig } from '../http/pagination';
+import { ChatGroupInfo, ChatMessage, Conversation } from './models/chat-records';
+
+type UserId = number | string;
+
+/** Opens conversations, holds the unread total and the open lists of the chat pages. */
+@Injectable({ providedIn: 'root' })
+export class ChatService {
+  conversationList: Conversation[] = [];
+  conversationListPaginationConfig: PaginationConfig = { limit: 50, offset: 1, total: 0, pages: 0 };
+  messageList: ChatMessage[] = [];
+  groupMessagePaginationConfig: PaginationConfig = { limit: 20, offset: 1, total: 0, pages: 0 };
+
+  private unreadTotal = 0;
+  private readonly unread$ = new ReplaySubject<number>();
+
+  /** Every total published so far, oldest first: readers keep the last one they receive. */
+  readonly numbersOfUnreadMessage: Observable<number> = this.unread$.asObservable();
+
+  constructor(
+    private httpService: HttpService,
+    private errorService: ErrorService,
+    private loadingService: LoadingService,
+    private navController: NavController,
+    private router: Router,
+    authService: AuthService,
+  ) {
+    // The next member on this phone must not see the last one's conversations.
+    authService.userAuthData
+      .pipe(filter((record) => record === null))
+      .subscribe(() => this.reset());
+  }
+
+  /**
+   * Opens the conversation with `otherUserId` and shows its room. The backend
+   * expects the own id as `receiverUserId` and the other party as `senderUserId`.
+   */
+  async initializedChatRoom(
+    ownUserId: UserId,
+    otherUserId: UserId,
+    enquiryItemId?: UserId,
+  ): Promise<number | string | undefined> {
+    const loading = await this.loadingService.createLoadingCtrl(null);
+    await loading.present();
+    const form = new FormData();
+    form.append('receiverUserId', String(ownUserId));
+    form.append('senderUserId', String(otherUserId));
+    form.append('enquiryItemId', enquiryItemId === undefined ? 'undefined' : String(enquiryItemId));
+    let res: ApiResponse<number | string>;
+    try {
+      res = await firstValueFrom(
+        this.httpService.createPostRequest<number | string>(ChatEndpoints.CHAT_INITIALIZED, form),
+      );
+    } catch {
+      return undefined;
+    } finally {
+      await loading.dismiss();
+    }
+    if (!res.success) {
+      this.errorService.handleError(res.data);
+      return undefined;
+    }
+    const queryParams: Record<string, string> = { redirect_to: this.router.url };
+    if (enquiryItemId !== undefined) queryParams['id'] = String(enquiryItemId);
+    await this.navController.navigateForward(['/tabs/c', String(res.data)], { queryParams });
+    return res.data;
+  }
+
+  getNumbersOfUnreadMessage(): Observable<unknown> {
+    return this.httpService
+      .createGetRequest(ChatEndpoints.CHAT_GET_NUMBERS_OF_UNREAD_MESSAGE_BY_USER_ID)
+      .pipe(
+        map((res) => (res.success ? res.data : 0)),
+        tap((value) => this.setNumbersOfUnreadMessage(toCount(value))),
+      );
+  }
+
+  getGroupInfo(groupId: number | string): Observable<ChatGroupInfo | null> {
+    return this.httpService
+      .createGetRequest<ChatGroupInfo>(ChatEndpoints.CHAT_GROUP_INFO, { groupId })
+      .pipe(
+        map((res) => {
+          if (res.success) return res.data;
+          this.errorService.handleError(res.data, 5000);
+          return null;
+        }),
+      );
+  }
+
+  fetchConversationList(): Observable<PagedRecords<Conversation> | null> {
+    return this.fetchConversationListRequest();
+  }
+
+  fetchConversationListRequest(): Observable<PagedRecords<Conversation> | null> {
+    const { limit, offset } = this.conversationListPaginationConfig;
+    return this.httpService
+      .createGetRequest<PagedRecords<Conversation>>(ChatEndpoints.CHAT_CONVERSATION_LIST, {
+        limit,
+        offset,
+      })
+      .pipe(
+        map((res) => {
+          if (!res.success) {
+            this.errorService.handleError(res.data, 5000);
+            return null;
+          }
+          const page = res.data;
+          this.conversationListPaginationConfig.pages = page.pages;
+          this.conversationListPaginationConfig.total = page.total;
+          // Array sort is stable, so equal times keep their order.
+          this.conversationList = [...this.conversationList, ...page.records].sort(
+            (a, b) => secondsOf(b.message?.time) - secondsOf(a.message?.time),
+          );
+          return page;
+        }),
+      );
+  }
+
+  fetchGroupIdMessageList(groupId: number | string): Observable<ChatMessage[] | undefined> {
+    return this.fetchGroupMessageListRequest(groupId);
+  }
+
+  fetchGroupMessageListRequest(groupId: number | string): Observable<ChatMessage[] | undefined> {
+    const { limit, offset } = this.groupMessagePaginationConfig;
+    return this.httpService
+      .createGetRequest<PagedRecords<ChatMessage>>(ChatEndpoints.CHAT_GROUP_MESSAGE_LIST, {
+        limit,
+        offset,
+        groupId,
+      })
+      .pipe(
+        map((res) => {
+          if (!res.success) {
+            this.errorService.handleError(res.data, 5000);
+            return undefined;
+          }
+          const page = res.data;
+          this.groupMessagePaginationConfig.pages = page.pages;
+          this.groupMessagePaginationConfig.total = page.total;
+          this.messageList = [...this.messageList, ...page.records].sort(
+            (a, b) => millisOf(a.created_at) - millisOf(b.created_at),
+          );
+          return page.records;
+        }),
+      );
+  }
+
+  markMessageAsRead(groupId: number | string): Promise<ApiResponse> {
+    return firstValueFrom(
+      this.httpService.createPatchRequest(ChatEndpoints.CHAT_MARK_MESSAGE_AS_READ, null, {
+        groupId,
+      }),
+    );
+  }
+
+  increaseNumberOfUnreadMessage(n = 1): void {
+    this.setNumbersOfUnreadMessage(this.unreadTotal + n);
+  }
+
+  /** Never below 0: marking a room read can report more than the total still holds. */
+  decreaseNumberOfUnreadMessage(n = 1): void {
+    this.setNumbersOfUnreadMessage(this.unreadTotal - n);
+  }
+
+  setNumbersOfUnreadMessage(n: number): void {
+    this.unreadTotal = Number.isFinite(n) ? Math.max(0, n) : 0;
+    this.unread$.next(this.unreadTotal);
+  }
+
+  private reset(): void {
+    this.conversationList = [];
+    this.conversationListPaginationConfig = { limit: 50, offset: 1, total: 0, pages: 0 };
+    this.messageList = [];
+    this.groupMessagePaginationConfig = { limit: 20, offset: 1, total: 0, pages: 0 };
+    if (this.unreadTotal !== 0) this.setNumbersOfUnreadMessage(0);
+  }
+}
+
+function toCount(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function millisOf(text: string | undefined): number {
+  const time = text ? Date.parse(text) : NaN;
+  return Number.isNaN(time) ? 0 : time;
+}
+
+function secondsOf(text: string | undefined): number {
+  return Math.floor(millisOf(text) / 1000);
+}

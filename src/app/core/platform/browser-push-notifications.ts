@@ -1,0 +1,35 @@
+import { OpenedPushNotification } from '../notifications/models/push-open-payload';
+import { PushDeviceState, PushNotificationsPort } from './push-notifications';
+
+/**
+ * A plain browser has no push service: nothing is registered with anyone, but
+ * a tapped notification can be simulated so it takes the same path as on a phone.
+ */
+export class BrowserPushNotifications implements PushNotificationsPort {
+  private handler?: (notification: OpenedPushNotification) => void;
+
+  setLogLevel(): void {
+    // Nothing to configure in a browser.
+  }
+
+  setAppId(): void {
+    // Nothing to configure in a browser.
+  }
+
+  async getDeviceState(): Promise<PushDeviceState | null> {
+    return null;
+  }
+
+  setNotificationOpenedHandler(handler: (notification: OpenedPushNotification) => void): void {
+    this.handler = handler;
+  }
+
+  async promptForPermission(): Promise<boolean> {
+    return false;
+  }
+
+  /** Delivers a tapped notification to the registered handler. */
+  simulateOpened(notification: OpenedPushNotification): void {
+    this.handler?.(notification);
+  }
+}

@@ -1,0 +1,62 @@
+import { Component, Injector, OnInit } from '@angular/core';
+import { NavController, Platform } from '@ionic/angular';
+import { AuthService } from '../auth/auth.service';
+import { devLog } from '../feedback/app-log';
+import { AppConstants } from '../http/app-constants';
+import { LanguageService } from '../i18n/language.service';
+import { PushService } from '../platform/push.service';
+
+/** The root screen: runs the start-up sequence and hosts the one page stack. */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  standalone: false,
+})
+export class AppComponent implements OnInit {
+  constructor(
+    private platform: Platform,
+    private navController: NavController,
+    private languageService: LanguageService,
+    private authService: AuthService,
+    private pushService: PushService,
+    private injector: Injector,
+  ) {}
+
+  ngOnInit(): void {
+    this.platform.backButton.subscribeWithPriority(10, () => {
+      devLog('Back button pressed');
+      this.navController.back();
+    });
+
+    if (this.pushService.isNative()) void this.OneSignalInit();
+
+    const storedLanguage = this.languageService.getSelectedLanguageFromLocalStorage();
+    this.languageService.setSelectedLanguage(storedLanguage || AppConstants.LANGUAGE_ZH_KEY);
+
+    const record = this.authService.getUserAuthData();
+    if (record) this.authService.setUserAuthData(record);
+    if (!record || record.remember_me === true) {
+      this.initPage();
+      return;
+    }
+    void import('./end-unremembered-session').then(({ endUnrememberedSession }) =>
+      endUnrememberedSession(this.injector, () => this.initPage()),
+    );
+  }
+
+  /**
+   * Loads the cart lines, then the notification counters and the unread total,
+   * once a member is signed in, and again after every later sign-in of the run.
+   * The app-wide services load with it, beside the first screen.
+   */
+  initPage(): void {
+    void import('./session-loads').then(({ SessionLoads }) =>
+      this.injector.get(SessionLoads).start(),
+    );
+  }
+
+  async OneSignalInit(): Promise<void> {
+    const { startPushNotifications } = await import('./push-set-up');
+    await startPushNotifications(this.injector);
+  }
+}

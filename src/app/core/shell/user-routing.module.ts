@@ -1,0 +1,24 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '../auth/auth.guard';
+
+const routes: Routes = [
+  { path: '', redirectTo: 'tabs', pathMatch: 'full' },
+  {
+    path: 'auth',
+    loadChildren: () => import('./sign-in/user-auth.module').then((m) => m.UserAuthModule),
+  },
+  { path: 'tabs', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsModule) },
+  {
+    path: 'report',
+    canLoad: [AuthGuard],
+    loadChildren: () =>
+      import('../../pages/shops/report/report.module').then((m) => m.ReportModule),
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class UserRoutingModule {}
