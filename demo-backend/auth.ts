@@ -1,5 +1,6 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
+import { excludePath } from '../src/app/core/auth/public-paths';
 import { fail, send } from './envelope';
 import { Messages } from './messages';
 import type { DemoStore, PasswordHash, Session } from './store';
@@ -10,35 +11,13 @@ declare module 'fastify' {
   }
 }
 
-/** Paths below /api that visitors call without a session; compared exactly, without the query. */
-export const PUBLIC_API_PATHS: ReadonlySet<string> = new Set([
-  '/user/auth/login',
-  '/user/auth/login-v2',
-  '/buyer/product/historical_sold',
-  '/buyer/product/recommended',
-  '/buyer/product/details',
-  '/buyer/product/search-hint',
-  '/buyer/product/search',
-  '/buyer/shop/get-shop-details',
-  '/buyer/shop/fetch-shop-products',
-  '/buyer/shop/fetch-shop-categories',
-  '/buyer/product/search/fetch-categories',
-  '/google-cloud-retail/write-home-page-view-event',
-  '/google-cloud-retail/write-product-detail-page-view-event',
-  '/google-cloud-retail/write-search-event',
-  '/google-cloud-retail/write-category-page-view-event',
-  '/google-cloud-retail/search',
-  '/google-cloud-retail/search-completion',
-  '/google-cloud-retail/prediction/recommendation',
-  '/google-cloud-retail/prediction/similar-items',
-  '/google-cloud-retail/prediction/others-you-may-like',
-  '/google-cloud-retail/prediction/recently-viewed-items',
-  '/google-cloud-vision/get-similar-products',
-  '/google-cloud-vision/get-item-detail',
-  '/buyer-v2/product/ratings/popular-rating',
-  '/buyer-v2/product/ratings/all-rating',
-  '/seller-v2/shop/ratings',
-]);
+/**
+ * Paths below /api that visitors call without a session: the app's own list,
+ * so the two cannot drift apart (the banner file lives outside /api).
+ */
+export const PUBLIC_API_PATHS: ReadonlySet<string> = new Set(
+  excludePath.filter((path) => path !== '/app-banner.json'),
+);
 
 const API_PREFIX = '/api';
 const SCRYPT_KEY_LENGTH = 32;
