@@ -28,7 +28,15 @@ export class AppComponent implements OnInit {
       this.navController.back();
     });
 
-    if (this.pushService.isNative()) void this.OneSignalInit();
+    if (this.pushService.isNative()) {
+      void this.OneSignalInit();
+    } else {
+      // No push service in a browser, but a tapped notification delivered to the
+      // stand-in (by tests) takes the same way to its page as on a phone.
+      void import('./push-set-up').then(({ routeTappedNotifications }) =>
+        routeTappedNotifications(this.injector, this.pushService.browser),
+      );
+    }
 
     const storedLanguage = this.languageService.getSelectedLanguageFromLocalStorage();
     this.languageService.setSelectedLanguage(storedLanguage || AppConstants.LANGUAGE_ZH_KEY);
