@@ -54,4 +54,56 @@ export const Messages = {
     en: 'This user cannot be reached by chat.',
     zh: '无法与该用户聊天。',
   },
+  incorrectPassword: {
+    en: 'Incorrect password.',
+    zh: '二级密码错误。',
+  },
+  notYourPlayerId: {
+    en: 'This player ID does not belong to your account.',
+    zh: '该玩家ID不属于您的账号。',
+  },
+  fullNameInvalid: {
+    en: 'Please enter a full name of at most 60 characters.',
+    zh: '请输入不超过60个字符的全名。',
+  },
+  phoneNumberInvalid: {
+    en: 'Please enter a valid phone number.',
+    zh: '请输入有效的电话号码。',
+  },
+  dialCodeUnknown: {
+    en: 'This dial code is not supported.',
+    zh: '不支持该国际区号。',
+  },
+  pictureInvalid: {
+    en: 'Please choose a JPEG, PNG, GIF or WebP picture.',
+    zh: '请选择JPEG、PNG、GIF或WebP格式的图片。',
+  },
+  pictureTooLarge: {
+    en: 'Image / File size cannot be more than 8mb, please try again.',
+    zh: '图片 / 文件大小不能超过8MB，请重新上传。',
+  },
+  areaInvalid: {
+    en: 'Please choose your area again.',
+    zh: '请重新选择所在地区。',
+  },
+  postcodeInvalid: {
+    en: 'Please enter a valid postal code (3 to 10 letters or digits).',
+    zh: '请输入有效的邮政编码（3至10位字母或数字）。',
+  },
+  detailedAddressInvalid: {
+    en: 'Please enter a detailed address of at most 200 characters.',
+    zh: '请输入不超过200个字符的详细地址。',
+  },
+  addressNotFound: {
+    en: 'This address does not exist.',
+    zh: '该地址不存在。',
+  },
+  defaultAddressUndeletable: {
+    en: 'The default address cannot be deleted.',
+    zh: '默认地址不能删除。',
+  },
+  addressBookFull: {
+    en: 'You can keep at most 10 addresses.',
+    zh: '最多只能保存10个地址。',
+  },
 } satisfies Record<string, LocalizedMessage>;

@@ -8,11 +8,25 @@ import Fastify, {
 import { isApiPath, pathOf, sessionGuard } from './auth';
 import { fail, send } from './envelope';
 import { Messages } from './messages';
+import { buyerAddressRoutes } from './routes/buyer-address';
 import { buyerCartRoutes } from './routes/buyer-cart';
+import { appBannerRoutes } from './routes/app-banner';
 import { buyerProductRoutes } from './routes/buyer-product';
+import { buyerProductDiscoveryRoutes } from './routes/buyer-product-discovery';
+import { googleCloudVisionRoutes } from './routes/google-cloud-vision';
+import { buyerProductTestSupportRoutes } from './routes/buyer-product-test-support';
+import { buyerV2ProductRoutes } from './routes/buyer-v2-product';
+import { buyerV2OrderRoutes } from './routes/buyer-v2-order';
+import { categoryRoutes } from './routes/categories';
 import { chatRoutes } from './routes/chat';
+import { countryRoutes } from './routes/countries';
+import { googleCloudRetailRoutes } from './routes/google-cloud-retail';
+import { googleCloudRetailTestSupportRoutes } from './routes/google-cloud-retail-test-support';
+import { hostFileRoutes } from './routes/host-files';
 import { notificationRoutes } from './routes/notification';
+import { reportReasonRoutes } from './routes/report-reasons';
 import { testSupportRoutes } from './routes/test-support';
+import { userRoutes } from './routes/user';
 import { userAuthRoutes } from './routes/user-auth';
 import { registerStaticFiles, sendAppShell, wantsPage } from './static-app';
 import { DemoStore } from './store';
@@ -32,6 +46,16 @@ const API_ROUTES = [
   buyerProductRoutes,
   notificationRoutes,
   chatRoutes,
+  googleCloudRetailRoutes,
+  googleCloudVisionRoutes,
+  buyerProductDiscoveryRoutes,
+  userRoutes,
+  buyerAddressRoutes,
+  buyerV2OrderRoutes,
+  countryRoutes,
+  categoryRoutes,
+  buyerV2ProductRoutes,
+  reportReasonRoutes,
 ];
 
 export const DEFAULT_DIST_DIR = join(import.meta.dirname, '..', 'dist', 'quillet');
@@ -65,6 +89,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       });
     });
     app.register(testSupportRoutes, { prefix: '/__test__', store });
+    app.register(googleCloudRetailTestSupportRoutes, { prefix: '/__test__', store });
+    app.register(buyerProductTestSupportRoutes, { prefix: '/__test__', store });
   }
 
   app.register(
@@ -75,6 +101,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     { prefix: '/api' },
   );
 
+  app.register(hostFileRoutes, { store });
+  app.register(appBannerRoutes, { store });
   app.register(async (root) => registerStaticFiles(root, distDir));
 
   app.setNotFoundHandler((request, reply) => {

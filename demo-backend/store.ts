@@ -2,7 +2,18 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ShopInfo, UserInfo } from '../src/app/core/auth/user-auth-data';
 import type { NotificationCount } from '../src/app/core/notifications/models/notification-count';
+import type { BuyerAddress } from '../src/app/pages/account/models/buyer-address';
+import type { OrderStatusCounts } from '../src/app/pages/account/models/order-status-counts';
 import type { ProductDetails } from '../src/app/pages/catalogue/models/product-details';
+import {
+  CatalogueFixtures,
+  type CatalogueShop,
+  type RetailAttributes,
+} from './retail/catalogue-records';
+import { catalogueSeller } from './retail/catalogue-sellers';
+import type { RetailUserEventRecord } from './retail/user-events';
+import type { StoredRating } from './ratings';
+import type { ReportReasonLists } from './report-reasons';
 
 export interface PasswordHash {
   salt: string;
@@ -16,6 +27,26 @@ export interface StoredUser extends Omit<UserInfo, 'user_id_sha256'> {
   shop_info: ShopInfo;
   notification_count: NotificationCount;
   unread_message_count: number;
+  /** The dial code (without "+") that `user_phone_number` starts with; null before a first number. */
+  phone_number_prefix: string | null;
+  /** The country of the phone number; null before a first number. */
+  phone_country_id: number | null;
+  /** What the game platform holds for the member; a balance refresh copies it into `balance`. */
+  platform_balance: number;
+  /** The buyer's orders by state, for the account page's counters. */
+  order_status_counts: OrderStatusCounts;
+}
+
+/** A saved delivery address together with its owner. */
+export interface StoredAddress extends BuyerAddress {
+  user_id: number;
+}
+
+/** A picture a member uploaded, kept in memory and served back under its name. */
+export interface UploadedPicture {
+  user_id: number;
+  media_type: string;
+  bytes: Buffer;
 }
 
 /** What the demo knows of a product beyond its public record. */
@@ -96,12 +127,27 @@ export class DemoStore {
   sessions = new Map<string, Session>();
   cartAdds: CartAddRecord[] = [];
   requests: RequestRecord[] = [];
+  /** Every member's addresses, oldest first. */
+  addresses: StoredAddress[] = [];
+  /** Uploaded avatars by file name. */
+  pictures = new Map<string, UploadedPicture>();
   config: StoreConfig = { minAppVersion: DEFAULT_MIN_APP_VERSION };
+  /** The retail catalogue's names in both languages, listing dates and rating counts. */
+  retailAttributes = new Map<number, RetailAttributes>();
+  /** Every user event the retail relay received, oldest first. */
+  retailEvents: RetailUserEventRecord[] = [];
+  /** Answers of the retail relay so far; it makes attribution tokens repeatable after a reset. */
+  retailAnswerCount = 0;
+  /** Every product's reviews. */
+  productRatings: StoredRating[] = [];
+  /** The reasons a member may pick for each kind of report. */
+  reportReasons: ReportReasonLists = { product: [] };
 
   private readonly fixturesDir: string;
   private readonly defaultConfig: StoreConfig;
   private lastCartId = 0;
   private lastGroupId = 0;
+  private lastAddressId = 0;
 
   constructor(options: StoreOptions = {}) {
     this.fixturesDir = options.fixturesDir ?? join(import.meta.dirname, 'fixtures');
@@ -115,10 +161,12 @@ export class DemoStore {
     const sales = this.fixture<ProductSales[]>('product-sales.json');
     const carts = this.fixture<SeedCartLine[]>('carts.json');
     const groups = this.fixture<ChatGroup[]>('chat-groups.json');
+    const addresses = this.fixture<StoredAddress[]>('addresses.json');
 
     this.users = new Map(users.map((user) => [user.user_id, user]));
     this.products = new Map(products.map((product) => [product.product_id, product]));
     this.sales = new Map(sales.map((entry) => [entry.product_id, entry]));
+    this.seedRetailCatalogue(users);
     this.cartLines = carts.map((line, index) => ({ ...line, cart_id: index + 1, checked: true }));
     this.chatGroups = groups;
     this.sessions.clear();
@@ -127,6 +175,11 @@ export class DemoStore {
     this.config = { ...this.defaultConfig };
     this.lastCartId = this.cartLines.length;
     this.lastGroupId = Math.max(0, ...groups.map((group) => group.group_id));
+    this.addresses = addresses;
+    this.pictures.clear();
+    this.lastAddressId = Math.max(0, ...addresses.map((address) => Number(address.addressId)));
+    this.productRatings = this.fixture<StoredRating[]>('product-ratings.json');
+    this.reportReasons = this.fixture<ReportReasonLists>('report-reasons.json');
   }
 
   userByPid(pid: string): StoredUser | undefined {
@@ -145,6 +198,30 @@ export class DemoStore {
 
   nextGroupId(): number {
     return ++this.lastGroupId;
+  }
+
+  nextAddressId(): string {
+    return String(++this.lastAddressId);
+  }
+
+  /** The generated catalogue joins the hand-written products, with sellers for its own shops. */
+  private seedRetailCatalogue(seededUsers: StoredUser[]): void {
+    for (const product of this.fixture<ProductDetails[]>(CatalogueFixtures.PRODUCTS)) {
+      this.products.set(product.product_id, product);
+    }
+    for (const entry of this.fixture<ProductSales[]>(CatalogueFixtures.SALES)) {
+      this.sales.set(entry.product_id, entry);
+    }
+    for (const shop of this.fixture<CatalogueShop[]>(CatalogueFixtures.SHOPS)) {
+      const seller = this.users.has(shop.seller_user_id)
+        ? null
+        : catalogueSeller(shop, seededUsers);
+      if (seller) this.users.set(seller.user_id, seller);
+    }
+    const attributes = this.fixture<RetailAttributes[]>(CatalogueFixtures.RETAIL_ATTRIBUTES);
+    this.retailAttributes = new Map(attributes.map((entry) => [entry.product_id, entry]));
+    this.retailEvents = [];
+    this.retailAnswerCount = 0;
   }
 
   /** Parsed afresh on each reset so no run sees another run's changes. */

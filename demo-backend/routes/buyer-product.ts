@@ -12,6 +12,18 @@ const BY_MONTH = '1';
 const ALL_TIME = '2';
 
 export const buyerProductRoutes: FastifyPluginAsync<RouteOptions> = async (app, { store }) => {
+  // Public: visitors open items too. An id that names no listed product is a refusal the
+  // item page shows, not a transport error.
+  app.get<{ Querystring: { id?: string } }>('/buyer/product/details', async (request, reply) => {
+    const { id } = request.query;
+    if (id === undefined || id === '') return send(reply, fail(Messages.badRequest, null, 400));
+    const product = /^\d{1,9}$/.test(id) ? store.products.get(Number(id)) : undefined;
+    if (!product || !store.isListed(product.product_id)) {
+      return send(reply, fail(Messages.productUnavailable));
+    }
+    return send(reply, ok(product));
+  });
+
   app.get<{ Querystring: HistoricalSoldQuery }>(
     '/buyer/product/historical_sold',
     async (request, reply) => {

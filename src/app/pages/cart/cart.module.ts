@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  COMING_SOON_ROUTES,
-  ComingSoonModule,
-} from '../../core/shell/coming-soon/coming-soon.module';
+import { SharedModule } from '../../core/shared.module';
+import { GoogleCloudRetailModule } from '../catalogue/google-cloud-retail.module';
+import { RetailListsModule } from '../catalogue/retail-lists/retail-lists.module';
+import { CartRoutingModule } from './cart-routing.module';
+import { CartComponent } from './cart/cart.component';
+import { ChangeVariationModalComponent } from './change-variation-modal/change-variation-modal.component';
 
-/** Its pages are on their way; every address shows the stand-in page meanwhile. */
+/** The cart page and its change-variation dialog, with the cart's own retail lists. */
 @NgModule({
-  imports: [ComingSoonModule, RouterModule.forChild(COMING_SOON_ROUTES)],
+  declarations: [CartComponent, ChangeVariationModalComponent],
+  imports: [SharedModule, GoogleCloudRetailModule, RetailListsModule, CartRoutingModule],
 })
 export class CartModule {}

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../../auth/auth.guard';
 import { FirstTimeLoginGuard } from '../../auth/first-time-login.guard';
+import { DEV_ROUTES } from './dev-routes';
 import { TabsComponent } from './tabs.component';
 
 const routes: Routes = [
@@ -66,6 +67,7 @@ const routes: Routes = [
         canLoad: [AuthGuard, FirstTimeLoginGuard],
         loadChildren: () => import('../../../pages/chat/chat.module').then((m) => m.ChatModule),
       },
+      ...DEV_ROUTES,
     ],
   },
 ];

@@ -1,19 +1,92 @@
-import { Component } from '@angular/core';
-import { Observable, map } from 'rxjs';
-import { UserCartService } from '../../../core/cart/user-cart.service';
+import { Component, OnInit } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { ErrorService } from '../../../core/feedback/error.service';
+import { CompletableEvent } from '../models/completable-event';
+import { HomeBanner } from '../models/home-banner';
+import { GoogleCloudRetailRecommendationService } from '../services/google-cloud-retail-recommendation.service';
+import { GoogleCloudRetailSearchService } from '../services/google-cloud-retail-search.service';
+import { GoogleCloudRetailUserEventService } from '../services/google-cloud-retail-user-event.service';
+import { HomeBannerService } from '../services/home-banner.service';
+import { RetailFailureMessages } from '../services/retail-failure-messages';
+import { BANNER_SLIDE_OPTIONS } from './banner-carousel/banner-carousel.component';
 
-/** The home tab: for now its header with the cart; banners and lists come next. */
+/** The home tab: banners, what the retail service recommends, and "See More". */
 @Component({
   selector: 'app-home',
   templateUrl: './home.component.html',
   styleUrls: ['./home.component.scss'],
   standalone: false,
 })
-export class HomeComponent {
-  /** Number of cart lines, following the app-wide cart. */
-  readonly cartCount: Observable<number>;
+export class HomeComponent implements OnInit {
+  data: { banners: HomeBanner[] } = { banners: [] };
+  slideOpts = BANNER_SLIDE_OPTIONS;
+  currentScrollTop = 0;
+  currentScrollHeight = 0;
 
-  constructor(userCartService: UserCartService) {
-    this.cartCount = userCartService.cartItems.pipe(map((lines) => lines.length));
+  private seeingMore = false;
+
+  constructor(
+    readonly googleCloudRetailRecommendationService: GoogleCloudRetailRecommendationService,
+    private googleCloudRetailSearchService: GoogleCloudRetailSearchService,
+    private googleCloudRetailUserEventService: GoogleCloudRetailUserEventService,
+    private homeBannerService: HomeBannerService,
+    private errorService: ErrorService,
+    private navController: NavController,
+  ) {}
+
+  ngOnInit(): void {
+    void this.setUp();
+  }
+
+  /** Once per home tab: banners, the first recommendations and their home-page-view event. */
+  async setUp(): Promise<void> {
+    const banners = this.homeBannerService.loadBanners().then((list) => (this.data.banners = list));
+    const recommendations = this.googleCloudRetailRecommendationService;
+    recommendations.params.pageSize = 100;
+    await recommendations.init();
+    const ids = recommendations.data.products.map((product) => product.id);
+    if (ids.length > 0) {
+      this.googleCloudRetailUserEventService.writeHomePageViewEvent(ids).catch(() => undefined);
+    }
+    await banners;
+  }
+
+  doRefresh(event: Event): void {
+    void this.googleCloudRetailRecommendationService.refresh(event as unknown as CompletableEvent);
+  }
+
+  handleScroll(event: Event): void {
+    const detail = (event as CustomEvent<{ scrollTop: number }>).detail;
+    this.currentScrollTop = detail.scrollTop;
+    const scroller = (event.target as HTMLElement | null)?.shadowRoot?.querySelector(
+      '.inner-scroll',
+    );
+    this.currentScrollHeight = scroller?.scrollHeight ?? this.currentScrollHeight;
+  }
+
+  /** Opens the search page on all products, keeping the chosen order. */
+  async navigateToSeeMoreProductsPage(): Promise<void> {
+    if (this.seeingMore) return;
+    this.seeingMore = true;
+    const state = this.googleCloudRetailSearchService;
+    state.isLoading = true;
+    state.filterPriceRange = { min: null, max: null };
+    state.pagination.offset = 0;
+    state.pagination.nextPageToken = null;
+    state.pagination.totalSize = null;
+    state.pagination.query = '';
+    state.filter = new Map();
+    state.data.products = [];
+    state.data.facets = [];
+    state.data.originalFacets = [];
+    try {
+      await state.search();
+    } catch {
+      this.errorService.handleError(RetailFailureMessages.SEARCH, 5000);
+    } finally {
+      state.isLoading = false;
+      this.seeingMore = false;
+    }
+    await this.navController.navigateForward('/tabs/search');
   }
 }

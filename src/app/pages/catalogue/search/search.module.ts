@@ -1,12 +1,42 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  COMING_SOON_ROUTES,
-  ComingSoonModule,
-} from '../../../core/shell/coming-soon/coming-soon.module';
+import { SharedModule } from '../../../core/shared.module';
+import { GoogleCloudRetailModule } from '../google-cloud-retail.module';
+import { RetailListsModule } from '../retail-lists/retail-lists.module';
+import { FacetSpecsComponent } from './facet-specs/facet-specs.component';
+import { AvailabilityPipe } from './pipes/availability.pipe';
+import { LastCategoryPipe } from './pipes/last-category.pipe';
+import { OrderByPipe } from './pipes/order-by.pipe';
+import { RatingPipe } from './pipes/rating.pipe';
+import { ShortNumberPipe } from './pipes/short-number.pipe';
+import { ProductListV2Component } from './product-list-v2/product-list-v2.component';
+import { ProductSearchComponent } from './product-search/product-search.component';
+import { SearchRoutingModule } from './search-routing.module';
 
-/** Its pages are on their way; every address shows the stand-in page meanwhile. */
+/** The search tab: the search page with its filter panel, and the item page with its sub-pages. */
 @NgModule({
-  imports: [ComingSoonModule, RouterModule.forChild(COMING_SOON_ROUTES)],
+  declarations: [
+    ProductSearchComponent,
+    FacetSpecsComponent,
+    ProductListV2Component,
+    AvailabilityPipe,
+    RatingPipe,
+    ShortNumberPipe,
+    LastCategoryPipe,
+    OrderByPipe,
+    // ITEM-DECLARATIONS-START (item page, similar items, browse, ratings)
+    // ITEM-DECLARATIONS-END
+  ],
+  imports: [
+    SharedModule,
+    GoogleCloudRetailModule,
+    RetailListsModule,
+    SearchRoutingModule,
+    // ITEM-IMPORTS-START
+    // ITEM-IMPORTS-END
+  ],
+  providers: [
+    // ITEM-PROVIDERS-START (ProductRatingService)
+    // ITEM-PROVIDERS-END
+  ],
 })
 export class SearchModule {}

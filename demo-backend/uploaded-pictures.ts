@@ -1,0 +1,61 @@
+import type { FastifyRequest } from 'fastify';
+import type { LocalizedMessage } from '../src/app/core/feedback/localized-message';
+import { Messages } from './messages';
+
+export interface PictureType {
+  mediaType: string;
+  extension: string;
+}
+
+/**
+ * The picture's type read from its first bytes, never from what the client
+ * claims: only raster formats, so nothing served back can carry a script.
+ */
+export function pictureType(bytes: Buffer): PictureType | null {
+  const starts = (...signature: number[]) => signature.every((byte, i) => bytes[i] === byte);
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) {
+    return { mediaType: 'image/png', extension: 'png' };
+  }
+  if (starts(0xff, 0xd8, 0xff)) return { mediaType: 'image/jpeg', extension: 'jpeg' };
+  if (
+    bytes
+      .subarray(0, 6)
+      .toString('latin1')
+      .match(/^GIF8[79]a$/)
+  ) {
+    return { mediaType: 'image/gif', extension: 'gif' };
+  }
+  if (
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return { mediaType: 'image/webp', extension: 'webp' };
+  }
+  return null;
+}
+
+/** The bytes of the form's one file field `name`; other parts are drained and ignored. */
+export async function readUploadedFile(
+  request: FastifyRequest,
+  name: string,
+): Promise<{ bytes: Buffer } | { refusal: LocalizedMessage }> {
+  let found: Buffer | null = null;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type !== 'file') continue;
+      if (part.fieldname !== name || found !== null) {
+        part.file.resume();
+        continue;
+      }
+      found = await part.toBuffer();
+    }
+  } catch (error: unknown) {
+    // The server's multipart limit is the same 8 MiB.
+    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
+      return { refusal: Messages.pictureTooLarge };
+    }
+    throw error;
+  }
+  if (!found || found.length === 0) return { refusal: Messages.pictureInvalid };
+  return { bytes: found };
+}

@@ -1,0 +1,96 @@
+import { Observable } from 'rxjs';
+import { CartItem } from '../../core/cart/models/cart-item';
+import { CartCheckedFlag } from './models/cart-checked-flag';
+import { SellerEntry } from './models/seller-entry';
+
+/** From this stock down the line warns how many are left. */
+export const ITEMS_LEFT_THRESHOLD = 10;
+
+/** A line counts towards the total and enables Check Out only while it can be bought. */
+export function canCheckOut(line: CartItem): boolean {
+  return line.checked && !line.out_of_stock && !line.unlisted_item;
+}
+
+/** Sum of price × quantity over the lines that can be checked out, in list order. */
+export function cartTotal(lines: readonly CartItem[]): number {
+  let total = 0;
+  for (const line of lines) {
+    if (canCheckOut(line)) total += (line.price ?? 0) * line.quantity;
+  }
+  return total;
+}
+
+/** Adds a card for every shop not yet listed, where its first line stands; never removes one. */
+export function addMissingShops(sellers: SellerEntry[], lines: readonly CartItem[]): void {
+  for (const line of lines) {
+    if (!sellers.some((seller) => seller.shop_id === line.seller_id)) {
+      sellers.push({ shop_id: line.seller_id, seller_shop_name: line.seller_shop_name });
+    }
+  }
+}
+
+export function showsItemsLeft(line: CartItem): boolean {
+  return (
+    line.maxStock !== undefined &&
+    line.maxStock <= ITEMS_LEFT_THRESHOLD &&
+    !line.out_of_stock &&
+    !line.unlisted_item
+  );
+}
+
+/** A sold-out or unlisted line is dimmed and only its tick and Delete still work. */
+export function isUnavailable(line: CartItem): boolean {
+  return !!line.out_of_stock || !!line.unlisted_item;
+}
+
+export function checkedFlag(line: CartItem): CartCheckedFlag {
+  return line.checked ? CartCheckedFlag.CHECKED : CartCheckedFlag.UNCHECKED;
+}
+
+/** An emptied or unreadable quantity box counts as 1. */
+export function isEmptyQuantity(quantity: unknown): boolean {
+  return quantity === null || quantity === undefined || quantity === '' || Number.isNaN(quantity);
+}
+
+/**
+ * The cart service's current lines. Its stream replays every list published so
+ * far, at once and oldest first, so the last one received is the current one.
+ */
+export function currentLines(stream: Observable<CartItem[]>): CartItem[] {
+  let latest: CartItem[] = [];
+  stream.subscribe((lines) => (latest = lines)).unsubscribe();
+  return latest;
+}
+
+/**
+ * The last list `stream` gives before it has been quiet for `quietMs` (null when
+ * none came), so lists published right after a refresh are not missed.
+ */
+export function lastListWhenQuiet(
+  stream: Observable<CartItem[]>,
+  quietMs: number,
+): { result: Promise<CartItem[] | null>; cancel: () => void } {
+  let latest: CartItem[] | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let finish: (lines: CartItem[] | null) => void = () => undefined;
+  const result = new Promise<CartItem[] | null>((resolve) => (finish = resolve));
+  const restart = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      subscription.unsubscribe();
+      finish(latest);
+    }, quietMs);
+  };
+  const subscription = stream.subscribe((lines) => {
+    latest = lines;
+    restart();
+  });
+  if (timer === undefined) restart();
+  return {
+    result,
+    cancel: () => {
+      clearTimeout(timer);
+      subscription.unsubscribe();
+    },
+  };
+}

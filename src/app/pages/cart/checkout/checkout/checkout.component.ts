@@ -1,0 +1,257 @@
+import { Component } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { Observable, Subject, firstValueFrom, first, map, takeUntil } from 'rxjs';
+import { AuthService } from '../../../../core/auth/auth.service';
+import { CartShopGroup } from '../../../../core/cart/models/cart-shop-group';
+import { UserCartService } from '../../../../core/cart/user-cart.service';
+import { ErrorService } from '../../../../core/feedback/error.service';
+import { LoadingService } from '../../../../core/feedback/loading.service';
+import { LocalizedMessage } from '../../../../core/feedback/localized-message';
+import { ToastService } from '../../../../core/feedback/toast.service';
+import { ApiEndpoints } from '../../../../core/http/api-endpoints';
+import { ApiResponse } from '../../../../core/http/api-response';
+import { HttpService } from '../../../../core/http/http.service';
+import { LanguageService } from '../../../../core/i18n/language.service';
+import { lookupText } from '../../../../core/i18n/translation-tables';
+import { BuyerAddress } from '../../../account/models/buyer-address';
+import { AccountVerifyComponent } from '../account-verify/account-verify.component';
+import {
+  SHIPPING_FEE,
+  buildPlaceOrderRequest,
+  payableSubTotal,
+  roundPoints,
+  sameId,
+  shopOverLineLimit,
+  tickedGroups,
+} from '../checkout-rules';
+import { AccountVerifyResult } from '../models/account-verify-result';
+import { CheckoutShopGroup } from '../models/checkout-shop-group';
+import { PlaceOrderRequest } from '../models/place-order-request';
+import { queryValue } from '../query-value';
+
+const MESSAGE_MS = 5000;
+
+const NO_ADDRESS: LocalizedMessage = {
+  en: 'Please add an address before placing the order. [Account -> My Addresses]',
+  zh: '请在下单前添加地址。[我的 -> 我的地址]',
+};
+const ADDRESSES_FAILED: LocalizedMessage = {
+  en: 'An error occurred while fetching address list. Please try again later.',
+  zh: '获取地址列表时发生错误。请稍后再试。',
+};
+const CART_FAILED: LocalizedMessage = {
+  en: 'An error occurred while fetching cart list. Please try again later.',
+  zh: '获取购物车列表时发生错误。请稍后再试。',
+};
+const PLACE_FAILED: LocalizedMessage = {
+  en: 'An error occurred while placing order. Please try again later.',
+  zh: '下单时发生错误。请稍后再试。',
+};
+
+/** What a request gives when the page was left before it answered. */
+const DROPPED = Symbol('dropped');
+
+/** The ticked lines as one order per shop, the delivery address and the payment. */
+@Component({
+  selector: 'app-checkout',
+  templateUrl: './checkout.component.html',
+  styleUrls: ['./checkout.component.scss'],
+  standalone: false,
+})
+export class CheckoutComponent {
+  addresses: BuyerAddress[] = [];
+  deliveryAddress: BuyerAddress | undefined;
+  /** As it will be sent: the query's text, or the list's own id. */
+  selectedDeliveryAddressId: string | number | undefined;
+  cartItemGroupByShop: CheckoutShopGroup[] = [];
+  subTotal = 0;
+  shippingFee = SHIPPING_FEE;
+  totalPayment = 0;
+  isLoading = true;
+
+  /** From the first tap of Place Order until that placement has ended. */
+  private placing = false;
+  private readonly left$ = new Subject<void>();
+
+  constructor(
+    private httpService: HttpService,
+    private route: ActivatedRoute,
+    private navController: NavController,
+    private modalController: ModalController,
+    private loadingService: LoadingService,
+    private errorService: ErrorService,
+    private toastService: ToastService,
+    private languageService: LanguageService,
+    private authService: AuthService,
+    private userCartService: UserCartService,
+  ) {}
+
+  ionViewWillEnter(): void {
+    void this.initPage();
+  }
+
+  ionViewWillLeave(): void {
+    this.left$.next();
+  }
+
+  async initPage(): Promise<void> {
+    this.isLoading = true;
+    this.subTotal = 0;
+    this.shippingFee = SHIPPING_FEE;
+    this.totalPayment = 0;
+    const defaultAddressId = queryValue(this.route, 'default_address_id');
+
+    const addresses = await this.untilLeft(this.fetchUserAddressList()).catch(() => null);
+    if (addresses === DROPPED) return;
+    if (addresses === null) this.errorService.handleError(ADDRESSES_FAILED, MESSAGE_MS);
+    else if (!addresses.success) this.errorService.handleError(addresses.data, MESSAGE_MS);
+    else this.chooseAddress(addresses.data ?? [], defaultAddressId);
+
+    const cart = await this.untilLeft(
+      this.httpService.createGetRequest<CartShopGroup[]>(ApiEndpoints.BUYER_CART_LIST),
+    ).catch(() => null);
+    if (cart === DROPPED) return;
+    if (cart === null) this.errorService.handleError(CART_FAILED, MESSAGE_MS);
+    else if (!cart.success) this.errorService.handleError(cart.data, MESSAGE_MS);
+    else {
+      this.cartItemGroupByShop = tickedGroups(cart.data ?? []);
+      this.subTotal = payableSubTotal(this.cartItemGroupByShop);
+      this.totalPayment = this.subTotal + this.shippingFee;
+    }
+    this.isLoading = false;
+  }
+
+  fetchUserAddressList(): Observable<ApiResponse<BuyerAddress[]>> {
+    return this.httpService
+      .createGetRequest<BuyerAddress[]>(ApiEndpoints.BUYER_ADDRESS_LIST)
+      .pipe(first());
+  }
+
+  navigateToAddressSelectionPage(): void {
+    void this.navController.navigateForward('/tabs/checkout/address-selection', {
+      animated: false,
+      queryParams: { selected_address_id: this.selectedDeliveryAddressId },
+    });
+  }
+
+  async placeOrder(): Promise<void> {
+    if (this.placing) return;
+    if (shopOverLineLimit(this.cartItemGroupByShop)) {
+      const text = lookupText(
+        this.languageService.getLanguageJSONData(),
+        'COMMON.ITEMS_PER_SHOP_LIMIT_TEXT',
+      );
+      this.toastService.createToastCtrl(text, MESSAGE_MS);
+      return;
+    }
+    this.placing = true;
+    try {
+      const verified = await this.verifyAccount();
+      if (!verified || verified.valid !== true) {
+        this.errorService.handleError(PLACE_FAILED, MESSAGE_MS);
+        return;
+      }
+      await this.submitOrder(this.generateRequestBody(verified.pid, verified.password), verified);
+    } finally {
+      this.placing = false;
+    }
+  }
+
+  generateRequestBody(pid: string, password: string): PlaceOrderRequest {
+    return buildPlaceOrderRequest(
+      this.cartItemGroupByShop,
+      {
+        addressId: this.selectedDeliveryAddressId,
+        shippingFee: this.shippingFee,
+        subTotal: this.subTotal,
+        totalPayment: this.totalPayment,
+      },
+      pid,
+      password,
+    );
+  }
+
+  private chooseAddress(addresses: BuyerAddress[], defaultAddressId: string | null): void {
+    this.addresses = addresses;
+    if (addresses.length === 0) {
+      this.deliveryAddress = undefined;
+      this.selectedDeliveryAddressId = undefined;
+      this.errorService.handleError(NO_ADDRESS, MESSAGE_MS);
+    } else if (defaultAddressId !== null) {
+      this.deliveryAddress = addresses.find((address) =>
+        sameId(address.addressId, defaultAddressId),
+      );
+      this.selectedDeliveryAddressId = defaultAddressId;
+    } else {
+      this.deliveryAddress = addresses[0];
+      this.selectedDeliveryAddressId = addresses[0].addressId;
+    }
+  }
+
+  /** A new dialog for every placement, so every order asks for the password again. */
+  private async verifyAccount(): Promise<AccountVerifyResult | undefined> {
+    const modal = await this.modalController.create({
+      component: AccountVerifyComponent,
+      cssClass: 'account-verify-modal',
+      animated: false,
+      backdropDismiss: false,
+      canDismiss: async (_data?: unknown, role?: string) => role !== 'gesture',
+      componentProps: { amount: this.totalPayment },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<AccountVerifyResult>();
+    return data;
+  }
+
+  /** The password travels in `body` only, which is dropped once the answer is handled. */
+  private async submitOrder(body: PlaceOrderRequest, verified: AccountVerifyResult): Promise<void> {
+    const text = lookupText(
+      this.languageService.getLanguageJSONData(),
+      'CHECKOUT_PAGE.SUBMIT_ORDER_TEXT',
+    );
+    const loading = await this.loadingService.createLoadingCtrl(text);
+    await loading.present();
+    try {
+      const res = await this.untilLeft(
+        this.httpService
+          .createPostRequest<string | number>(ApiEndpoints.BUYER_CART_PLACE_ORDER, body)
+          .pipe(first()),
+      );
+      if (res === DROPPED) return;
+      if (!res.success) {
+        this.errorService.handleError(res.data, MESSAGE_MS);
+        return;
+      }
+      this.lowerBalance(verified.balance - body.grand_total);
+      this.userCartService.clearCartItems();
+      await this.navController.navigateForward('/tabs/checkout/success', {
+        queryParams: { id: res.data },
+      });
+    } catch {
+      this.errorService.handleError(PLACE_FAILED, MESSAGE_MS);
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  private lowerBalance(balance: number): void {
+    const record = this.authService.getUserAuthData();
+    if (!record) return;
+    this.authService.setUserAuthData({
+      ...record,
+      user_info: { ...record.user_info, balance: roundPoints(balance) },
+    });
+  }
+
+  /** The request's one answer, or DROPPED when the page is left first. */
+  private untilLeft<T>(request: Observable<T>): Promise<T | typeof DROPPED> {
+    return firstValueFrom(
+      request.pipe(
+        takeUntil(this.left$),
+        map((value): T | typeof DROPPED => value),
+      ),
+      { defaultValue: DROPPED },
+    );
+  }
+}

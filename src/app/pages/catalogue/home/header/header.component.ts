@@ -1,0 +1,46 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { UserCartService } from '../../../../core/cart/user-cart.service';
+import { openSearchHint } from '../../search-hint/open-search-hint';
+import { GoogleVisionApiService } from '../../services/google-vision-api.service';
+
+/** The home page's header: logo, cart and account shortcuts, the search box and the camera. */
+@Component({
+  selector: 'app-header',
+  templateUrl: './header.component.html',
+  styleUrls: ['./header.component.scss'],
+  standalone: false,
+})
+export class HeaderComponent implements OnInit, OnDestroy {
+  totalItemInCart = 0;
+  private cartSubscription: Subscription | null = null;
+  private opening = false;
+
+  constructor(
+    private userCartService: UserCartService,
+    private modalController: ModalController,
+    readonly googleVisionApiService: GoogleVisionApiService,
+  ) {}
+
+  ngOnInit(): void {
+    this.cartSubscription = this.userCartService.cartItems.subscribe(
+      (lines) => (this.totalItemInCart = lines.length),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.cartSubscription?.unsubscribe();
+  }
+
+  /** One dialog per tap, however fast the taps come. */
+  async openSearchingModal(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await openSearchHint(this.modalController);
+    } finally {
+      this.opening = false;
+    }
+  }
+}

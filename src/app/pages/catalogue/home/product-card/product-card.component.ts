@@ -1,0 +1,71 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+} from '@angular/core';
+import { ErrorService } from '../../../../core/feedback/error.service';
+import { VisionItemDetail } from '../../models/vision-item-detail';
+import { VisibilityWatcher } from '../../retail-lists/visibility-watcher.service';
+import {
+  GoogleVisionApiService,
+  VISION_FAILURE_MESSAGES,
+} from '../../services/google-vision-api.service';
+
+/** A photo-search match: asks for its own brief once, when it comes into view. */
+@Component({
+  selector: 'app-product-card',
+  templateUrl: './product-card.component.html',
+  styleUrls: ['./product-card.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ProductCardComponent implements OnInit, OnDestroy {
+  @Input({ required: true }) id!: string;
+
+  isLoading = false;
+  detail: VisionItemDetail | null = null;
+  /** The brief was asked for and the answer is in: without a brief the card stays empty. */
+  ended = false;
+  private stopWatching: () => void = () => undefined;
+  private destroyed = false;
+
+  constructor(
+    private host: ElementRef<HTMLElement>,
+    private watcher: VisibilityWatcher,
+    private googleVisionApiService: GoogleVisionApiService,
+    private errorService: ErrorService,
+    private changeDetector: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.stopWatching = this.watcher.watch(this.host.nativeElement, () => void this.fetch());
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopWatching();
+  }
+
+  private async fetch(): Promise<void> {
+    this.isLoading = true;
+    this.refresh();
+    try {
+      this.detail = await this.googleVisionApiService.getItemDetailByProductId(this.id);
+    } catch {
+      this.errorService.handleError(VISION_FAILURE_MESSAGES.ITEM_DETAIL, 5000);
+    } finally {
+      this.isLoading = false;
+      this.ended = true;
+      this.stopWatching();
+      this.refresh();
+    }
+  }
+
+  private refresh(): void {
+    if (!this.destroyed) this.changeDetector.detectChanges();
+  }
+}

@@ -1,0 +1,74 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { safeRedirect } from '../../../../core/auth/safe-redirect';
+import { RestructureProductNamePipe } from '../../../../core/pipes/restructure-product-name.pipe';
+import { VisionProductResult } from '../../models/vision-search-response';
+import { GoogleVisionApiService } from '../../services/google-vision-api.service';
+
+/** The product id in a vision resource name: the text after its last "/". */
+export function extractProductId(name: string): string {
+  return name.slice(name.lastIndexOf('/') + 1);
+}
+
+/** The matches of the last photo search, for the whole picture or one recognised region. */
+@Component({
+  selector: 'app-vision-product-list',
+  templateUrl: './vision-product-list.component.html',
+  styleUrls: ['./vision-product-list.component.scss'],
+  standalone: false,
+})
+export class VisionProductListComponent implements OnInit, OnDestroy {
+  redirectTo: string | null = null;
+  currentScrollTop = 0;
+  currentScrollHeight = 0;
+  private querySubscription: Subscription | null = null;
+
+  constructor(
+    readonly googleVisionApiService: GoogleVisionApiService,
+    private route: ActivatedRoute,
+    private router: Router,
+    private navController: NavController,
+    private restructureProductName: RestructureProductNamePipe,
+  ) {}
+
+  get backTarget(): string {
+    return safeRedirect(this.redirectTo, '/tabs/home');
+  }
+
+  ngOnInit(): void {
+    this.querySubscription = this.route.queryParamMap.subscribe(
+      (params) => (this.redirectTo = params.get('redirect_to')),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.querySubscription?.unsubscribe();
+  }
+
+  extractProductId(name: string): string {
+    return extractProductId(name);
+  }
+
+  trackMatch(index: number, match: VisionProductResult): string {
+    return `${match.product?.name}#${index}`;
+  }
+
+  openItem(match: VisionProductResult): void {
+    const id = extractProductId(match.product.name);
+    void this.navController.navigateForward(
+      `/tabs/search/${this.restructureProductName.transform(match.product.displayName, id)}`,
+      { queryParams: { redirect_to: this.router.url } },
+    );
+  }
+
+  handleScroll(event: Event): void {
+    const detail = (event as CustomEvent<{ scrollTop: number }>).detail;
+    this.currentScrollTop = detail.scrollTop;
+    const scroller = (event.target as HTMLElement | null)?.shadowRoot?.querySelector(
+      '.inner-scroll',
+    );
+    this.currentScrollHeight = scroller?.scrollHeight ?? this.currentScrollHeight;
+  }
+}

@@ -1,0 +1,299 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ModalController, NavController, PopoverController } from '@ionic/angular';
+import { Observable, Subscription, firstValueFrom, race, timer } from 'rxjs';
+import { map } from 'rxjs/operators';
+import { AuthService } from '../../../../core/auth/auth.service';
+import { LocalStorageKey } from '../../../../core/auth/local-storage-key';
+import { LocalStorageService } from '../../../../core/auth/local-storage.service';
+import { safeRedirect } from '../../../../core/auth/safe-redirect';
+import { UserAuthData } from '../../../../core/auth/user-auth-data';
+import { ChatService } from '../../../../core/chat/chat.service';
+import { ErrorService } from '../../../../core/feedback/error.service';
+import { LocalizedMessage } from '../../../../core/feedback/localized-message';
+import { ApiEndpoints } from '../../../../core/http/api-endpoints';
+import { AppConstants } from '../../../../core/http/app-constants';
+import { HttpService } from '../../../../core/http/http.service';
+import { LanguageService } from '../../../../core/i18n/language.service';
+import { ProductDetails } from '../../models/product-details';
+import { ProductVariationStatus } from '../../models/product-variation-status';
+import { GoogleCloudRetailBrowseService } from '../../services/google-cloud-retail-browse.service';
+import { GoogleCloudRetailUserEventService } from '../../services/google-cloud-retail-user-event.service';
+import { AddToCartModalComponent } from '../add-to-cart-modal/add-to-cart-modal.component';
+import { BuyNowModalComponent } from '../buy-now-modal/buy-now-modal.component';
+import { isOwnProduct } from '../buying-rules';
+import { descriptionText } from '../description/description-text';
+import { ItemDetailPopoverComponent } from '../item-detail-popover/item-detail-popover.component';
+import { productIdFromSegment } from '../item-id';
+
+const LOAD_FAILED: LocalizedMessage = {
+  en: 'An error occurred while loading the product details. Please try again later.',
+  zh: '加载商品详情时出错。请稍后再试。',
+};
+
+/** How long the page waits for the login record before it goes on as a visitor. */
+const LOGIN_RECORD_WAIT_MS = 100;
+
+/** One product: pictures, price, variations, seller, description, ratings and more like it. */
+@Component({
+  selector: 'app-item-detail',
+  templateUrl: './item-detail.component.html',
+  styleUrls: ['./item-detail.component.scss'],
+  standalone: false,
+})
+export class ItemDetailComponent implements OnInit, OnDestroy {
+  itemId: string | null = null;
+  attributionToken: string | null = null;
+  redirectTo: string | null = null;
+  userAuthData: UserAuthData | null = null;
+  itemDetails: ProductDetails | null = null;
+  isLoading = true;
+  expandContent = false;
+  isTruncated = false;
+  currentScrollTop = 0;
+  currentScrollHeight = 0;
+  /** The description's words for the collapsed box. */
+  descriptionText = '';
+  /** The picture the slider shows, counted from 0. */
+  slideIndex = 0;
+
+  readonly Status = ProductVariationStatus;
+  readonly chinese: Observable<boolean>;
+
+  private recordSubscription?: Subscription;
+
+  constructor(
+    private route: ActivatedRoute,
+    private router: Router,
+    private navController: NavController,
+    private modalController: ModalController,
+    private popoverController: PopoverController,
+    private httpService: HttpService,
+    private authService: AuthService,
+    private errorService: ErrorService,
+    private chatService: ChatService,
+    private localStorageService: LocalStorageService,
+    private googleCloudRetailUserEventService: GoogleCloudRetailUserEventService,
+    private googleCloudRetailBrowseService: GoogleCloudRetailBrowseService,
+    languageService: LanguageService,
+  ) {
+    this.chinese = languageService.appSelectedLanguage.pipe(
+      map((code) => code === AppConstants.LANGUAGE_ZH_KEY),
+    );
+  }
+
+  ngOnInit(): void {
+    void this.loadItem();
+  }
+
+  ngOnDestroy(): void {
+    this.recordSubscription?.unsubscribe();
+  }
+
+  get backTarget(): string {
+    return safeRedirect(this.redirectTo, '/tabs/home');
+  }
+
+  get ownProduct(): boolean {
+    return !!this.itemDetails && isOwnProduct(this.itemDetails, this.userAuthData);
+  }
+
+  /** " (3 Colour) " or " (3 Colour, 2 Size) ": how many choices each level offers. */
+  get variationSummary(): string {
+    const item = this.itemDetails;
+    if (!item) return '';
+    const count = item.variations.length;
+    if (item.product_variation_status === ProductVariationStatus.ONE_LEVEL) {
+      return ` (${count} ${item.product_variation_one_name ?? ''}) `;
+    }
+    if (item.product_variation_status === ProductVariationStatus.TWO_LEVELS) {
+      const options = item.variations[0]?.options?.length ?? 0;
+      return ` (${count} ${item.product_variation_one_name ?? ''}, ${options} ${item.product_variation_two_name ?? ''}) `;
+    }
+    return '';
+  }
+
+  async loadItem(): Promise<void> {
+    this.isLoading = true;
+    const snapshot = this.route.snapshot;
+    this.itemId = productIdFromSegment(snapshot.paramMap.get('item-id'));
+    const token = snapshot.queryParamMap.get('attribution_token');
+    if (token) this.attributionToken = token;
+    const redirectTo = snapshot.queryParamMap.get('redirect_to');
+    if (redirectTo) this.redirectTo = redirectTo;
+    if (!this.itemId) {
+      await this.navController.navigateBack('/');
+      return;
+    }
+    this.userAuthData = await this.firstLoginRecord();
+    // A member who signs in meanwhile (from this page's own detour) buys as themselves.
+    this.recordSubscription = this.authService.userAuthData.subscribe((record) => {
+      this.userAuthData = record;
+    });
+    try {
+      const res = await firstValueFrom(
+        this.httpService.createGetRequest<ProductDetails>(ApiEndpoints.BUYER_PRODUCT_DETAILS, {
+          id: this.itemId,
+        }),
+      );
+      if (res.success && isProductRecord(res.data)) {
+        this.itemDetails = withLists(res.data);
+        this.descriptionText = descriptionText(this.itemDetails.product_desc);
+        this.googleCloudRetailUserEventService
+          .writeProductDetailPageViewEvent(this.itemDetails.product_id, this.attributionToken)
+          .catch(() => undefined);
+      } else if (!res.success) {
+        this.errorService.handleError(res.data, 5000);
+      }
+    } catch {
+      this.errorService.handleError(LOAD_FAILED, 5000);
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  async openPopover(event: Event): Promise<void> {
+    const popover = await this.popoverController.create({
+      component: ItemDetailPopoverComponent,
+      componentProps: {
+        id: this.itemDetails?.product_id ?? this.itemId,
+        redirect_to: this.router.url,
+      },
+      event,
+    });
+    await popover.present();
+  }
+
+  navigateToHomePage(): void {
+    void this.navController.navigateRoot('/tabs/home');
+  }
+
+  navigateToSellerShop(): void {
+    if (!this.itemDetails) return;
+    void this.navController.navigateForward(['/tabs/shop', this.itemDetails.seller_shop_id], {
+      queryParams: { redirect_to: this.router.url },
+      replaceUrl: true,
+    });
+  }
+
+  /** Prepares the browse state so the browse page opens empty and busy, then opens it. */
+  navigateToBrowseCategoryItemsPage(): void {
+    const category = this.itemDetails?.category;
+    if (!category) return;
+    const browse = this.googleCloudRetailBrowseService;
+    browse.isLoading = true;
+    browse.pagination = {
+      ...browse.pagination,
+      pageCategories: [category.path_en, category.path_zh],
+      offset: 0,
+      nextPageToken: null,
+      totalSize: null,
+    };
+    browse.data.products = [];
+    browse.data.facets = [];
+    browse.data.originalFacets = [];
+    void this.navController.navigateForward(['browse'], {
+      relativeTo: this.route,
+      queryParams: { pageCategories: `${category.path_zh},${category.path_en}` },
+    });
+  }
+
+  async navigateToChatWithSellerPage(): Promise<void> {
+    const item = this.itemDetails;
+    if (!item) return;
+    const record = this.authService.getUserAuthData();
+    if (!record) {
+      await this.navController.navigateRoot('/auth', {
+        animated: false,
+        queryParams: { redirect_to: this.router.url.split(/[?#]/)[0] },
+      });
+      return;
+    }
+    const groupId = await this.chatService.initializedChatRoom(
+      record.user_info.user_id,
+      item.seller_user_id,
+      item.product_id,
+    );
+    if (groupId !== undefined && groupId !== null) {
+      this.localStorageService.setItem(`${LocalStorageKey.ENQUIRY_ITEM_DETAILS}_${groupId}`, item);
+    }
+  }
+
+  openAddToCartModal(): Promise<void> {
+    return this.openBuyingDialog(AddToCartModalComponent, 'add-to-cart-modal');
+  }
+
+  openBuyNowModal(): Promise<void> {
+    return this.openBuyingDialog(BuyNowModalComponent, 'buy-now-modal');
+  }
+
+  handleScroll(event: Event): void {
+    const detail = (event as CustomEvent<{ scrollTop: number }>).detail;
+    this.currentScrollTop = detail.scrollTop;
+    const scroller = (event.target as HTMLIonContentElement | null)?.shadowRoot?.querySelector(
+      '.inner-scroll',
+    );
+    this.currentScrollHeight = scroller?.scrollHeight ?? this.currentScrollHeight;
+  }
+
+  onEllipsisChange(kept: number | null): void {
+    this.isTruncated = kept !== null && kept > 0;
+  }
+
+  toggleDescription(): void {
+    this.expandContent = !this.expandContent;
+  }
+
+  onSlidesScroll(event: Event): void {
+    const slider = event.target as HTMLElement;
+    if (slider.clientWidth > 0)
+      this.slideIndex = Math.round(slider.scrollLeft / slider.clientWidth);
+  }
+
+  private async openBuyingDialog(
+    component: typeof AddToCartModalComponent | typeof BuyNowModalComponent,
+    cssClass: string,
+  ): Promise<void> {
+    if (!this.itemDetails) return;
+    if (!this.userAuthData) {
+      await this.navController.navigateForward('/auth', {
+        queryParams: { redirect_to: this.router.url },
+      });
+      return;
+    }
+    const dialog = await this.modalController.create({
+      component,
+      componentProps: {
+        item: this.itemDetails,
+        userAuthData: this.userAuthData,
+        attributionToken: this.attributionToken,
+      },
+      cssClass,
+      backdropDismiss: false,
+      // A swipe of an iOS card reaches canDismiss with the role "gesture".
+      canDismiss: async (_data?: unknown, role?: string) => role !== 'gesture',
+    });
+    await dialog.present();
+  }
+
+  /** The first login record within the wait, or none. */
+  private firstLoginRecord(): Promise<UserAuthData | null> {
+    return firstValueFrom(
+      race(this.authService.userAuthData, timer(LOGIN_RECORD_WAIT_MS).pipe(map(() => null))),
+    ).catch(() => null);
+  }
+}
+
+function isProductRecord(data: unknown): data is ProductDetails {
+  return typeof data === 'object' && data !== null && 'product_id' in data;
+}
+
+/** The lists a page walks through, present even when the record leaves them out. */
+function withLists(product: ProductDetails): ProductDetails {
+  return {
+    ...product,
+    product_images: Array.isArray(product.product_images) ? product.product_images : [],
+    variations: Array.isArray(product.variations) ? product.variations : [],
+    variations_image: Array.isArray(product.variations_image) ? product.variations_image : [],
+  };
+}

@@ -1,0 +1,200 @@
+import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonSearchbar, MenuController } from '@ionic/angular';
+import { safeRedirect } from '../../../../core/auth/safe-redirect';
+import { ErrorService } from '../../../../core/feedback/error.service';
+import { CompletableEvent } from '../../models/completable-event';
+import { RecommendationType } from '../../retail/recommendation-type';
+import { GoogleCloudRetailSearchService } from '../../services/google-cloud-retail-search.service';
+import { GoogleCloudRetailUserEventService } from '../../services/google-cloud-retail-user-event.service';
+import { GoogleVisionApiService } from '../../services/google-vision-api.service';
+import { RetailFailureMessages } from '../../services/retail-failure-messages';
+import { LoadMoreCallback } from '../product-list-v2/product-list-v2.component';
+
+export const SEARCH_FILTER_MENU_ID = 'search-filter-menu';
+
+/** Blanks alone search everything. */
+function searchedQuery(keyword: string | null | undefined): string {
+  return (keyword ?? '').trim();
+}
+
+/**
+ * The search page: the keyword bar, the filter menu and the result grid over
+ * the app-wide search state, which the opener has filled before coming here.
+ */
+@Component({
+  selector: 'app-search',
+  templateUrl: './product-search.component.html',
+  styleUrls: ['./product-search.component.scss'],
+  standalone: false,
+})
+export class ProductSearchComponent implements OnInit, OnDestroy {
+  @ViewChild(IonSearchbar) searchbar?: IonSearchbar;
+
+  readonly menuId = SEARCH_FILTER_MENU_ID;
+  readonly recommendationType: typeof RecommendationType;
+  redirectTo: string | null = null;
+  /** What the keyword bar holds. */
+  keyword = '';
+  currentScrollTop = 0;
+  currentScrollHeight = 0;
+
+  /** The bar's text that the list on screen was searched for. */
+  private listKeyword = '';
+  private created = false;
+
+  constructor(
+    readonly googleCloudRetailSearchService: GoogleCloudRetailSearchService,
+    readonly googleVisionApiService: GoogleVisionApiService,
+    userEventService: GoogleCloudRetailUserEventService,
+    private errorService: ErrorService,
+    private menuController: MenuController,
+    private route: ActivatedRoute,
+  ) {
+    this.recommendationType = userEventService.getRecommendationType();
+  }
+
+  get backTarget(): string {
+    return safeRedirect(this.redirectTo, '/tabs/home');
+  }
+
+  ngOnInit(): void {
+    void this.initPage();
+  }
+
+  ngOnDestroy(): void {
+    void this.menuController.close(this.menuId);
+  }
+
+  ionViewWillEnter(): void {
+    this.redirectTo = this.route.snapshot.queryParamMap.get('redirect_to');
+    if (!this.created) {
+      this.created = true;
+      return;
+    }
+    // Opened again further back: the bar takes up a query another page put in the state.
+    const query = this.googleCloudRetailSearchService.pagination.query;
+    if (query !== this.keyword) {
+      this.keyword = query;
+      void this.onKeywordChange(query);
+    }
+  }
+
+  async initPage(): Promise<void> {
+    const state = this.googleCloudRetailSearchService;
+    this.keyword = state.pagination.query;
+    this.listKeyword = this.keyword;
+    state.isLoading = true;
+    state.data.products = [];
+    state.data.facets = [];
+    state.data.originalFacets = [];
+    state.pagination.offset = 0;
+    state.pagination.nextPageToken = null;
+    await this.searchAsBusy();
+  }
+
+  onKeywordInput(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    this.keyword = value;
+    void this.onKeywordChange(value);
+  }
+
+  /** Dropped while a search runs; the bar is caught up when that search ends. */
+  async onKeywordChange(value: string | null | undefined): Promise<void> {
+    const state = this.googleCloudRetailSearchService;
+    if (state.isLoading) return;
+    this.listKeyword = value ?? '';
+    state.pagination.query = searchedQuery(value);
+    state.isLoading = true;
+    state.startNewList();
+    await this.searchAsBusy();
+  }
+
+  toggleMenu(): void {
+    if (this.googleCloudRetailSearchService.isLoading) return;
+    void this.menuController.open(this.menuId);
+  }
+
+  async onApply(): Promise<void> {
+    const state = this.googleCloudRetailSearchService;
+    state.isLoading = true;
+    state.startNewList(true);
+    await this.searchAsBusy();
+    await this.menuController.close(this.menuId);
+  }
+
+  async onReset(): Promise<void> {
+    const state = this.googleCloudRetailSearchService;
+    state.isLoading = true;
+    state.filterPriceRange = { min: null, max: null };
+    state.filter = new Map();
+    state.startNewList();
+    await this.searchAsBusy();
+    await this.menuController.close(this.menuId);
+  }
+
+  async doRefresh(event: Event): Promise<void> {
+    const state = this.googleCloudRetailSearchService;
+    state.pagination.offset = 0;
+    state.pagination.nextPageToken = null;
+    state.data.products = [];
+    try {
+      await state.search();
+    } catch {
+      this.errorService.handleError(RetailFailureMessages.SEARCH, 5000);
+    } finally {
+      void (event as unknown as CompletableEvent).target.complete();
+    }
+  }
+
+  readonly handleInfiniteScroll: LoadMoreCallback = (done) => {
+    const state = this.googleCloudRetailSearchService;
+    const token = state.pagination.nextPageToken;
+    if (token === null) {
+      done();
+      return;
+    }
+    state.pagination.offset += state.pagination.limit;
+    state
+      .search(token)
+      .catch(() => this.errorService.handleError(RetailFailureMessages.SEARCH, 5000))
+      .finally(done);
+  };
+
+  handleScroll(event: Event): void {
+    const detail = (event as CustomEvent<{ scrollTop: number }>).detail;
+    this.currentScrollTop = detail.scrollTop;
+    const scroller = (event.target as HTMLIonContentElement | null)?.shadowRoot?.querySelector(
+      '.inner-scroll',
+    );
+    this.currentScrollHeight = scroller?.scrollHeight ?? this.currentScrollHeight;
+  }
+
+  /** "Try Different Keywords": back to the bar, its text selected for typing over. */
+  async focusKeywordBar(): Promise<void> {
+    await this.searchbar?.setFocus();
+    const input = await this.searchbar?.getInputElement();
+    input?.select();
+  }
+
+  /** After every search of the page the list must match the bar. */
+  onSearchEnded(): void {
+    if (this.googleCloudRetailSearchService.isLoading) return;
+    if (searchedQuery(this.keyword) !== searchedQuery(this.listKeyword)) {
+      void this.onKeywordChange(this.keyword);
+    }
+  }
+
+  /** Runs a search of a new list that the caller marked busy, then frees the page. */
+  private async searchAsBusy(): Promise<void> {
+    const state = this.googleCloudRetailSearchService;
+    try {
+      await state.search();
+    } catch {
+      this.errorService.handleError(RetailFailureMessages.SEARCH, 5000);
+    } finally {
+      state.isLoading = false;
+    }
+    this.onSearchEnded();
+  }
+}

@@ -1,0 +1,162 @@
+import { Component, Optional } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular';
+import { LanguageService } from '../../core/i18n/language.service';
+import { ModalService } from '../modal.service';
+import { AreaPickerResult } from '../models/area-picker-result';
+import { CategoryPickerResult } from '../models/category-picker-result';
+import { CountryRecord } from '../models/country-record';
+import { VariationsEditorResult } from '../models/variations-editor-result';
+import { PictureServices } from '../services/picture.service';
+
+/**
+ * Opens each shared dialog before the pages that host them exist, and writes
+ * what it ended with as text, so browser tests can read it. Each dialog is
+ * opened again with what it last handed back, as its host page would.
+ * Not part of the shipped app, so its texts are not translated.
+ */
+@Component({
+  selector: 'app-dev-dialogs',
+  templateUrl: './dev-dialogs.component.html',
+  styleUrls: ['./dev-dialogs.component.scss'],
+  standalone: false,
+})
+export class DevDialogsComponent {
+  result = '';
+  private country: CountryRecord | null = null;
+  private area: AreaPickerResult | null = null;
+  private category: CategoryPickerResult | null = null;
+  private variations: VariationsEditorResult | null = null;
+
+  constructor(
+    private modalService: ModalService,
+    private pictureServices: PictureServices,
+    private languageService: LanguageService,
+    @Optional() private routerOutlet: IonRouterOutlet | null,
+  ) {}
+
+  private get presentingElement(): HTMLElement | undefined {
+    return this.routerOutlet?.nativeEl;
+  }
+
+  useLanguage(code: 'en' | 'zh'): void {
+    this.languageService.setSelectedLanguage(code);
+  }
+
+  startAfresh(): void {
+    this.country = null;
+    this.area = null;
+    this.category = null;
+    this.variations = null;
+    this.result = '';
+  }
+
+  async openDialCodePicker(): Promise<void> {
+    this.result = '';
+    const modal = await this.modalService.openPhoneNumberAndCountryPicker(
+      this.country?.id,
+      this.presentingElement,
+    );
+    await modal.present();
+    const ended = await modal.onDidDismiss<CountryRecord>();
+    if (ended.data) this.country = ended.data;
+    this.show(ended);
+  }
+
+  async openAreaPicker(): Promise<void> {
+    this.result = '';
+    const modal = await this.modalService.openYourAreaModal(
+      this.presentingElement,
+      this.area?.countryId,
+      this.area?.stateId,
+      this.area?.cityId,
+    );
+    await modal.present();
+    const ended = await modal.onDidDismiss<AreaPickerResult>();
+    if (ended.data) this.area = ended.data;
+    this.show(ended);
+  }
+
+  async openCategoryPicker(): Promise<void> {
+    this.result = '';
+    const modal = await this.modalService.openCategoryPickerModal(
+      this.presentingElement,
+      this.category?.category_ids,
+      this.category?.category_id,
+    );
+    await modal.present();
+    const ended = await modal.onDidDismiss<CategoryPickerResult>();
+    if (ended.data) this.category = ended.data;
+    this.show(ended);
+  }
+
+  async openVariationsEditor(): Promise<void> {
+    this.result = '';
+    const held = this.variations;
+    const modal = await this.modalService.openVariationModal(
+      this.presentingElement,
+      held?.variations ?? [],
+      held?.variation_options ?? [],
+      held?.variations_image ?? [],
+      held?.has_enabled_variations_image ?? false,
+      1,
+      held?.deleted_variation_ids ?? [],
+      held?.user_has_deleted_variations ?? false,
+    );
+    await modal.present();
+    const ended = await modal.onDidDismiss<VariationsEditorResult>();
+    if (ended.data) this.variations = ended.data;
+    this.show(ended);
+  }
+
+  /** A compressed picture from the library; the overlay is closed here, as a caller does. */
+  async choosePicture(): Promise<void> {
+    await this.showPick(async () => {
+      const picked = await this.pictureServices.getPictureFormPhotosV2();
+      await picked?.loadingElement.dismiss();
+      return picked?.image ?? null;
+    });
+  }
+
+  async takePicture(): Promise<void> {
+    await this.showPick(async () => {
+      const picked = await this.pictureServices.takePictureFromCameraV2();
+      await picked?.loadingElement.dismiss();
+      return picked?.image ?? null;
+    });
+  }
+
+  async chooseUncompressedPicture(): Promise<void> {
+    await this.showPick(() => this.pictureServices.getPictureFormPhotos());
+  }
+
+  async choosePictures(): Promise<void> {
+    await this.showPick(async () => {
+      const picked = await this.pictureServices.getMultipleImageFromGallery(3);
+      await picked?.loadingElement.dismiss();
+      return picked?.images ?? null;
+    });
+  }
+
+  private async showPick(pick: () => Promise<unknown>): Promise<void> {
+    this.result = '';
+    try {
+      this.show({ data: await pick() });
+    } catch (error) {
+      this.show({ error: error instanceof Error ? error.message : String(error) });
+    }
+  }
+
+  private show(value: unknown): void {
+    this.result = JSON.stringify(value, readable, 2);
+  }
+}
+
+/** Pictures as what can be checked of them: media types, sizes, names, the start of data URLs. */
+function readable(_key: string, value: unknown): unknown {
+  if (value instanceof File) return { name: value.name, type: value.type, size: value.size };
+  if (value instanceof Blob) return { type: value.type, size: value.size };
+  if (typeof value === 'string' && value.startsWith('data:') && value.length > 64) {
+    return `${value.slice(0, value.indexOf(',') + 1)}… (${value.length} characters)`;
+  }
+  return value;
+}
