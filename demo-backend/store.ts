@@ -10,6 +10,7 @@ import {
   type CatalogueShop,
   type RetailAttributes,
 } from './retail/catalogue-records';
+import type { PlacedCheckout, PlacedOrder } from './orders';
 import { catalogueSeller } from './retail/catalogue-sellers';
 import type { RetailUserEventRecord } from './retail/user-events';
 import type { StoredRating } from './ratings';
@@ -127,8 +128,11 @@ export class DemoStore {
   sessions = new Map<string, Session>();
   cartAdds: CartAddRecord[] = [];
   requests: RequestRecord[] = [];
-  /** Every member's addresses, oldest first. */
+  /** Every member's addresses in their kept order: the default first (see addressList). */
   addresses: StoredAddress[] = [];
+  /** Every placed order, oldest first, and the checkouts that placed them. */
+  orders: PlacedOrder[] = [];
+  checkouts: PlacedCheckout[] = [];
   /** Uploaded avatars by file name. */
   pictures = new Map<string, UploadedPicture>();
   config: StoreConfig = { minAppVersion: DEFAULT_MIN_APP_VERSION };
@@ -177,6 +181,8 @@ export class DemoStore {
     this.lastGroupId = Math.max(0, ...groups.map((group) => group.group_id));
     this.addresses = addresses;
     this.pictures.clear();
+    this.orders = [];
+    this.checkouts = [];
     this.lastAddressId = Math.max(0, ...addresses.map((address) => Number(address.addressId)));
     this.productRatings = this.fixture<StoredRating[]>('product-ratings.json');
     this.reportReasons = this.fixture<ReportReasonLists>('report-reasons.json');

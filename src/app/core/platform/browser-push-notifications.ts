@@ -7,6 +7,8 @@ import { PushDeviceState, PushNotificationsPort } from './push-notifications';
  */
 export class BrowserPushNotifications implements PushNotificationsPort {
   private handler?: (notification: OpenedPushNotification) => void;
+  /** Taps delivered before the app registered its handler, as at a cold start. */
+  private pending: OpenedPushNotification[] = [];
 
   setLogLevel(): void {
     // Nothing to configure in a browser.
@@ -22,6 +24,9 @@ export class BrowserPushNotifications implements PushNotificationsPort {
 
   setNotificationOpenedHandler(handler: (notification: OpenedPushNotification) => void): void {
     this.handler = handler;
+    const waiting = this.pending;
+    this.pending = [];
+    waiting.forEach((notification) => handler(notification));
   }
 
   async promptForPermission(): Promise<boolean> {
@@ -30,6 +35,7 @@ export class BrowserPushNotifications implements PushNotificationsPort {
 
   /** Delivers a tapped notification to the registered handler. */
   simulateOpened(notification: OpenedPushNotification): void {
-    this.handler?.(notification);
+    if (this.handler) this.handler(notification);
+    else this.pending.push(notification);
   }
 }
