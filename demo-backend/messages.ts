@@ -106,4 +106,52 @@ export const Messages = {
     en: 'You can keep at most 10 addresses.',
     zh: '最多只能保存10个地址。',
   },
+  cartLineNotFound: {
+    en: 'This item is no longer in your cart.',
+    zh: '该商品已不在您的购物车中。',
+  },
+  invalidPidOrPassword: {
+    en: 'Invalid PID or password.',
+    zh: 'PID 或二级密码错误。',
+  },
+  deliveryAddressMissing: {
+    en: 'Please choose a delivery address before placing the order.',
+    zh: '下单前请选择收货地址。',
+  },
+  deliveryAddressUnknown: {
+    en: 'The chosen delivery address does not exist. Please choose another one.',
+    zh: '所选收货地址不存在，请重新选择。',
+  },
+  nothingToPay: {
+    en: 'There is no item to pay for in this order.',
+    zh: '此订单中没有可支付的商品。',
+  },
+  orderLinesPerShopExceeded: {
+    en: 'You have reached the maximum limit of 20 items per shop.',
+    zh: '每个商店的订单商品数量不能超过20件。',
+  },
+  cartChanged: {
+    en: 'Your cart has changed. Please check your order again.',
+    zh: '您的购物车已变更，请重新确认订单。',
+  },
+  itemsUnavailable: {
+    en: 'Some items are no longer available.',
+    zh: '部分商品已下架。',
+  },
+  itemsOutOfStock: {
+    en: 'Some items are out of stock.',
+    zh: '部分商品已售完。',
+  },
+  pricesChanged: {
+    en: 'Some prices have changed. Please check your order again.',
+    zh: '部分商品价格已变更，请重新确认订单。',
+  },
+  totalsMismatch: {
+    en: 'The order totals do not match the items. Please check your order again.',
+    zh: '订单金额与商品不符，请重新确认订单。',
+  },
+  insufficientBalance: {
+    en: 'Insufficient GX balance.',
+    zh: 'GX余额不足。',
+  },
 } satisfies Record<string, LocalizedMessage>;

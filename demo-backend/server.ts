@@ -6,10 +6,12 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import { isApiPath, pathOf, sessionGuard } from './auth';
+import { registerCompression } from './compression';
 import { fail, send } from './envelope';
 import { Messages } from './messages';
 import { buyerAddressRoutes } from './routes/buyer-address';
 import { buyerCartRoutes } from './routes/buyer-cart';
+import { buyerCartTestSupportRoutes } from './routes/buyer-cart-test-support';
 import { appBannerRoutes } from './routes/app-banner';
 import { buyerProductRoutes } from './routes/buyer-product';
 import { buyerProductDiscoveryRoutes } from './routes/buyer-product-discovery';
@@ -76,6 +78,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   app.register(fastifyMultipart, { limits: { fileSize: 8 * 1024 * 1024 } });
   app.decorateRequest('session', null);
+  registerCompression(app);
 
   if (options.testMode) {
     app.addHook('onRequest', async (request) => {
@@ -90,6 +93,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     });
     app.register(testSupportRoutes, { prefix: '/__test__', store });
     app.register(googleCloudRetailTestSupportRoutes, { prefix: '/__test__', store });
+    app.register(buyerCartTestSupportRoutes, { prefix: '/__test__', store });
     app.register(buyerProductTestSupportRoutes, { prefix: '/__test__', store });
   }
 

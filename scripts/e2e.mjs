@@ -14,7 +14,12 @@ async function main() {
   const { child, baseUrl } = await startBackend({ port: 0, testMode: true });
   console.log(`Browser tests against ${baseUrl}`);
   try {
-    return await runNodeTests(listTests('e2e', '.e2e.ts'), {
+    // Optional words narrow the run to the flow files whose names hold one of them.
+    const only = process.argv.slice(2);
+    const files = listTests('e2e', '.e2e.ts').filter(
+      (file) => only.length === 0 || only.some((word) => file.includes(word)),
+    );
+    return await runNodeTests(files, {
       env: { ...process.env, E2E_BASE_URL: baseUrl },
       extraArgs: ['--test-concurrency=1'],
     });

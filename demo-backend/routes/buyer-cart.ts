@@ -1,7 +1,10 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requireSession } from '../auth';
 import { addToCart, bodyShape, cartGroups } from '../cart';
+import { changeVariation, deleteLine, updateLine, variationsOf } from '../cart-changes';
+import { placeOrder, verifyAccount } from '../checkout';
 import { ok, send } from '../envelope';
+import type { StoredUser } from '../store';
 import type { RouteOptions } from './route-options';
 
 interface CartAddQuery {
@@ -9,7 +12,21 @@ interface CartAddQuery {
   attributionToken?: string;
 }
 
+interface CartLineQuery {
+  cart_id?: string;
+  quantity?: string;
+  checked?: string;
+  variation_one_id?: string;
+  variation_two_id?: string;
+}
+
 export const buyerCartRoutes: FastifyPluginAsync<RouteOptions> = async (app, { store }) => {
+  const memberOf = (request: FastifyRequest): StoredUser => {
+    const user = store.users.get(requireSession(request).user_id);
+    if (!user) throw new Error('Session of an unknown member');
+    return user;
+  };
+
   app.get('/buyer/cart/list', async (request, reply) => {
     const { user_id } = requireSession(request);
     return send(reply, ok(cartGroups(store, user_id)));
@@ -31,5 +48,34 @@ export const buyerCartRoutes: FastifyPluginAsync<RouteOptions> = async (app, { s
       });
       return send(reply, answer);
     },
+  );
+
+  app.patch<{ Querystring: CartLineQuery }>('/buyer/cart/update', async (request, reply) =>
+    send(reply, updateLine(store, requireSession(request).user_id, request.query)),
+  );
+
+  app.delete<{ Querystring: CartLineQuery }>('/buyer/cart/delete', async (request, reply) =>
+    send(reply, deleteLine(store, requireSession(request).user_id, request.query.cart_id)),
+  );
+
+  app.get<{ Querystring: { id?: string } }>('/buyer/cart/get-variation', async (request, reply) =>
+    send(reply, variationsOf(store, request.query.id)),
+  );
+
+  app.patch<{ Querystring: CartLineQuery }>(
+    '/buyer/cart/update-variation',
+    async (request, reply) =>
+      send(reply, changeVariation(store, requireSession(request).user_id, request.query)),
+  );
+
+  // The password is only compared: it is not kept, echoed or logged.
+  app.post<{ Body: unknown }>('/buyer/cart/account-verification-v2', async (request, reply) => {
+    const body =
+      typeof request.body === 'object' ? (request.body as Record<string, unknown>) : null;
+    return send(reply, await verifyAccount(memberOf(request), body));
+  });
+
+  app.post<{ Body: unknown }>('/buyer/cart/place-order', async (request, reply) =>
+    send(reply, await placeOrder(store, memberOf(request), request.body)),
   );
 };

@@ -31,7 +31,7 @@ describe('home banner file', () => {
       assert.equal(address.origin, 'http://demo.quillet.test:8100');
       const picture = await server.app.inject({ url: address.pathname });
       assert.equal(picture.statusCode, 200, url);
-      assert.match(picture.headers['content-type'] ?? '', /^image\/svg\+xml/);
+      assert.match(String(picture.headers['content-type'] ?? ''), /^image\/svg\+xml/);
     }
   });
 });

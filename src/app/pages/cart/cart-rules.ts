@@ -52,6 +52,13 @@ export function isEmptyQuantity(quantity: unknown): boolean {
   return quantity === null || quantity === undefined || quantity === '' || Number.isNaN(quantity);
 }
 
+/** A number box's text as a quantity: empty (or unreadable) is null, for the caller to mend. */
+export function quantityFromInput(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || text.trim() === '') return null;
+  const quantity = Number(text);
+  return Number.isNaN(quantity) ? null : quantity;
+}
+
 /**
  * The cart service's current lines. Its stream replays every list published so
  * far, at once and oldest first, so the last one received is the current one.

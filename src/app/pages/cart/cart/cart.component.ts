@@ -23,6 +23,7 @@ import {
   isEmptyQuantity,
   isUnavailable,
   lastListWhenQuiet,
+  quantityFromInput,
   showsItemsLeft,
 } from '../cart-rules';
 import { ChangeVariationModalComponent } from '../change-variation-modal/change-variation-modal.component';
@@ -176,6 +177,11 @@ export class CartComponent {
   onUpdateCheckedStatus(cartId: number | undefined): void {
     const line = this.lineOf(cartId);
     if (line) this.sendLineUpdate(line, CHECK_FAILED);
+  }
+
+  /** Every change of the box goes into the line; an emptied box is mended when it is left. */
+  storeQuantity(line: CartItem, text: string | null | undefined): void {
+    (line as { quantity: number | null }).quantity = quantityFromInput(text);
   }
 
   onUpdateQuantity(cartId: number | undefined): void {

@@ -15,7 +15,7 @@ import {
   ProductVariationOption,
 } from '../../catalogue/models/product-details';
 import { ProductVariationStatus } from '../../catalogue/models/product-variation-status';
-import { currentLines, isEmptyQuantity } from '../cart-rules';
+import { currentLines, isEmptyQuantity, quantityFromInput } from '../cart-rules';
 import { VariationChoice } from '../models/variation-choice';
 import { isVariationOneSoldOut, stockLeft } from '../variation-rules';
 
@@ -50,7 +50,7 @@ export class ChangeVariationModalComponent implements OnInit, OnDestroy {
   secondVariationOptions: ProductVariationOption[] = [];
   maxStock: number | undefined;
 
-  readonly status = ProductVariationStatus;
+  readonly quantityFromInput = quantityFromInput;
   private request = new Subscription();
 
   constructor(

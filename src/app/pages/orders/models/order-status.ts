@@ -2,6 +2,7 @@
  * Where an order stands, as the backend sends it in `order_status`. The order
  * detail pages compare with the shorter names; both name the same numbers.
  */
+/* eslint-disable @typescript-eslint/no-duplicate-enum-values -- aliases on purpose: both naming schemes in use name the same numbers. */
 export enum OrderStatus {
   ORDER_CONFIRMED = 1,
   SELLER_IS_PREPARING_THE_PARCEL = 2,
@@ -20,6 +21,7 @@ export enum OrderStatus {
   CANCEL_BY_ADMIN = 10,
   PROCESSING = 11,
 }
+/* eslint-enable @typescript-eslint/no-duplicate-enum-values */
 
 /** Not a status the backend sends: the `orderStatus` label of the partially cancelled tab. */
 export const PARTIALLY_CANCELLED_STATUS = 99;

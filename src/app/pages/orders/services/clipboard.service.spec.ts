@@ -1,19 +1,22 @@
 import { TestBed } from '@angular/core/testing';
-import { Clipboard } from '@capacitor/clipboard';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { LanguageService } from '../../../core/i18n/language.service';
 import { ClipboardService } from './clipboard.service';
-
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn() } }));
+import { DeviceClipboard } from './device-clipboard';
 
 describe('ClipboardService', () => {
   const toast = { createToastCtrl: vi.fn() };
-  const write = vi.mocked(Clipboard.write);
+  const write = vi.fn<(text: string) => Promise<void>>();
 
   beforeEach(() => {
     toast.createToastCtrl.mockClear();
     write.mockReset();
-    TestBed.configureTestingModule({ providers: [{ provide: ToastService, useValue: toast }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ToastService, useValue: toast },
+        { provide: DeviceClipboard, useValue: { write } },
+      ],
+    });
   });
 
   it.each([
@@ -23,7 +26,7 @@ describe('ClipboardService', () => {
     write.mockResolvedValue(undefined);
     TestBed.inject(LanguageService).setSelectedLanguage(language);
     await TestBed.inject(ClipboardService).writeToClipboard(value);
-    expect(write).toHaveBeenCalledWith({ string: copied });
+    expect(write).toHaveBeenCalledWith(copied);
     expect(toast.createToastCtrl).toHaveBeenCalledWith(text);
   });
 

@@ -1,13 +1,14 @@
 import { Injectable } from '@angular/core';
-import { Clipboard } from '@capacitor/clipboard';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { LanguageService } from '../../../core/i18n/language.service';
 import { lookupText } from '../../../core/i18n/translation-tables';
+import { DeviceClipboard } from './device-clipboard';
 
 /** Copies ids and addresses of the order pages to the device clipboard, and says so. */
 @Injectable({ providedIn: 'root' })
 export class ClipboardService {
   constructor(
+    private deviceClipboard: DeviceClipboard,
     private toastService: ToastService,
     private languageService: LanguageService,
   ) {}
@@ -19,7 +20,7 @@ export class ClipboardService {
       'COMMON.COPIED_SUCCESSFULLY_TEXT',
     );
     try {
-      await Clipboard.write({ string: String(text) });
+      await this.deviceClipboard.write(String(text));
     } catch {
       return;
     }

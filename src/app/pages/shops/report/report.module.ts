@@ -1,12 +1,27 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../../core/shared.module';
+import { ComingSoonComponent } from '../../../core/shell/coming-soon/coming-soon.component';
 import {
   COMING_SOON_ROUTES,
   ComingSoonModule,
 } from '../../../core/shell/coming-soon/coming-soon.module';
+import { ProductReportFormComponent } from './product-report-form/product-report-form.component';
 
-/** Its pages are on their way; every address shows the stand-in page meanwhile. */
+/** The report forms; the ones still being built show the stand-in page meanwhile. */
+const routes: Routes = [
+  {
+    path: 'product-report-form',
+    children: [
+      { path: '', component: ProductReportFormComponent },
+      { path: 'submit', component: ComingSoonComponent },
+    ],
+  },
+  ...COMING_SOON_ROUTES,
+];
+
 @NgModule({
-  imports: [ComingSoonModule, RouterModule.forChild(COMING_SOON_ROUTES)],
+  declarations: [ProductReportFormComponent],
+  imports: [SharedModule, ComingSoonModule, RouterModule.forChild(routes)],
 })
 export class ReportModule {}

@@ -1,5 +1,5 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
-import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { Subscription, finalize, first } from 'rxjs';
 import { AuthService } from '../../../../core/auth/auth.service';
@@ -50,7 +50,6 @@ export class AccountVerifyComponent implements OnInit, OnDestroy {
   private subscriptions = new Subscription();
 
   constructor(
-    private formBuilder: FormBuilder,
     private httpService: HttpService,
     private authService: AuthService,
     private languageService: LanguageService,
@@ -69,9 +68,12 @@ export class AccountVerifyComponent implements OnInit, OnDestroy {
   }
 
   initForm(): void {
-    this.verificationForm = this.formBuilder.nonNullable.group({
-      pid: [{ value: '', disabled: true }, Validators.required],
-      password: ['', Validators.required],
+    this.verificationForm = new FormGroup({
+      pid: new FormControl(
+        { value: '', disabled: true },
+        { nonNullable: true, validators: Validators.required },
+      ),
+      password: new FormControl('', { nonNullable: true, validators: Validators.required }),
     });
   }
 

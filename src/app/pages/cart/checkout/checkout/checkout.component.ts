@@ -70,8 +70,8 @@ export class CheckoutComponent {
   totalPayment = 0;
   isLoading = true;
 
-  /** From the first tap of Place Order until that placement has ended. */
-  private placing = false;
+  /** From the first tap of Place Order until that placement has ended; further taps do nothing. */
+  placing = false;
   private readonly left$ = new Subject<void>();
 
   constructor(
@@ -231,7 +231,8 @@ export class CheckoutComponent {
     } catch {
       this.errorService.handleError(PLACE_FAILED, MESSAGE_MS);
     } finally {
-      await loading.dismiss();
+      // Not awaited: Place Order works again as soon as the answer is handled.
+      void loading.dismiss();
     }
   }
 

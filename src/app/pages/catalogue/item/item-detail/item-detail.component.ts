@@ -1,8 +1,7 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController, NavController, PopoverController } from '@ionic/angular';
-import { Observable, Subscription, firstValueFrom, race, timer } from 'rxjs';
-import { map } from 'rxjs/operators';
+import { Observable, Subscription, firstValueFrom, map, timeout } from 'rxjs';
 import { AuthService } from '../../../../core/auth/auth.service';
 import { LocalStorageKey } from '../../../../core/auth/local-storage-key';
 import { LocalStorageService } from '../../../../core/auth/local-storage.service';
@@ -11,6 +10,7 @@ import { UserAuthData } from '../../../../core/auth/user-auth-data';
 import { ChatService } from '../../../../core/chat/chat.service';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { LocalizedMessage } from '../../../../core/feedback/localized-message';
+import { scrollPosition } from '../../../../core/feedback/scroll-to-top/scroll-position';
 import { ApiEndpoints } from '../../../../core/http/api-endpoints';
 import { AppConstants } from '../../../../core/http/app-constants';
 import { HttpService } from '../../../../core/http/http.service';
@@ -228,12 +228,9 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
   }
 
   handleScroll(event: Event): void {
-    const detail = (event as CustomEvent<{ scrollTop: number }>).detail;
-    this.currentScrollTop = detail.scrollTop;
-    const scroller = (event.target as HTMLIonContentElement | null)?.shadowRoot?.querySelector(
-      '.inner-scroll',
-    );
-    this.currentScrollHeight = scroller?.scrollHeight ?? this.currentScrollHeight;
+    const { scrollTop, scrollHeight } = scrollPosition(event, this.currentScrollHeight);
+    this.currentScrollTop = scrollTop;
+    this.currentScrollHeight = scrollHeight;
   }
 
   onEllipsisChange(kept: number | null): void {
@@ -279,7 +276,7 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
   /** The first login record within the wait, or none. */
   private firstLoginRecord(): Promise<UserAuthData | null> {
     return firstValueFrom(
-      race(this.authService.userAuthData, timer(LOGIN_RECORD_WAIT_MS).pipe(map(() => null))),
+      this.authService.userAuthData.pipe(timeout({ first: LOGIN_RECORD_WAIT_MS })),
     ).catch(() => null);
   }
 }

@@ -139,9 +139,15 @@ export class FacetSpecsComponent {
     this.googleCloudRetailSearchService.filterPriceRange.max = priceBound(typed, null, null);
   }
 
-  settlePriceBounds(): void {
+  /** The minimum just left is kept below the maximum. */
+  settleMinPrice(): void {
     const range = this.googleCloudRetailSearchService.filterPriceRange;
     range.min = priceBound(range.min, null, this.getMaxForMinPrice());
+  }
+
+  /** The maximum just left is kept above the minimum. */
+  settleMaxPrice(): void {
+    const range = this.googleCloudRetailSearchService.filterPriceRange;
     range.max = priceBound(range.max, this.getMinForMaxPrice(), null);
   }
 }

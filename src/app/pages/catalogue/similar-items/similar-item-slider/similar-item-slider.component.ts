@@ -32,10 +32,14 @@ export class SimilarItemSliderComponent implements OnInit {
     void this.googleCloudRetailSimilarItemService.init([this.itemId]);
   }
 
-  get rows(): RetailPrediction[][] {
-    return similarItemRows(
-      this.googleCloudRetailSimilarItemService.predictionResult?.results ?? [],
-    );
+  /** Worked out again only when a new prediction has arrived. */
+  get rows(): SimilarCell[][] {
+    const result = this.googleCloudRetailSimilarItemService.predictionResult;
+    if (result !== this.shownResult) {
+      this.shownResult = result;
+      this.shownRows = similarItemRows(result?.results ?? []).map((row) => row.map(similarCell));
+    }
+    return this.shownRows;
   }
 
   navigateToProductDetailPage(id: string, title: string): void {

@@ -5,6 +5,7 @@ import { RetailPrediction, RetailPredictionResult } from '../../models/retail-pr
 import { itemLinkParams } from '../../retail/item-link-params';
 import { GoogleCloudRetailSimilarItemService } from '../../services/google-cloud-retail-similar-item.service';
 import { SimilarCell, similarCell } from '../similar-cell';
+import { scrollPosition } from '../../../../core/feedback/scroll-to-top/scroll-position';
 
 /** Every product the last similar-items card loaded, two to a row; it loads nothing itself. */
 @Component({
@@ -55,11 +56,8 @@ export class ViewAllSimilarItemsComponent implements OnInit {
   }
 
   handleScroll(event: Event): void {
-    const detail = (event as CustomEvent<{ scrollTop: number }>).detail;
-    this.currentScrollTop = detail.scrollTop;
-    const scroller = (event.target as HTMLIonContentElement | null)?.shadowRoot?.querySelector(
-      '.inner-scroll',
-    );
-    this.currentScrollHeight = scroller?.scrollHeight ?? this.currentScrollHeight;
+    const { scrollTop, scrollHeight } = scrollPosition(event, this.currentScrollHeight);
+    this.currentScrollTop = scrollTop;
+    this.currentScrollHeight = scrollHeight;
   }
 }

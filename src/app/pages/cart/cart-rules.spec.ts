@@ -1,0 +1,119 @@
+import { ReplaySubject } from 'rxjs';
+import { CartItem } from '../../core/cart/models/cart-item';
+import {
+  addMissingShops,
+  canCheckOut,
+  cartTotal,
+  currentLines,
+  isEmptyQuantity,
+  quantityFromInput,
+  showsItemsLeft,
+} from './cart-rules';
+import { cartLine } from './cart-test-support';
+import { SellerEntry } from './models/seller-entry';
+
+describe('lines that can be checked out', () => {
+  it.each([
+    ['a ticked line', {}, true],
+    ['an unticked line', { checked: false }, false],
+    ['a ticked sold-out line', { out_of_stock: true }, false],
+    ['a ticked unlisted line', { unlisted_item: true }, false],
+  ])('%s: %s', (_name, overrides, expected) => {
+    expect(canCheckOut(cartLine(overrides))).toBe(expected);
+  });
+
+  it.each([
+    ['nothing', [], 0],
+    [
+      'ticked lines, price × quantity',
+      [
+        { price: 2.5, quantity: 4 },
+        { price: 10, quantity: 1 },
+      ],
+      20,
+    ],
+    [
+      'unticked, sold-out and unlisted lines left out',
+      [
+        { price: 7, quantity: 1 },
+        { price: 100, checked: false },
+        { price: 100, out_of_stock: true },
+        { price: 100, unlisted_item: true },
+      ],
+      7,
+    ],
+    ['fractions added in list order', [{ price: 0.1 }, { price: 0.2 }], 0.1 + 0.2],
+  ] as [string, Partial<CartItem>[], number][])('totals %s', (_name, lines, total) => {
+    expect(cartTotal(lines.map((line) => cartLine(line)))).toBe(total);
+  });
+});
+
+describe('shop cards', () => {
+  it('keep the order in which shops first occur, one card each', () => {
+    const sellers: SellerEntry[] = [];
+    addMissingShops(sellers, [
+      cartLine({ seller_id: 7, seller_shop_name: 'B' }),
+      cartLine({ seller_id: 3, seller_shop_name: 'A' }),
+      cartLine({ seller_id: 7, seller_shop_name: 'B' }),
+    ]);
+    expect(sellers).toEqual([
+      { shop_id: 7, seller_shop_name: 'B' },
+      { shop_id: 3, seller_shop_name: 'A' },
+    ]);
+  });
+
+  it('never drop a card of a shop without lines', () => {
+    const sellers: SellerEntry[] = [{ shop_id: 9, seller_shop_name: 'Gone' }];
+    addMissingShops(sellers, [cartLine({ seller_id: 3 })]);
+    expect(sellers.map((s) => s.shop_id)).toEqual([9, 3]);
+  });
+});
+
+describe('items-left text', () => {
+  it.each([
+    [10, {}, true],
+    [11, {}, false],
+    [1, { out_of_stock: true }, false],
+    [3, { unlisted_item: true }, false],
+  ])('with %s in stock (%j) shows %s', (maxStock, overrides, shown) => {
+    expect(showsItemsLeft(cartLine({ maxStock, ...overrides }))).toBe(shown);
+  });
+});
+
+describe('quantity box', () => {
+  it.each([
+    [null, true],
+    [undefined, true],
+    ['', true],
+    [Number.NaN, true],
+    [0, false],
+    [3, false],
+  ])('reads %j as empty: %s', (value, empty) => {
+    expect(isEmptyQuantity(value)).toBe(empty);
+  });
+});
+
+describe('quantity box text', () => {
+  it.each([
+    ['3', 3],
+    [' 12 ', 12],
+    ['', null],
+    ['  ', null],
+    [null, null],
+    [undefined, null],
+    ['abc', null],
+  ])('reads %j as %j', (text, quantity) => {
+    expect(quantityFromInput(text)).toBe(quantity);
+  });
+});
+
+describe('current cart lines', () => {
+  it('are the last of every list the stream replays', () => {
+    const stream = new ReplaySubject<CartItem[]>();
+    const newest = [cartLine({ cart_id: 2 })];
+    stream.next([cartLine()]);
+    stream.next([]);
+    stream.next(newest);
+    expect(currentLines(stream)).toBe(newest);
+  });
+});

@@ -1,0 +1,117 @@
+import { Component } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { Subscription, first } from 'rxjs';
+import { ErrorService } from '../../../../core/feedback/error.service';
+import { LocalizedMessage } from '../../../../core/feedback/localized-message';
+import { ApiEndpoints } from '../../../../core/http/api-endpoints';
+import { HttpService } from '../../../../core/http/http.service';
+import { BuyerAddress } from '../../../account/models/buyer-address';
+import { sameId } from '../checkout-rules';
+import { queryValue } from '../query-value';
+
+const MESSAGE_MS = 5000;
+
+const ADDRESSES_FAILED: LocalizedMessage = {
+  en: 'An error occurred while fetching address list. Please try again later.',
+  zh: '获取地址列表时发生错误。请稍后再试。',
+};
+
+/** The current address first, then the others in the backend's order. */
+export function currentAddressFirst(
+  addresses: BuyerAddress[],
+  selectedId: string | null,
+): BuyerAddress[] {
+  const index = addresses.findIndex((address) => sameId(address.addressId, selectedId));
+  if (index < 0) return addresses;
+  return [addresses[index], ...addresses.slice(0, index), ...addresses.slice(index + 1)];
+}
+
+/** Picks the checkout's delivery address; it does not change the backend's default. */
+@Component({
+  selector: 'app-address-selection',
+  templateUrl: './address-selection.component.html',
+  styleUrls: ['./address-selection.component.scss'],
+  standalone: false,
+})
+export class AddressSelectionComponent {
+  addresses: BuyerAddress[] = [];
+  selectedDeliveryAddressId: string | null = null;
+  isLoading = true;
+
+  private request = new Subscription();
+
+  constructor(
+    private httpService: HttpService,
+    private route: ActivatedRoute,
+    private router: Router,
+    private navController: NavController,
+    private errorService: ErrorService,
+  ) {}
+
+  ionViewWillEnter(): void {
+    this.initPage();
+  }
+
+  ionViewWillLeave(): void {
+    this.request.unsubscribe();
+  }
+
+  initPage(): void {
+    const selected = queryValue(this.route, 'selected_address_id');
+    this.request.unsubscribe();
+    this.request = this.httpService
+      .createGetRequest<BuyerAddress[]>(ApiEndpoints.BUYER_ADDRESS_LIST)
+      .pipe(first())
+      .subscribe({
+        next: (res) => {
+          if (res.success) {
+            this.addresses = currentAddressFirst(res.data ?? [], selected);
+            this.selectedDeliveryAddressId = selected;
+          } else {
+            this.addresses = [];
+            this.errorService.handleError(res.data, MESSAGE_MS);
+          }
+          this.isLoading = false;
+        },
+        error: () => {
+          this.addresses = [];
+          this.errorService.handleError(ADDRESSES_FAILED, MESSAGE_MS);
+          this.isLoading = false;
+        },
+      });
+  }
+
+  /** The radio group tells only of a change, so the current address leaves nothing to do. */
+  onRadioChange(value: unknown): void {
+    if (value === null || value === undefined || sameId(value, this.selectedDeliveryAddressId)) {
+      return;
+    }
+    this.selectedDeliveryAddressId = String(value);
+    this.onChangeDefaultAddress();
+  }
+
+  onChangeDefaultAddress(): void {
+    void this.navController.navigateBack('/tabs/checkout', {
+      queryParams: { default_address_id: this.selectedDeliveryAddressId },
+    });
+  }
+
+  navigateToAddAddressPage(): void {
+    void this.navController.navigateForward('/tabs/account/my-address/add-address', {
+      animated: false,
+      queryParams: { redirect_to: this.router.url },
+    });
+  }
+
+  navigateToEditAddressPage(addressId: string | number): void {
+    void this.navController.navigateForward(
+      ['/tabs/account/my-address/edit-address', String(addressId)],
+      { animated: false, queryParams: { redirect_to: this.router.url } },
+    );
+  }
+
+  radioValue(address: BuyerAddress): string {
+    return String(address.addressId);
+  }
+}

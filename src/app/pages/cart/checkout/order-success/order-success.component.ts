@@ -1,0 +1,51 @@
+import { Component } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { ProductService } from '../../../catalogue/services/product.service';
+import { queryValue } from '../query-value';
+
+/** Confirms a placed checkout and suggests more products. */
+@Component({
+  selector: 'app-order-success',
+  templateUrl: './order-success.component.html',
+  styleUrls: ['./order-success.component.scss'],
+  standalone: false,
+})
+export class OrderSuccessComponent {
+  checkoutId: string | null = null;
+  private request = new Subscription();
+
+  constructor(
+    private route: ActivatedRoute,
+    private navController: NavController,
+    readonly productService: ProductService,
+  ) {}
+
+  ionViewWillEnter(): void {
+    this.initPage();
+  }
+
+  ionViewWillLeave(): void {
+    this.request.unsubscribe();
+  }
+
+  initPage(): void {
+    this.checkoutId = queryValue(this.route, 'id');
+    if (!this.checkoutId) this.navigateToHomePage();
+    this.request.unsubscribe();
+    this.request = this.productService.init().subscribe({ error: () => undefined });
+  }
+
+  navigateToHomePage(): void {
+    void this.navController.navigateBack('/', { animated: false });
+  }
+
+  navigateToMyPurchasesPage(): void {
+    void this.navController.navigateForward('/tabs/account/my-purchases', {
+      animated: false,
+      replaceUrl: true,
+      queryParams: { list_type: 1 },
+    });
+  }
+}

@@ -1,0 +1,22 @@
+import { Component } from '@angular/core';
+import { CompletableEvent } from '../../catalogue/models/completable-event';
+import { RatingRecord } from '../models/rating-record';
+import { ProductRatingService } from '../services/product-rating.service';
+
+/** The held ratings of the product, one page after another as the member scrolls. */
+@Component({
+  selector: 'app-rating-list',
+  templateUrl: './product-rating-list.component.html',
+  standalone: false,
+})
+export class ProductRatingListComponent {
+  constructor(readonly productRatingService: ProductRatingService) {}
+
+  trackByRating(_index: number, rating: RatingRecord): number {
+    return rating.rating_id;
+  }
+
+  loadMore(event: Event): void {
+    void this.productRatingService.loadMore(event as unknown as CompletableEvent);
+  }
+}
