@@ -264,8 +264,14 @@ describe('cart and checkout', () => {
 
     await waitForAddress(page, '/tabs/checkout/success', { id: '1' });
     await topPage(page).getByText(t('CHECKOUT_SUCCESS_PAGE.RESULT_TITLE')).waitFor();
+    // The verified balance less the payment (the record held the platform's older figure).
     const { record } = await storedLogin(page);
     assert.equal((record as UserAuthData).user_info.balance, 5866.25);
+    const kept = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    assert.ok(
+      !kept.includes(DEMO_PASSWORD) && !kept.includes('not-my-password'),
+      'no password kept',
+    );
 
     const { orders, checkouts } = await placedOrders();
     assert.deepEqual(
