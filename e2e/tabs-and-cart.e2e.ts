@@ -74,7 +74,8 @@ function openPush(page: Page, notification: OpenedPushNotification) {
 async function badge(page: Page, testId: string): Promise<string | null> {
   await settled(page);
   const found = page.getByTestId(testId);
-  return (await found.count()) === 0 ? null : (await found.innerText()).trim();
+  // textContent, not innerText: Ionic keeps a badge invisible until its element has loaded.
+  return (await found.count()) === 0 ? null : ((await found.textContent()) ?? '').trim();
 }
 
 const CONVERSATION_PUSH: OpenedPushNotification = {
