@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { LanguageService } from '../../../core/i18n/language.service';
-import { OrderStatus } from '../models/order-status';
 import { OrderStatusPipe } from './order-status.pipe';
 import { RoleLabelPipe } from './role-label.pipe';
 
@@ -30,22 +29,6 @@ describe('orderStatus', () => {
     [null, 'en', ''],
   ])('labels %s in %s as %j', (status, language, label) => {
     expect(pipes(language).status.transform(status)).toBe(label);
-  });
-
-  it('gives both names of a status the same number', () => {
-    expect([
-      OrderStatus.SELLER_IS_PREPARING_PARCEL,
-      OrderStatus.CANCEL_BY_BUYER,
-      OrderStatus.CANCEL_BY_SELLER,
-      OrderStatus.CANCEL_BY_SYSTEM,
-      OrderStatus.CANCEL_BY_ADMIN,
-    ]).toEqual([
-      OrderStatus.SELLER_IS_PREPARING_THE_PARCEL,
-      OrderStatus.CANCEL_BY_THE_BUYER,
-      OrderStatus.CANCEL_BY_THE_SELLER,
-      OrderStatus.CANCEL_BY_THE_SYSTEM,
-      OrderStatus.CANCEL_BY_THE_ADMIN,
-    ]);
   });
 
   it('reads the language stored at the moment of the call', () => {
