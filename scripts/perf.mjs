@@ -40,12 +40,14 @@ function lighthouse(url, flags) {
     '--only-categories=performance',
     '--form-factor=mobile',
     `--chrome-path=${CHROMIUM}`,
-    '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+    // Chromium refuses to start as root without --no-sandbox; other users keep the sandbox.
+    `--chrome-flags=--headless=new --disable-gpu${process.getuid?.() === 0 ? ' --no-sandbox' : ''}`,
     '--output=json',
     `--output-path=${out}`,
     ...flags,
   ]);
   const report = JSON.parse(readFileSync(out, 'utf8'));
+  if (process.env['PERF_KEEP_REPORT']) console.log(`Report: ${out}`);
   return {
     score: report.categories.performance.score,
     tbt: Math.round(report.audits['total-blocking-time'].numericValue),
