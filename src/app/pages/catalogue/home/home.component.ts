@@ -9,6 +9,7 @@ import { GoogleCloudRetailUserEventService } from '../services/google-cloud-reta
 import { HomeBannerService } from '../services/home-banner.service';
 import { RetailFailureMessages } from '../services/retail-failure-messages';
 import { BANNER_SLIDE_OPTIONS } from './banner-carousel/banner-carousel.component';
+import { scrollPosition } from '../../../core/feedback/scroll-to-top/scroll-position';
 
 /** The home tab: banners, what the retail service recommends, and "See More". */
 @Component({
@@ -56,12 +57,9 @@ export class HomeComponent implements OnInit {
   }
 
   handleScroll(event: Event): void {
-    const detail = (event as CustomEvent<{ scrollTop: number }>).detail;
-    this.currentScrollTop = detail.scrollTop;
-    const scroller = (event.target as HTMLElement | null)?.shadowRoot?.querySelector(
-      '.inner-scroll',
-    );
-    this.currentScrollHeight = scroller?.scrollHeight ?? this.currentScrollHeight;
+    const { scrollTop, scrollHeight } = scrollPosition(event, this.currentScrollHeight);
+    this.currentScrollTop = scrollTop;
+    this.currentScrollHeight = scrollHeight;
   }
 
   /** Opens the search page on all products, keeping the chosen order. */

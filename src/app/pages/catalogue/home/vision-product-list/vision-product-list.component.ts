@@ -6,6 +6,7 @@ import { safeRedirect } from '../../../../core/auth/safe-redirect';
 import { RestructureProductNamePipe } from '../../../../core/pipes/restructure-product-name.pipe';
 import { VisionProductResult } from '../../models/vision-search-response';
 import { GoogleVisionApiService } from '../../services/google-vision-api.service';
+import { scrollPosition } from '../../../../core/feedback/scroll-to-top/scroll-position';
 
 /** The product id in a vision resource name: the text after its last "/". */
 export function extractProductId(name: string): string {
@@ -64,11 +65,8 @@ export class VisionProductListComponent implements OnInit, OnDestroy {
   }
 
   handleScroll(event: Event): void {
-    const detail = (event as CustomEvent<{ scrollTop: number }>).detail;
-    this.currentScrollTop = detail.scrollTop;
-    const scroller = (event.target as HTMLElement | null)?.shadowRoot?.querySelector(
-      '.inner-scroll',
-    );
-    this.currentScrollHeight = scroller?.scrollHeight ?? this.currentScrollHeight;
+    const { scrollTop, scrollHeight } = scrollPosition(event, this.currentScrollHeight);
+    this.currentScrollTop = scrollTop;
+    this.currentScrollHeight = scrollHeight;
   }
 }

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { CompletableEvent } from '../../models/completable-event';
 import { RetailPrediction } from '../../models/retail-prediction-result';
 import { GoogleCloudRetailRecentlyViewedItemsService } from '../../services/google-cloud-retail-recently-viewed-items.service';
+import { scrollPosition } from '../../../../core/feedback/scroll-to-top/scroll-position';
 
 /** The visitor's recently viewed products, from the account tab. */
 @Component({
@@ -39,11 +40,8 @@ export class RecentlyViewedComponent implements OnInit {
   }
 
   handleScroll(event: Event): void {
-    const detail = (event as CustomEvent<{ scrollTop: number }>).detail;
-    this.currentScrollTop = detail.scrollTop;
-    const scroller = (event.target as HTMLElement | null)?.shadowRoot?.querySelector(
-      '.inner-scroll',
-    );
-    this.currentScrollHeight = scroller?.scrollHeight ?? this.currentScrollHeight;
+    const { scrollTop, scrollHeight } = scrollPosition(event, this.currentScrollHeight);
+    this.currentScrollTop = scrollTop;
+    this.currentScrollHeight = scrollHeight;
   }
 }

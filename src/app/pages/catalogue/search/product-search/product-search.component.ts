@@ -10,6 +10,7 @@ import { GoogleCloudRetailUserEventService } from '../../services/google-cloud-r
 import { GoogleVisionApiService } from '../../services/google-vision-api.service';
 import { RetailFailureMessages } from '../../services/retail-failure-messages';
 import { LoadMoreCallback } from '../product-list-v2/product-list-v2.component';
+import { scrollPosition } from '../../../../core/feedback/scroll-to-top/scroll-position';
 
 export const SEARCH_FILTER_MENU_ID = 'search-filter-menu';
 
@@ -162,12 +163,9 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
   };
 
   handleScroll(event: Event): void {
-    const detail = (event as CustomEvent<{ scrollTop: number }>).detail;
-    this.currentScrollTop = detail.scrollTop;
-    const scroller = (event.target as HTMLIonContentElement | null)?.shadowRoot?.querySelector(
-      '.inner-scroll',
-    );
-    this.currentScrollHeight = scroller?.scrollHeight ?? this.currentScrollHeight;
+    const { scrollTop, scrollHeight } = scrollPosition(event, this.currentScrollHeight);
+    this.currentScrollTop = scrollTop;
+    this.currentScrollHeight = scrollHeight;
   }
 
   /** "Try Different Keywords": back to the bar, its text selected for typing over. */
