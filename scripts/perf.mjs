@@ -1,4 +1,4 @@
-// Builds the app for production, serves it from the demo backend and prints the
+// Builds the app with production optimisation, serves it from the demo backend and prints the
 // home tab's Lighthouse figures for the phone-shell profile (the app's own files
 // cost no network) and for Lighthouse's default mobile profile.
 import { spawnSync } from 'node:child_process';
@@ -11,6 +11,7 @@ import { startBackend, stopProcess } from './processes.mjs';
 // Lighthouse 13 needs Node 22; this one runs on the project's Node 20.
 const LIGHTHOUSE = 'lighthouse@12.2.3';
 const CHROMIUM = process.env['CHROMIUM_PATH'] || '/usr/bin/chromium';
+const PERF_DIST = 'dist/perf';
 
 const PROFILES = [
   {
@@ -57,8 +58,15 @@ function lighthouse(url, flags) {
 
 async function main() {
   ensureDeps();
-  if (!process.argv.includes('--no-build')) run('npx', ['ng', 'build']);
-  const { child, baseUrl } = await startBackend({ port: 0 });
+  // The shipped optimisation, but talking to the page's own origin (the demo
+  // backend), in a folder of its own so the test build in dist/quillet stays.
+  if (!process.argv.includes('--no-build')) {
+    run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', PERF_DIST]);
+  }
+  const { child, baseUrl } = await startBackend({
+    port: 0,
+    env: { DEMO_DIST_DIR: join(ROOT, PERF_DIST, 'browser') },
+  });
   try {
     for (const profile of PROFILES) {
       const { score, tbt, lcp } = lighthouse(`${baseUrl}/tabs/home`, profile.flags);

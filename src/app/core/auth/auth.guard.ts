@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Route, Router, UrlSegment } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -45,8 +46,18 @@ export class AuthGuard {
         this.authService.removeUserAuthData();
         return false;
       }),
-      // A failed request refuses the load; a 401 was already handled by the interceptor.
-      catchError(() => of(false)),
+      // A failed request refuses the load; a 401 was already handled by the interceptor,
+      // anything else says so, so the member is not left before a page that never opens.
+      catchError((error: unknown) => {
+        if (!(error instanceof HttpErrorResponse && error.status === 401)) {
+          const table = this.languageService.getLanguageJSONData();
+          this.toastService.createToastCtrl(
+            lookupText(table, 'COMMON.SERVER_BUSY_ERROR_MESSAGE'),
+            5000,
+          );
+        }
+        return of(false);
+      }),
     );
   }
 }

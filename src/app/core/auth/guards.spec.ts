@@ -91,6 +91,7 @@ describe('AuthGuard', () => {
       .error(new ProgressEvent('error'));
     expect(await result).toBe(false);
     expect(auth.getUserAuthData()).not.toBeNull();
+    expect(toast.createToastCtrl).toHaveBeenCalledWith('Server is busy, please try again.', 5000);
   });
 });
 
