@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { AddressRequest } from '../../src/app/pages/account/models/address-request';
 import type { BuyerAddress } from '../../src/app/pages/account/models/buyer-address';
 import { areaOf } from '../area-lookup';
 import { DemoStore } from '../store';
-import { envelope, startTestServer, type SignedIn, type TestServer } from './helpers';
+import { envelope, type SignedIn, suiteServer } from './helpers';
 
 /** A valid new address: Shenzhen, Guangdong, China. */
 function request(overrides: Partial<AddressRequest> = {}): AddressRequest {
@@ -23,14 +23,9 @@ function request(overrides: Partial<AddressRequest> = {}): AddressRequest {
 }
 
 describe('address book', () => {
-  let server: TestServer;
+  const server = suiteServer();
   let buyer: SignedIn;
-  before(() => (server = startTestServer()));
-  beforeEach(async () => {
-    server.store.reset();
-    buyer = await server.signIn('buyer01');
-  });
-  after(() => server.app.close());
+  beforeEach(async () => (buyer = await server.signIn('buyer01')));
 
   const call = async <T = null>(
     method: 'GET' | 'POST' | 'PATCH' | 'DELETE',

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, beforeEach, describe, it } from 'node:test';
 import type {
   CartMergeBody,
   CartNewLineBody,
@@ -8,7 +8,7 @@ import type { CartShopGroup } from '../../src/app/core/cart/models/cart-shop-gro
 import { ProductVariationStatus } from '../../src/app/pages/catalogue/models/product-variation-status';
 import { MAX_LINES_PER_SHOP } from '../cart';
 import type { CartAddRecord } from '../store';
-import { envelope, startTestServer, type SignedIn, type TestServer } from './helpers';
+import { envelope, type SignedIn, suiteServer } from './helpers';
 
 function mergeBody(
   product_id: number,
@@ -43,14 +43,9 @@ function newLineBody(merge: CartMergeBody): CartNewLineBody {
 const { NO_VARIATION, ONE_LEVEL, TWO_LEVELS } = ProductVariationStatus;
 
 describe('cart', () => {
-  let server: TestServer;
+  const server = suiteServer();
   let buyer: SignedIn;
-  before(() => (server = startTestServer()));
-  beforeEach(async () => {
-    server.store.reset();
-    buyer = await server.signIn('buyer01');
-  });
-  after(() => server.app.close());
+  beforeEach(async () => (buyer = await server.signIn('buyer01')));
 
   const add = (body: unknown, query = 'direct_purchase=false&attributionToken=null') =>
     server.app.inject({

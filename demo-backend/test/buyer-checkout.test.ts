@@ -10,13 +10,7 @@ import {
 } from '../../src/app/pages/cart/checkout/checkout-rules';
 import type { PlaceOrderRequest } from '../../src/app/pages/cart/checkout/models/place-order-request';
 import type { PlacedCheckout, PlacedOrder } from '../orders';
-import {
-  DEMO_PASSWORD,
-  envelope,
-  startTestServer,
-  type SignedIn,
-  type TestServer,
-} from './helpers';
+import { DEMO_PASSWORD, envelope, type SignedIn, suiteServer } from './helpers';
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
@@ -37,14 +31,9 @@ function each<T extends readonly unknown[]>(
 }
 
 describe('cart changes and checkout', () => {
-  let server: TestServer;
+  const server = suiteServer();
   let buyer: SignedIn;
-  before(() => (server = startTestServer()));
-  beforeEach(async () => {
-    server.store.reset();
-    buyer = await server.signIn('buyer01');
-  });
-  after(() => server.app.close());
+  beforeEach(async () => (buyer = await server.signIn('buyer01')));
 
   const call = async <T = null>(method: Method, url: string, payload?: object) =>
     envelope<T>(await server.app.inject({ method, url, headers: buyer.headers, payload }));

@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import {
-  envelope,
-  multipartForm,
-  startTestServer,
-  type SignedIn,
-  type TestServer,
-} from './helpers';
+import { beforeEach, describe, it } from 'node:test';
+import { envelope, multipartForm, type SignedIn, suiteServer } from './helpers';
 
 describe('opening a conversation', () => {
-  let server: TestServer;
+  const server = suiteServer();
   let buyer: SignedIn;
-  before(() => (server = startTestServer()));
-  beforeEach(async () => {
-    server.store.reset();
-    buyer = await server.signIn('buyer01');
-  });
-  after(() => server.app.close());
+  beforeEach(async () => (buyer = await server.signIn('buyer01')));
 
   const open = async (fields: Record<string, string>) => {
     const form = await multipartForm(fields);

@@ -1,3 +1,4 @@
+import { after, beforeEach } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import type { UserAuthAnswer } from '../../src/app/core/auth/user-auth-data';
 import type { ApiResponse } from '../../src/app/core/http/api-response';
@@ -66,4 +67,12 @@ export async function multipartForm(fields: Record<string, string>) {
     payload: Buffer.from(await encoded.arrayBuffer()),
     contentType: encoded.headers.get('content-type') ?? '',
   };
+}
+
+/** A server for one suite: its state reset before every test, closed after the suite. */
+export function suiteServer(): TestServer {
+  const server = startTestServer();
+  beforeEach(() => server.store.reset());
+  after(() => server.app.close());
+  return server;
 }

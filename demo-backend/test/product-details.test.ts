@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { ProductDetails } from '../../src/app/pages/catalogue/models/product-details';
 import type { RetailSearchAnswer } from '../../src/app/pages/catalogue/models/retail-search-answer';
-import { envelope, startTestServer, type TestServer } from './helpers';
+import { envelope, suiteServer } from './helpers';
 
 describe('product details', () => {
-  let server: TestServer;
-  before(() => (server = startTestServer()));
-  beforeEach(() => server.store.reset());
-  after(() => server.app.close());
+  const server = suiteServer();
 
   const details = (query: string, headers: Record<string, string> = {}) =>
     server.app.inject({ method: 'GET', url: `/api/buyer/product/details${query}`, headers });

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import type { PopularRatings } from '../../src/app/pages/shops/models/popular-ratings';
 import type { ProductRatingsPage } from '../../src/app/pages/shops/models/product-ratings-page';
-import { envelope, startTestServer, type TestServer } from './helpers';
+import { envelope, startTestServer, type TestServer, suiteServer } from './helpers';
 
 describe('product ratings', () => {
-  let server: TestServer;
-  before(() => (server = startTestServer()));
-  beforeEach(() => server.store.reset());
-  after(() => server.app.close());
+  const server = suiteServer();
 
   const get = (path: string, query: string) =>
     server.app.inject({ method: 'GET', url: `/api/buyer-v2/product/ratings/${path}?${query}` });

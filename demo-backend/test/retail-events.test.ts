@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { excludePath } from '../../src/app/core/auth/public-paths';
 import { RetailEndpoints } from '../../src/app/pages/catalogue/retail/retail-endpoints';
 import { PUBLIC_API_PATHS } from '../auth';
 import { queryText } from '../retail/relay-recording';
 import type { RetailUserEventRecord } from '../retail/user-events';
-import { envelope, startTestServer, type TestServer } from './helpers';
+import { envelope, suiteServer } from './helpers';
 
 describe('retail user events', () => {
-  let server: TestServer;
-  before(() => (server = startTestServer()));
-  after(() => server.app.close());
-  beforeEach(() => server.store.reset());
+  const server = suiteServer();
 
   const write = (path: string, params: Array<[string, string]>, headers = {}) =>
     server.app.inject({ method: 'POST', url: `/api${path}?${queryText(params)}`, headers });

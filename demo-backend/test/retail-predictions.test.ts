@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import type { RetailPredictionResult } from '../../src/app/pages/catalogue/models/retail-prediction-result';
 import { queryText } from '../retail/relay-recording';
-import { envelope, startTestServer, type TestServer } from './helpers';
+import { envelope, suiteServer } from './helpers';
 
 describe('retail prediction relay', () => {
-  let server: TestServer;
-  before(() => (server = startTestServer()));
-  after(() => server.app.close());
-  beforeEach(() => server.store.reset());
+  const server = suiteServer();
 
   async function predict(path: string, fields: Record<string, string>) {
     const response = await server.app.inject({

@@ -13,6 +13,7 @@ import {
   startTestServer,
   type SignedIn,
   type TestServer,
+  suiteServer,
 } from './helpers';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72]);
@@ -30,14 +31,9 @@ async function fileForm(name: string, bytes: Buffer, type: string, fileName: str
 }
 
 describe('profile', () => {
-  let server: TestServer;
+  const server = suiteServer();
   let buyer: SignedIn;
-  before(() => (server = startTestServer()));
-  beforeEach(async () => {
-    server.store.reset();
-    buyer = await server.signIn('buyer01');
-  });
-  after(() => server.app.close());
+  beforeEach(async () => (buyer = await server.signIn('buyer01')));
 
   const profile = async () =>
     envelope<UserProfile>(
@@ -136,14 +132,9 @@ describe('profile', () => {
 });
 
 describe('avatar upload', () => {
-  let server: TestServer;
+  const server = suiteServer();
   let buyer: SignedIn;
-  before(() => (server = startTestServer()));
-  beforeEach(async () => {
-    server.store.reset();
-    buyer = await server.signIn('buyer01');
-  });
-  after(() => server.app.close());
+  beforeEach(async () => (buyer = await server.signIn('buyer01')));
 
   const upload = async (form: { payload: Buffer; contentType: string }) =>
     envelope<UserAuthAnswer>(
@@ -209,14 +200,9 @@ describe('avatar upload', () => {
 });
 
 describe('balance refresh', () => {
-  let server: TestServer;
+  const server = suiteServer();
   let buyer: SignedIn;
-  before(() => (server = startTestServer()));
-  beforeEach(async () => {
-    server.store.reset();
-    buyer = await server.signIn('buyer01');
-  });
-  after(() => server.app.close());
+  beforeEach(async () => (buyer = await server.signIn('buyer01')));
 
   const refresh = async (fields: Record<string, string>) => {
     const form = await multipartForm(fields);
