@@ -1,5 +1,4 @@
 import { Component, OnInit } from '@angular/core';
-import { FormBuilder } from '@angular/forms';
 import { NavController } from '@ionic/angular';
 import { AuthService } from '../../../core/auth/auth.service';
 import { UserAuthAnswer, hasPhoneNumber } from '../../../core/auth/user-auth-data';
@@ -32,7 +31,6 @@ export class CompleteProfileComponent extends AddressFormPage implements OnInit 
   isLoading = true;
 
   constructor(
-    private formBuilder: FormBuilder,
     private navController: NavController,
     private httpService: HttpService,
     private authService: AuthService,
@@ -54,7 +52,8 @@ export class CompleteProfileComponent extends AddressFormPage implements OnInit 
     this.isLoading = false;
   }
 
-  initForm(): void {
+  /** The profile form: the address fields plus the member's own name and number. */
+  override initForm(): void {
     this.form = this.formBuilder.group({
       full_name: ['', requiredText],
       phone_number_prefix: [this.country?.phonecode ?? '', requiredText],

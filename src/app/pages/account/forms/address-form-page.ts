@@ -1,13 +1,39 @@
-import { Directive } from '@angular/core';
+import { Directive, inject } from '@angular/core';
+import { FormBuilder } from '@angular/forms';
 import { AppConstants } from '../../../core/http/app-constants';
 import { AreaPickerResult } from '../../../shared/models/area-picker-result';
-import { FormLocation, areaTextOf, noLocation } from './form-rules';
+import { FormLocation, areaTextOf, noLocation, requiredText } from './form-rules';
 import { PhoneFormPage } from './phone-form-page';
 
-/** The phone form plus the area field with the country, state and city picker. */
+/** Where the address pages go back to without a `redirect_to`. */
+export const ADDRESS_LIST_PATH = '/tabs/account/my-address';
+
+/**
+ * The address form of the add and the edit page: the phone fields plus the area
+ * field with the country, state and city picker.
+ */
 @Directive()
 export abstract class AddressFormPage extends PhoneFormPage {
   selectedLocation: FormLocation = noLocation();
+  /** Only an in-app path is kept. */
+  redirectTo: string | null = null;
+  protected readonly formBuilder = inject(FormBuilder);
+
+  get backTarget(): string {
+    return this.redirectTo ?? ADDRESS_LIST_PATH;
+  }
+
+  initForm(): void {
+    this.form = this.formBuilder.group({
+      full_name: ['', requiredText],
+      phone_number_prefix: [this.country?.phonecode ?? '', requiredText],
+      phone_number: [null as number | string | null, [requiredText, this.phoneNumberValidator]],
+      address_area: ['', requiredText],
+      detailed_address: ['', requiredText],
+      address_postcode: ['', requiredText],
+      default_address: [false],
+    });
+  }
 
   async openYourAreaPicker(): Promise<void> {
     await this.openOnce(async () => {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { FormBuilder } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { HttpService } from '../../../core/http/http.service';
@@ -26,7 +25,6 @@ function addPage(query: Record<string, string> = {}) {
   const page = TestBed.runInInjectionContext(
     () =>
       new AddAddressComponent(
-        TestBed.inject(FormBuilder),
         TestBed.inject(ActivatedRoute),
         TestBed.inject(NavController),
         TestBed.inject(HttpService),
@@ -201,7 +199,6 @@ async function editPage(address: BuyerAddress, countries: unknown) {
   const page = TestBed.runInInjectionContext(
     () =>
       new EditAddressComponent(
-        TestBed.inject(FormBuilder),
         TestBed.inject(ActivatedRoute),
         TestBed.inject(NavController),
         TestBed.inject(HttpService),

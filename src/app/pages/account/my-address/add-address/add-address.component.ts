@@ -1,20 +1,17 @@
 import { Component, OnInit } from '@angular/core';
-import { FormBuilder } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { safeRedirect } from '../../../../core/auth/safe-redirect';
 import { LocalizedMessage } from '../../../../core/feedback/localized-message';
 import { ApiEndpoints } from '../../../../core/http/api-endpoints';
 import { HttpService } from '../../../../core/http/http.service';
-import { AddressFormPage } from '../../forms/address-form-page';
-import { AddressFormValue, buildAddressRequest, requiredText } from '../../forms/form-rules';
+import { ADDRESS_LIST_PATH, AddressFormPage } from '../../forms/address-form-page';
+import { AddressFormValue, buildAddressRequest } from '../../forms/form-rules';
 
 const CREATE_FAILED: LocalizedMessage = {
   en: 'An error occurred while creating the address, please try again later.',
   zh: '创建地址时发生错误，请稍后再试。',
 };
-
-export const ADDRESS_LIST_PATH = '/tabs/account/my-address';
 
 /** A new delivery address; comes back to `redirect_to` (checkout) or to the list. */
 @Component({
@@ -24,11 +21,7 @@ export const ADDRESS_LIST_PATH = '/tabs/account/my-address';
   standalone: false,
 })
 export class AddAddressComponent extends AddressFormPage implements OnInit {
-  /** Only an in-app path is kept. */
-  redirectTo: string | null = null;
-
   constructor(
-    private formBuilder: FormBuilder,
     private route: ActivatedRoute,
     private navController: NavController,
     private httpService: HttpService,
@@ -40,22 +33,6 @@ export class AddAddressComponent extends AddressFormPage implements OnInit {
     const target = this.route.snapshot.queryParamMap.get('redirect_to');
     this.redirectTo = target ? safeRedirect(target, ADDRESS_LIST_PATH) : null;
     this.initForm();
-  }
-
-  get backTarget(): string {
-    return this.redirectTo ?? ADDRESS_LIST_PATH;
-  }
-
-  initForm(): void {
-    this.form = this.formBuilder.group({
-      full_name: ['', requiredText],
-      phone_number_prefix: [this.country?.phonecode ?? '', requiredText],
-      phone_number: [null as number | string | null, [requiredText, this.phoneNumberValidator]],
-      address_area: ['', requiredText],
-      detailed_address: ['', requiredText],
-      address_postcode: ['', requiredText],
-      default_address: [false],
-    });
   }
 
   async onSubmit(): Promise<void> {

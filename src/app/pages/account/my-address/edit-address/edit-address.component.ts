@@ -1,5 +1,4 @@
 import { Component, OnInit } from '@angular/core';
-import { FormBuilder } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { catchError, firstValueFrom, map, of } from 'rxjs';
@@ -9,16 +8,10 @@ import { ApiEndpoints } from '../../../../core/http/api-endpoints';
 import { HttpService } from '../../../../core/http/http.service';
 import { CountryRecord } from '../../../../shared/models/country-record';
 import { AreaService } from '../../../../shared/services/area.service';
-import { AddressFormPage } from '../../forms/address-form-page';
-import {
-  AddressFormValue,
-  areaText,
-  buildAddressRequest,
-  requiredText,
-} from '../../forms/form-rules';
+import { ADDRESS_LIST_PATH, AddressFormPage } from '../../forms/address-form-page';
+import { AddressFormValue, areaText, buildAddressRequest } from '../../forms/form-rules';
 import { AddressDefaultFlag } from '../../models/address-default-flag';
 import { BuyerAddress } from '../../models/buyer-address';
-import { ADDRESS_LIST_PATH } from '../add-address/add-address.component';
 import { areaNames } from '../address-book-rules';
 
 const DETAIL_FAILED: LocalizedMessage = {
@@ -39,13 +32,11 @@ const UPDATE_FAILED: LocalizedMessage = {
   standalone: false,
 })
 export class EditAddressComponent extends AddressFormPage implements OnInit {
-  redirectTo: string | null = null;
   addressId = '';
   isDefaultAddress = false;
   isLoading = true;
 
   constructor(
-    private formBuilder: FormBuilder,
     private route: ActivatedRoute,
     private navController: NavController,
     private httpService: HttpService,
@@ -60,22 +51,6 @@ export class EditAddressComponent extends AddressFormPage implements OnInit {
     this.addressId = this.route.snapshot.paramMap.get('address-id') ?? '';
     this.initForm();
     void this.initPage();
-  }
-
-  get backTarget(): string {
-    return this.redirectTo ?? ADDRESS_LIST_PATH;
-  }
-
-  initForm(): void {
-    this.form = this.formBuilder.group({
-      full_name: ['', requiredText],
-      phone_number_prefix: [this.country?.phonecode ?? '', requiredText],
-      phone_number: [null as number | string | null, [requiredText, this.phoneNumberValidator]],
-      address_area: ['', requiredText],
-      detailed_address: ['', requiredText],
-      address_postcode: ['', requiredText],
-      default_address: [false],
-    });
   }
 
   async initPage(): Promise<void> {
