@@ -18,9 +18,12 @@ export async function signedInAt(
   return phone;
 }
 
-/** The toast that shows `message`. */
+/**
+ * The newest toast that shows `message`: an earlier one with the same text may
+ * still be on screen (several confirmations read "Success!").
+ */
 export function toast(page: Page, message: string): Locator {
-  return page.locator('ion-toast', { hasText: message });
+  return page.locator('ion-toast', { hasText: message }).last();
 }
 
 /** How many calls of `method` `path` the backend has had since the last reset. */
