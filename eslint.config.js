@@ -27,6 +27,25 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Core and shared serve every feature and import none; the route tables
+    // still load features lazily, which a dynamic import() does.
+    files: ['src/app/core/**/*.ts', 'src/app/shared/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)pages(/|$)',
+              message:
+                'Core and shared must not import a feature page; move the shared piece to core.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -1,5 +1,5 @@
-import type { CartShopGroup } from '../src/app/core/cart/models/cart-shop-group';
-import type { ProductDetails } from '../src/app/pages/catalogue/models/product-details';
+import type { CartShopGroup } from '../src/app/core/models/cart-shop-group';
+import type { ProductDetails } from '../src/app/core/models/product-details';
 import { cartGroups } from './cart';
 import { findPurchaseOption } from './catalogue';
 import { type Answer, fail, ok } from './envelope';

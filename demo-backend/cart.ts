@@ -1,5 +1,5 @@
-import type { CartMergeBody, CartNewLineBody } from '../src/app/core/cart/models/cart-add-request';
-import type { CartItemBrief, CartShopGroup } from '../src/app/core/cart/models/cart-shop-group';
+import type { CartMergeBody, CartNewLineBody } from '../src/app/core/models/cart-add-request';
+import type { CartItemBrief, CartShopGroup } from '../src/app/core/models/cart-shop-group';
 import { findPurchaseOption } from './catalogue';
 import { type Answer, fail, ok } from './envelope';
 import { Messages } from './messages';

@@ -1,5 +1,5 @@
-import type { ProductDetails } from '../src/app/pages/catalogue/models/product-details';
-import { ProductVariationStatus } from '../src/app/pages/catalogue/models/product-variation-status';
+import type { ProductDetails } from '../src/app/core/models/product-details';
+import { ProductVariationStatus } from '../src/app/core/models/product-variation-status';
 
 /** What one choice of variations costs and how many are left. */
 export interface PurchaseOption {

@@ -8,8 +8,8 @@ import type {
   ShopOrderRequest,
 } from '../src/app/pages/cart/checkout/models/place-order-request';
 import type { LocalizedMessage } from '../src/app/core/feedback/localized-message';
-import type { ProductDetails } from '../src/app/pages/catalogue/models/product-details';
-import { OrderStatus } from '../src/app/pages/orders/models/order-status';
+import type { ProductDetails } from '../src/app/core/models/product-details';
+import { OrderStatus } from '../src/app/core/models/order-status';
 import { publicAddress } from './addresses';
 import { verifyPassword } from './auth';
 import { MAX_LINES_PER_SHOP } from './cart';

@@ -8,7 +8,7 @@
  */
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { ProductDetails } from '../src/app/pages/catalogue/models/product-details';
+import type { ProductDetails } from '../src/app/core/models/product-details';
 import { CATALOGUE_PICTURES, generateCatalogue } from './retail/catalogue-generator';
 import { CatalogueFixtures } from './retail/catalogue-records';
 

@@ -1,5 +1,5 @@
-import type { BuyerAddress } from '../src/app/pages/account/models/buyer-address';
-import type { OrderStatus } from '../src/app/pages/orders/models/order-status';
+import type { BuyerAddress } from '../src/app/core/models/buyer-address';
+import type { OrderStatus } from '../src/app/core/models/order-status';
 
 /** One bought line, under the field names the order pages read. */
 export interface PlacedOrderItem {

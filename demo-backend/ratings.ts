@@ -3,7 +3,7 @@ import type { ProductRatingsPage } from '../src/app/pages/shops/models/product-r
 import type { RatingRecord } from '../src/app/pages/shops/models/rating-record';
 import { RATING_FILTERS, type RatingFilter } from '../src/app/pages/shops/models/rating-filter';
 import type { RatingSummary } from '../src/app/pages/shops/models/rating-summary';
-import type { ProductDetails } from '../src/app/pages/catalogue/models/product-details';
+import type { ProductDetails } from '../src/app/core/models/product-details';
 import type { DemoStore } from './store';
 
 /** A review as the demo keeps it: who likes it stays here, `is_liked` is worked out per reader. */

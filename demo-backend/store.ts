@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ShopInfo, UserInfo } from '../src/app/core/auth/user-auth-data';
 import type { NotificationCount } from '../src/app/core/notifications/models/notification-count';
-import type { BuyerAddress } from '../src/app/pages/account/models/buyer-address';
+import type { BuyerAddress } from '../src/app/core/models/buyer-address';
 import type { OrderStatusCounts } from '../src/app/pages/account/models/order-status-counts';
-import type { ProductDetails } from '../src/app/pages/catalogue/models/product-details';
+import type { ProductDetails } from '../src/app/core/models/product-details';
 import {
   CatalogueFixtures,
   type CatalogueShop,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { UserAuthData } from '../src/app/core/auth/user-auth-data';
-import type { CartShopGroup } from '../src/app/core/cart/models/cart-shop-group';
+import type { CartShopGroup } from '../src/app/core/models/cart-shop-group';
 import type { ApiResponse } from '../src/app/core/http/api-response';
 import type { PlacedCheckout, PlacedOrder } from '../demo-backend/orders';
 import { signedInAt, toast, topPage } from './support/account';

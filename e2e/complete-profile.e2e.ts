@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 import type { UserAuthData } from '../src/app/core/auth/user-auth-data';
-import type { BuyerAddress } from '../src/app/pages/account/models/buyer-address';
+import type { BuyerAddress } from '../src/app/core/models/buyer-address';
 import { SHENZHEN, callsTo, field, pickArea, pickDialCode, topPage } from './support/account';
 import {
   eventually,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { Messages } from '../demo-backend/messages';
-import type { ProductDetails } from '../src/app/pages/catalogue/models/product-details';
+import type { ProductDetails } from '../src/app/core/models/product-details';
 import { topPage, toast } from './support/account';
 import { fixture, signInOnPage, text, waitForAddress } from './support/app';
 import { resetBackend } from './support/backend';

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { OpenedPushNotification } from '../src/app/core/notifications/models/push-open-payload';
 import type { QuilletTestHooks } from '../src/app/core/shell/test-hooks';
-import type { ProductDetails } from '../src/app/pages/catalogue/models/product-details';
+import type { ProductDetails } from '../src/app/core/models/product-details';
 import { recordedCartAdds, resetBackend } from './support/backend';
 import { launchBrowser } from './support/browser';
 import { seedLanguage, seedLogin } from './support/storage';

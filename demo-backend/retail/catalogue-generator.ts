@@ -4,11 +4,8 @@
  * out), sales, ratings and pictures. Seeded, so it comes out the same on every
  * run; demo-backend/generate-catalogue.ts writes it into the fixtures.
  */
-import type {
-  ProductDetails,
-  ProductVariation,
-} from '../../src/app/pages/catalogue/models/product-details';
-import { ProductVariationStatus } from '../../src/app/pages/catalogue/models/product-variation-status';
+import type { ProductDetails, ProductVariation } from '../../src/app/core/models/product-details';
+import { ProductVariationStatus } from '../../src/app/core/models/product-variation-status';
 import type { ProductSales } from '../store';
 import type { CatalogueShop, RetailAttributes } from './catalogue-records';
 

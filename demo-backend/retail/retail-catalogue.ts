@@ -1,4 +1,4 @@
-import type { ProductDetails } from '../../src/app/pages/catalogue/models/product-details';
+import type { ProductDetails } from '../../src/app/core/models/product-details';
 import type {
   RetailCustomAttribute,
   RetailProduct,

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { ProductDetails } from '../../src/app/pages/catalogue/models/product-details';
+import type { ProductDetails } from '../../src/app/core/models/product-details';
 import { fail, ok, send } from '../envelope';
 import { Messages } from '../messages';
 import type { RouteOptions } from './route-options';

@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
 import { before, beforeEach, describe, it } from 'node:test';
-import type {
-  CartMergeBody,
-  CartNewLineBody,
-} from '../../src/app/core/cart/models/cart-add-request';
-import type { CartShopGroup } from '../../src/app/core/cart/models/cart-shop-group';
-import { ProductVariationStatus } from '../../src/app/pages/catalogue/models/product-variation-status';
+import type { CartMergeBody, CartNewLineBody } from '../../src/app/core/models/cart-add-request';
+import type { CartShopGroup } from '../../src/app/core/models/cart-shop-group';
+import { ProductVariationStatus } from '../../src/app/core/models/product-variation-status';
 import { MAX_LINES_PER_SHOP } from '../cart';
 import type { CartAddRecord } from '../store';
 import { envelope, type SignedIn, suiteServer } from './helpers';

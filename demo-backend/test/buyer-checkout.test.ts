@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { CartShopGroup } from '../../src/app/core/cart/models/cart-shop-group';
+import type { CartShopGroup } from '../../src/app/core/models/cart-shop-group';
 import type { ApiResponse } from '../../src/app/core/http/api-response';
-import type { ProductDetails } from '../../src/app/pages/catalogue/models/product-details';
+import type { ProductDetails } from '../../src/app/core/models/product-details';
 import {
   buildPlaceOrderRequest,
   payableSubTotal,

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { ProductDetails } from '../../src/app/pages/catalogue/models/product-details';
+import type { ProductDetails } from '../../src/app/core/models/product-details';
 import type { RetailSearchAnswer } from '../../src/app/pages/catalogue/models/retail-search-answer';
 import { envelope, suiteServer } from './helpers';
 

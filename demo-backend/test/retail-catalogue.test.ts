@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import type { ProductDetails } from '../../src/app/pages/catalogue/models/product-details';
+import type { ProductDetails } from '../../src/app/core/models/product-details';
 import { CATALOGUE_PICTURES, generateCatalogue } from '../retail/catalogue-generator';
 import { CatalogueFixtures } from '../retail/catalogue-records';
 import { DemoStore } from '../store';

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { ProductDetails } from '../../src/app/pages/catalogue/models/product-details';
+import type { ProductDetails } from '../../src/app/core/models/product-details';
 import { itemDetailLink } from '../../src/app/core/pipes/restructure-product-name.pipe';
 import { baseUrl } from './backend';
 import { fixture } from './app';

@@ -1,5 +1,5 @@
-import { CartItem } from './models/cart-item';
-import { CartShopGroup } from './models/cart-shop-group';
+import { CartItem } from '../models/cart-item';
+import { CartShopGroup } from '../models/cart-shop-group';
 
 /** One held line per backend line, groups in answer order, lines in each group's order. */
 export function toCartItems(groups: CartShopGroup[]): CartItem[] {

@@ -1,7 +1,7 @@
-import { ProductDetails } from '../../pages/catalogue/models/product-details';
-import { ProductVariationStatus } from '../../pages/catalogue/models/product-variation-status';
-import { CartNewLineBody } from './models/cart-add-request';
-import { CartItem } from './models/cart-item';
+import { ProductDetails } from '../models/product-details';
+import { ProductVariationStatus } from '../models/product-variation-status';
+import { CartNewLineBody } from '../models/cart-add-request';
+import { CartItem } from '../models/cart-item';
 
 /** The new-line body, priced and named by the product's variation status. */
 export function buildNewLineBody(

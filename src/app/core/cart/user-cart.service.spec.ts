@@ -3,15 +3,15 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
-import { ProductDetails } from '../../pages/catalogue/models/product-details';
+import { ProductDetails } from '../models/product-details';
 import { ModalService } from '../../shared/modal.service';
 import { AuthService } from '../auth/auth.service';
 import { loginRecord } from '../auth/auth-test-support';
 import { ErrorService } from '../feedback/error.service';
 import { ToastService } from '../feedback/toast.service';
 import { LanguageService } from '../i18n/language.service';
-import { CartItem } from './models/cart-item';
-import { CartShopGroup } from './models/cart-shop-group';
+import { CartItem } from '../models/cart-item';
+import { CartShopGroup } from '../models/cart-shop-group';
 import { UserCartService } from './user-cart.service';
 
 const api = environment.requestUrl;

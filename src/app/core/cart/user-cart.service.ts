@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Observable, ReplaySubject, filter, firstValueFrom } from 'rxjs';
-import { ProductDetails } from '../../pages/catalogue/models/product-details';
+import { ProductDetails } from '../models/product-details';
 import { ModalService } from '../../shared/modal.service';
 import { AuthService } from '../auth/auth.service';
 import { ErrorService } from '../feedback/error.service';
@@ -14,10 +14,10 @@ import { LanguageService } from '../i18n/language.service';
 import { lookupText } from '../i18n/translation-tables';
 import { ReplaceTextPipe } from '../pipes/replace-text.pipe';
 import { toCartItems } from './cart-item.mapper';
-import { CartAddBody, CartMergeBody } from './models/cart-add-request';
-import { CartErrorCode } from './models/cart-error-code';
-import { CartItem } from './models/cart-item';
-import { CartShopGroup } from './models/cart-shop-group';
+import { CartAddBody, CartMergeBody } from '../models/cart-add-request';
+import { CartErrorCode } from '../models/cart-error-code';
+import { CartItem } from '../models/cart-item';
+import { CartShopGroup } from '../models/cart-shop-group';
 import { buildNewLineBody, quantityInCart } from './new-cart-line';
 
 const ADD_FAILED: LocalizedMessage = {

@@ -2,7 +2,7 @@ import { Injector, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { OpenedPushNotification } from '../notifications/models/push-open-payload';
 import { PushService } from '../platform/push.service';
-import { ProductDetails } from '../../pages/catalogue/models/product-details';
+import { ProductDetails } from '../models/product-details';
 
 /** What browser tests may drive in builds that are not shipped. */
 export interface QuilletTestHooks {

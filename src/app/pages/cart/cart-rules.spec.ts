@@ -1,5 +1,5 @@
 import { ReplaySubject } from 'rxjs';
-import { CartItem } from '../../core/cart/models/cart-item';
+import { CartItem } from '../../core/models/cart-item';
 import {
   addMissingShops,
   canCheckOut,

@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { CartItem } from '../../core/cart/models/cart-item';
+import { CartItem } from '../../core/models/cart-item';
 import { CartCheckedFlag } from './models/cart-checked-flag';
 import { SellerEntry } from './models/seller-entry';
 

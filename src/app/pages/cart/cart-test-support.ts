@@ -1,6 +1,6 @@
-import { CartItem } from '../../core/cart/models/cart-item';
-import { CartItemBrief, CartShopGroup } from '../../core/cart/models/cart-shop-group';
-import { ProductDetails } from '../catalogue/models/product-details';
+import { CartItem } from '../../core/models/cart-item';
+import { CartItemBrief, CartShopGroup } from '../../core/models/cart-shop-group';
+import { ProductDetails } from '../../core/models/product-details';
 
 /** A held cart line for tests: one unit of 10 points, ticked, well stocked. */
 export function cartLine(overrides: Partial<CartItem> = {}): CartItem {

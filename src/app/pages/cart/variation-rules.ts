@@ -1,5 +1,5 @@
-import { CartItem } from '../../core/cart/models/cart-item';
-import { ProductDetails, ProductVariation } from '../catalogue/models/product-details';
+import { CartItem } from '../../core/models/cart-item';
+import { ProductDetails, ProductVariation } from '../../core/models/product-details';
 
 /** The ids a held line is matched on; absent keys are not compared. */
 export interface HeldLineMatch {

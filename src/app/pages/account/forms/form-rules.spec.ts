@@ -1,5 +1,5 @@
 import { FormControl } from '@angular/forms';
-import { AddressDefaultFlag } from '../models/address-default-flag';
+import { AddressDefaultFlag } from '../../../core/models/address-default-flag';
 import {
   AddressFormValue,
   FormLocation,

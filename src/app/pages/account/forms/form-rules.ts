@@ -1,7 +1,7 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { type CountryCode, isValidPhoneNumber } from 'libphonenumber-js';
 import { AreaPickerResult } from '../../../shared/models/area-picker-result';
-import { AddressDefaultFlag } from '../models/address-default-flag';
+import { AddressDefaultFlag } from '../../../core/models/address-default-flag';
 import { AddressRequest } from '../models/address-request';
 
 /** The error a phone number that the country rejects carries. */

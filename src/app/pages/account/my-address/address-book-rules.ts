@@ -1,5 +1,5 @@
-import { AddressDefaultFlag } from '../models/address-default-flag';
-import { BuyerAddress } from '../models/buyer-address';
+import { AddressDefaultFlag } from '../../../core/models/address-default-flag';
+import { BuyerAddress } from '../../../core/models/buyer-address';
 
 export function isDefaultAddress(address: BuyerAddress): boolean {
   return address.addressDefault === AddressDefaultFlag.DEFAULT;

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { IonItemSliding, ModalController, NavController } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
-import { CartShopGroup } from '../../../core/cart/models/cart-shop-group';
+import { CartShopGroup } from '../../../core/models/cart-shop-group';
 import { UserCartService } from '../../../core/cart/user-cart.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { ToastService } from '../../../core/feedback/toast.service';

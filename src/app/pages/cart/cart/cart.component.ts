@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { IonItemSliding, ModalController, NavController } from '@ionic/angular';
 import { Observable, Subscription, finalize, first } from 'rxjs';
-import { CartItem } from '../../../core/cart/models/cart-item';
-import { CartShopGroup } from '../../../core/cart/models/cart-shop-group';
+import { CartItem } from '../../../core/models/cart-item';
+import { CartShopGroup } from '../../../core/models/cart-shop-group';
 import { UserCartService } from '../../../core/cart/user-cart.service';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';

@@ -3,11 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
-import { CartShopGroup } from '../../../core/cart/models/cart-shop-group';
+import { CartShopGroup } from '../../../core/models/cart-shop-group';
 import { UserCartService } from '../../../core/cart/user-cart.service';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { LanguageService } from '../../../core/i18n/language.service';
-import { ProductDetails } from '../../catalogue/models/product-details';
+import { ProductDetails } from '../../../core/models/product-details';
 import { ModalService } from '../../../shared/modal.service';
 import { brief, oneLevelProduct, shopGroup, twoLevelProduct } from '../cart-test-support';
 import { CartModule } from '../cart.module';

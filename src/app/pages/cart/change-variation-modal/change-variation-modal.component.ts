@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription, first } from 'rxjs';
-import { CartItem } from '../../../core/cart/models/cart-item';
+import { CartItem } from '../../../core/models/cart-item';
 import { UserCartService } from '../../../core/cart/user-cart.service';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
@@ -13,8 +13,8 @@ import {
   ProductDetails,
   ProductVariation,
   ProductVariationOption,
-} from '../../catalogue/models/product-details';
-import { ProductVariationStatus } from '../../catalogue/models/product-variation-status';
+} from '../../../core/models/product-details';
+import { ProductVariationStatus } from '../../../core/models/product-variation-status';
 import { currentLines, isEmptyQuantity, quantityFromInput } from '../cart-rules';
 import { VariationChoice } from '../models/variation-choice';
 import { isVariationOneSoldOut, stockLeft } from '../variation-rules';

@@ -1,4 +1,4 @@
-import { CartItemBrief, CartShopGroup } from '../../../core/cart/models/cart-shop-group';
+import { CartItemBrief, CartShopGroup } from '../../../core/models/cart-shop-group';
 import { CheckoutShopGroup } from './models/checkout-shop-group';
 import {
   OrderItemRequest,

@@ -2,11 +2,11 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ReplaySubject } from 'rxjs';
 import { loginRecord } from '../../../core/auth/auth-test-support';
-import { CartItem } from '../../../core/cart/models/cart-item';
+import { CartItem } from '../../../core/models/cart-item';
 import { UserCartService } from '../../../core/cart/user-cart.service';
 import { PointsFormatPipe } from '../../../core/pipes/points-format.pipe';
 import { ModalService } from '../../../shared/modal.service';
-import { ProductDetails } from '../models/product-details';
+import { ProductDetails } from '../../../core/models/product-details';
 import { AddToCartModalComponent } from './add-to-cart-modal/add-to-cart-modal.component';
 import { BuyNowModalComponent } from './buy-now-modal/buy-now-modal.component';
 

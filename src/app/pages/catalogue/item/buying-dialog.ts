@@ -1,7 +1,7 @@
 import { Directive, Input, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { UserAuthData } from '../../../core/auth/user-auth-data';
-import { CartItem } from '../../../core/cart/models/cart-item';
+import { CartItem } from '../../../core/models/cart-item';
 import { UserCartService } from '../../../core/cart/user-cart.service';
 import { PointsFormatPipe } from '../../../core/pipes/points-format.pipe';
 import { ModalService } from '../../../shared/modal.service';
@@ -9,8 +9,8 @@ import {
   ProductDetails,
   ProductVariation,
   ProductVariationOption,
-} from '../models/product-details';
-import { ProductVariationStatus } from '../models/product-variation-status';
+} from '../../../core/models/product-details';
+import { ProductVariationStatus } from '../../../core/models/product-variation-status';
 import {
   choiceBlocksBuying,
   productPriceLabel,

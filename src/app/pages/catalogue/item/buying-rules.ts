@@ -1,7 +1,7 @@
 import { UserAuthData } from '../../../core/auth/user-auth-data';
-import { CartItem } from '../../../core/cart/models/cart-item';
-import { ProductDetails, ProductVariation } from '../models/product-details';
-import { ProductVariationStatus } from '../models/product-variation-status';
+import { CartItem } from '../../../core/models/cart-item';
+import { ProductDetails, ProductVariation } from '../../../core/models/product-details';
+import { ProductVariationStatus } from '../../../core/models/product-variation-status';
 
 type Amount = number | null | undefined;
 

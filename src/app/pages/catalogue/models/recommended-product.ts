@@ -1,5 +1,5 @@
 import { PagedRecords } from '../../../core/http/pagination';
-import { ProductVariationStatus } from './product-variation-status';
+import { ProductVariationStatus } from '../../../core/models/product-variation-status';
 
 /** One record of the backend's own list of recommended products. */
 export interface RecommendedProduct {

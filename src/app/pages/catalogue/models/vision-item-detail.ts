@@ -1,4 +1,4 @@
-import { ProductVariationStatus } from './product-variation-status';
+import { ProductVariationStatus } from '../../../core/models/product-variation-status';
 
 /** `data` of "/google-cloud-vision/get-item-detail": what a photo-search card shows. */
 export interface VisionItemDetail {

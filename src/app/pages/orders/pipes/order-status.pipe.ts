@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { LanguageService } from '../../../core/i18n/language.service';
 import { lookupText } from '../../../core/i18n/translation-tables';
-import { OrderStatus, PARTIALLY_CANCELLED_STATUS } from '../models/order-status';
+import { OrderStatus, PARTIALLY_CANCELLED_STATUS } from '../../../core/models/order-status';
 
 const STATUS_TEXT_KEYS = new Map<number, string>([
   [OrderStatus.ORDER_CONFIRMED, 'ORDER_STATUS_TEXT.TO_SHIP'],

@@ -10,8 +10,8 @@ import { CountryRecord } from '../../../../shared/models/country-record';
 import { AreaService } from '../../../../shared/services/area.service';
 import { ADDRESS_LIST_PATH, AddressFormPage } from '../../forms/address-form-page';
 import { AddressFormValue, areaText, buildAddressRequest } from '../../forms/form-rules';
-import { AddressDefaultFlag } from '../../models/address-default-flag';
-import { BuyerAddress } from '../../models/buyer-address';
+import { AddressDefaultFlag } from '../../../../core/models/address-default-flag';
+import { BuyerAddress } from '../../../../core/models/buyer-address';
 import { areaNames } from '../address-book-rules';
 
 const DETAIL_FAILED: LocalizedMessage = {

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { AlertButton, RefresherCustomEvent } from '@ionic/angular';
 import { AlertService } from '../../../../core/feedback/alert.service';
 import { api, setUpAccountPage, settle } from '../../account-test-support';
-import { AddressDefaultFlag } from '../../models/address-default-flag';
-import { BuyerAddress } from '../../models/buyer-address';
+import { AddressDefaultFlag } from '../../../../core/models/address-default-flag';
+import { BuyerAddress } from '../../../../core/models/buyer-address';
 import { MyAddressModule } from '../my-address.module';
 import { MyAddressComponent } from './my-address.component';
 

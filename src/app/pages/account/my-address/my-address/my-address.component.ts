@@ -10,7 +10,7 @@ import { ApiResponse } from '../../../../core/http/api-response';
 import { HttpService } from '../../../../core/http/http.service';
 import { LanguageService } from '../../../../core/i18n/language.service';
 import { lookupText } from '../../../../core/i18n/translation-tables';
-import { BuyerAddress } from '../../models/buyer-address';
+import { BuyerAddress } from '../../../../core/models/buyer-address';
 import {
   areaNames,
   isDefaultAddress,

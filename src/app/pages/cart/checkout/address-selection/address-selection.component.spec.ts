@@ -7,7 +7,7 @@ import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { LanguageService } from '../../../../core/i18n/language.service';
-import { BuyerAddress } from '../../../account/models/buyer-address';
+import { BuyerAddress } from '../../../../core/models/buyer-address';
 import { CheckoutModule } from '../checkout.module';
 import { AddressSelectionComponent, currentAddressFirst } from './address-selection.component';
 

@@ -6,7 +6,7 @@ import { ErrorService } from '../../../../core/feedback/error.service';
 import { LocalizedMessage } from '../../../../core/feedback/localized-message';
 import { ApiEndpoints } from '../../../../core/http/api-endpoints';
 import { HttpService } from '../../../../core/http/http.service';
-import { BuyerAddress } from '../../../account/models/buyer-address';
+import { BuyerAddress } from '../../../../core/models/buyer-address';
 import { sameId } from '../checkout-rules';
 import { queryValue } from '../query-value';
 

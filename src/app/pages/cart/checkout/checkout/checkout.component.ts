@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { Observable, Subject, firstValueFrom, first, map, takeUntil } from 'rxjs';
 import { AuthService } from '../../../../core/auth/auth.service';
-import { CartShopGroup } from '../../../../core/cart/models/cart-shop-group';
+import { CartShopGroup } from '../../../../core/models/cart-shop-group';
 import { UserCartService } from '../../../../core/cart/user-cart.service';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
@@ -14,7 +14,7 @@ import { ApiResponse } from '../../../../core/http/api-response';
 import { HttpService } from '../../../../core/http/http.service';
 import { LanguageService } from '../../../../core/i18n/language.service';
 import { lookupText } from '../../../../core/i18n/translation-tables';
-import { BuyerAddress } from '../../../account/models/buyer-address';
+import { BuyerAddress } from '../../../../core/models/buyer-address';
 import { AccountVerifyComponent } from '../account-verify/account-verify.component';
 import {
   SHIPPING_FEE,

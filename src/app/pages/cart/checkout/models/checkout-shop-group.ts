@@ -1,4 +1,4 @@
-import { CartShopGroup } from '../../../../core/cart/models/cart-shop-group';
+import { CartShopGroup } from '../../../../core/models/cart-shop-group';
 
 /** A shop of the checkout with its ticked lines and the buyer's message to it. */
 export interface CheckoutShopGroup extends CartShopGroup {

@@ -1,4 +1,4 @@
-import { ProductVariationStatus } from '../../../catalogue/models/product-variation-status';
+import { ProductVariationStatus } from '../../../../core/models/product-variation-status';
 
 /** One paid line of a shop's order. */
 export interface OrderItemRequest {

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { CartShopGroup } from '../../../../core/cart/models/cart-shop-group';
+import { CartShopGroup } from '../../../../core/models/cart-shop-group';
 import { isAvailable } from '../checkout-rules';
 
 /**

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { CartItemBrief } from '../../../../core/cart/models/cart-shop-group';
+import { CartItemBrief } from '../../../../core/models/cart-shop-group';
 import { linesTotal } from '../checkout-rules';
 
 /** A shop card's order total: price × quantity over its lines. */

@@ -10,7 +10,7 @@ import { loginRecord } from '../../../../core/auth/auth-test-support';
 import { UserAuthData } from '../../../../core/auth/user-auth-data';
 import { ChatService } from '../../../../core/chat/chat.service';
 import { ErrorService } from '../../../../core/feedback/error.service';
-import { ProductDetails } from '../../models/product-details';
+import { ProductDetails } from '../../../../core/models/product-details';
 import { GoogleCloudRetailUserEventService } from '../../services/google-cloud-retail-user-event.service';
 import { AddToCartModalComponent } from '../add-to-cart-modal/add-to-cart-modal.component';
 import { BuyNowModalComponent } from '../buy-now-modal/buy-now-modal.component';

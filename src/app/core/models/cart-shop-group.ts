@@ -1,4 +1,4 @@
-import { ProductVariationStatus } from '../../../pages/catalogue/models/product-variation-status';
+import { ProductVariationStatus } from './product-variation-status';
 
 /** One cart line as the backend sends it. */
 export interface CartItemBrief {

@@ -1,4 +1,4 @@
-import { ProductVariationStatus } from '../../../pages/catalogue/models/product-variation-status';
+import { ProductVariationStatus } from './product-variation-status';
 
 /** Body of POST /buyer/cart/add for a product and variations the cart already holds. */
 export interface CartMergeBody {

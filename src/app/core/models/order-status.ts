@@ -1,6 +1,7 @@
 /**
- * Where an order stands, as the backend sends it in `order_status`. The account
- * area declares the same numbers under the shorter names its order detail uses.
+ * Where an order stands, as the backend sends it in `order_status`. The order
+ * detail pages use the shorter names of members 2 and 7 to 10; they are
+ * aliases of the same numbers, so either name compares alike.
  */
 export enum OrderStatus {
   ORDER_CONFIRMED = 1,
@@ -14,6 +15,11 @@ export enum OrderStatus {
   CANCEL_BY_THE_SYSTEM = 9,
   CANCEL_BY_THE_ADMIN = 10,
   PROCESSING = 11,
+  SELLER_IS_PREPARING_PARCEL = SELLER_IS_PREPARING_THE_PARCEL,
+  CANCEL_BY_BUYER = CANCEL_BY_THE_BUYER,
+  CANCEL_BY_SELLER = CANCEL_BY_THE_SELLER,
+  CANCEL_BY_SYSTEM = CANCEL_BY_THE_SYSTEM,
+  CANCEL_BY_ADMIN = CANCEL_BY_THE_ADMIN,
 }
 
 /** Not a status the backend sends: the `orderStatus` label of the partially cancelled tab. */

@@ -1,4 +1,4 @@
-import { ProductVariationStatus } from '../../../pages/catalogue/models/product-variation-status';
+import { ProductVariationStatus } from './product-variation-status';
 
 /** A cart line as the cart service holds it; lines added since the last load lack the backend's fields. */
 export interface CartItem {
