@@ -1,6 +1,6 @@
 import type { LocalizedMessage } from '../src/app/core/feedback/localized-message';
 import { AddressDefaultFlag } from '../src/app/core/models/address-default-flag';
-import type { AddressRequest } from '../src/app/pages/account/models/address-request';
+import type { AddressRequest } from '../src/app/core/models/address-request';
 import type { BuyerAddress } from '../src/app/core/models/buyer-address';
 import { areaOf } from './area-lookup';
 import { type Answer, fail, ok } from './envelope';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import type { AddressRequest } from '../../src/app/pages/account/models/address-request';
+import type { AddressRequest } from '../../src/app/core/models/address-request';
 import type { BuyerAddress } from '../../src/app/core/models/buyer-address';
 import { areaOf } from '../area-lookup';
 import { DemoStore } from '../store';

@@ -2,7 +2,7 @@ import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { type CountryCode, isValidPhoneNumber } from 'libphonenumber-js';
 import { AreaPickerResult } from '../../../shared/models/area-picker-result';
 import { AddressDefaultFlag } from '../../../core/models/address-default-flag';
-import { AddressRequest } from '../models/address-request';
+import { AddressRequest } from '../../../core/models/address-request';
 
 /** The error a phone number that the country rejects carries. */
 export const PHONE_NUMBER_INVALID = 'phone_number_invalid';

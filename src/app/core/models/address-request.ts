@@ -1,4 +1,4 @@
-import { AddressDefaultFlag } from '../../../core/models/address-default-flag';
+import { AddressDefaultFlag } from './address-default-flag';
 
 /** Body of POST /buyer/address/create and PATCH /buyer/address/update, fields in the wire order. */
 export interface AddressRequest {
