@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import type { UserAuthData } from '../src/app/core/auth/user-auth-data';
 import { callsTo, signedInAt, toast, topPage } from './support/account';
 import { eventually, storedLogin, text, waitForAddress } from './support/app';
-import { DEMO_PASSWORD, resetBackend } from './support/backend';
-import { launchBrowser } from './support/browser';
+import { DEMO_PASSWORD } from './support/backend';
+import { usePhoneSuite } from './support/suite';
 
 const t = (key: string) => text('en', key);
 
@@ -26,15 +26,10 @@ async function refreshWith(page: Page, password: string) {
 }
 
 describe('account tab', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => resetBackend());
-  after(() => browser?.close());
+  const suite = usePhoneSuite();
 
   it('shows the member, the balance and the order counters', async () => {
-    const { context, page, errors } = await signedInAt(browser, 'buyer01', '/tabs/account');
+    const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', '/tabs/account');
     const account = topPage(page);
     await account.getByRole('heading', { name: 'Aria Lim' }).waitFor();
     assert.equal(await balanceText(page), 'GX 5,230.50');
@@ -55,7 +50,7 @@ describe('account tab', () => {
   });
 
   it('opens the app instruction from the host root in a browser of its own', async () => {
-    const { context, page, errors } = await signedInAt(browser, 'buyer01', '/tabs/account');
+    const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', '/tabs/account');
     const opened = context.waitForEvent('page');
     await topPage(page).getByText(t('COMMON.APP_INSTRUCTION')).click();
     const instruction = await opened;
@@ -68,7 +63,7 @@ describe('account tab', () => {
   });
 
   it('shows My Shop and no counters badge at 0 for an approved seller', async () => {
-    const { context, page } = await signedInAt(browser, 'seller01', '/tabs/account');
+    const { context, page } = await signedInAt(suite.browser, 'seller01', '/tabs/account');
     const account = topPage(page);
     await account.getByRole('button', { name: t('MY_ACCOUNT_PAGE.MY_SHOP_TEXT') }).waitFor();
     assert.equal(await account.locator('ion-badge').count(), 0);
@@ -76,7 +71,7 @@ describe('account tab', () => {
   });
 
   it('refreshes the balance with the platform password, and refuses a wrong one', async () => {
-    const { context, page, errors } = await signedInAt(browser, 'buyer01', '/tabs/account');
+    const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', '/tabs/account');
     await topPage(page).getByRole('heading', { name: 'Aria Lim' }).waitFor();
 
     // An empty password: the dialog stays and nothing is sent.
@@ -108,7 +103,7 @@ describe('account tab', () => {
   });
 
   it('signs out: the record goes and the app starts again at home', async () => {
-    const { context, page, errors } = await signedInAt(browser, 'buyer01', '/tabs/account');
+    const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', '/tabs/account');
     await topPage(page).getByRole('heading', { name: 'Aria Lim' }).waitFor();
     const reload = page.waitForEvent('load');
     await topPage(page)

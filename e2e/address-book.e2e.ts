@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { SHENZHEN, callsTo, field, pickArea, signedInAt, toast, topPage } from './support/account';
 import { eventually, text, visit, waitForAddress } from './support/app';
-import { resetBackend } from './support/backend';
-import { launchBrowser } from './support/browser';
+import { usePhoneSuite } from './support/suite';
 
 const t = (key: string) => text('en', key);
 const LIST = '/tabs/account/my-address';
@@ -46,15 +45,10 @@ function submitButton(page: Page, group: 'ADD_ADDRESS_PAGE' | 'EDIT_ADDRESS_PAGE
 }
 
 describe('address book', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => resetBackend());
-  after(() => browser?.close());
+  const suite = usePhoneSuite();
 
   it('adds, edits, sets the default and deletes addresses', async () => {
-    const { context, page, errors } = await signedInAt(browser, 'buyer01', LIST);
+    const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', LIST);
     await showsCards(page, [`Aria Lim ${DEFAULT_MARK}`, 'Lim Wei Jie', 'Zhang Wei']);
     // The default address can be neither deleted nor made the default again.
     const defaultCard = card(page, 'Aria Lim');
@@ -127,7 +121,7 @@ describe('address book', () => {
 
   it('holds bad input back, keeps the form after a refusal and saves once for a double tap', async () => {
     const { context, page, errors } = await signedInAt(
-      browser,
+      suite.browser,
       'buyer01',
       `${LIST}/add-address?redirect_to=/tabs/checkout`,
     );

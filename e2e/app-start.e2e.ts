@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { baseUrl, resetBackend } from './support/backend';
-import { launchBrowser, openPhone, watchPageErrors } from './support/browser';
+import { describe, it } from 'node:test';
+import { baseUrl } from './support/backend';
+import { openPhone, watchPageErrors } from './support/browser';
+import { usePhoneSuite } from './support/suite';
 
 describe('app start', () => {
-  let browser: Browser;
-  before(async () => {
-    await resetBackend();
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const suite = usePhoneSuite({ reset: 'once' });
 
   it('opens as Quillet without page errors', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(suite.browser);
     const errors = watchPageErrors(page);
     await page.goto(baseUrl(), { waitUntil: 'networkidle' });
     assert.equal(await page.title(), 'Quillet');

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import type { UserAuthData } from '../src/app/core/auth/user-auth-data';
 import { callsTo, signedInAt, toast, topPage } from './support/account';
 import { eventually, storedLogin, text } from './support/app';
-import { resetBackend } from './support/backend';
-import { launchBrowser } from './support/browser';
+import { usePhoneSuite } from './support/suite';
 
 const t = (key: string) => text('en', key);
 const PICTURE = readFileSync(join(import.meta.dirname, '../src/assets/icon.png'));
@@ -27,15 +26,10 @@ function avatarSource(page: Page): Promise<string | null> {
 }
 
 describe('changing the avatar', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => resetBackend());
-  after(() => browser?.close());
+  const suite = usePhoneSuite();
 
   it('uploads a picture file and shows it at once', async () => {
-    const { context, page, errors } = await signedInAt(browser, 'buyer01', '/tabs/account');
+    const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', '/tabs/account');
     await topPage(page).getByRole('heading', { name: 'Aria Lim' }).waitFor();
     assert.equal(await avatarSource(page), '/assets/avatar.svg');
 
@@ -63,7 +57,7 @@ describe('changing the avatar', () => {
   });
 
   it('refuses a picture over 8 MiB before sending it', async () => {
-    const { context, page } = await signedInAt(browser, 'buyer01', '/tabs/account');
+    const { context, page } = await signedInAt(suite.browser, 'buyer01', '/tabs/account');
     await topPage(page).getByRole('heading', { name: 'Aria Lim' }).waitFor();
     const big = Buffer.concat([PICTURE, Buffer.alloc(8 * 1024 * 1024)]);
     await chooseAvatar(page, { name: 'big.png', mimeType: 'image/png', buffer: big });

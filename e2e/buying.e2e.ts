@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { signedInAt, toast, topPage } from './support/account';
 import { eventually, member, settled, signInOnPage, text, waitForAddress } from './support/app';
-import { recordedCartAdds, resetBackend } from './support/backend';
-import { launchBrowser } from './support/browser';
+import { recordedCartAdds } from './support/backend';
 import { visitorAt } from './support/discovery';
 import {
   buyingDialog,
@@ -13,6 +12,7 @@ import {
   openFromSearch,
   seededProduct,
 } from './support/item';
+import { usePhoneSuite } from './support/suite';
 
 const t = (key: string) => text('en', key);
 const stick = seededProduct(103);
@@ -35,16 +35,11 @@ async function cartCount(page: Page): Promise<string | null> {
 }
 
 describe('buying from the item page', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => resetBackend());
-  after(() => browser?.close());
+  const suite = usePhoneSuite();
 
   it('adds two variations and a quantity to the cart, and the home header counts it', async () => {
     const buyer = member('buyer01');
-    const { context, page, errors } = await signedInAt(browser, buyer.pid, '/tabs/search');
+    const { context, page, errors } = await signedInAt(suite.browser, buyer.pid, '/tabs/search');
     await openFromSearch(page, 'Arcade Stick Pro', stick.product_name);
     await topPage(page)
       .locator('ion-footer')
@@ -98,7 +93,11 @@ describe('buying from the item page', () => {
   });
 
   it('buys now and opens the cart', async () => {
-    const { context, page, errors } = await signedInAt(browser, 'buyer01', itemAddress(hoodie));
+    const { context, page, errors } = await signedInAt(
+      suite.browser,
+      'buyer01',
+      itemAddress(hoodie),
+    );
     await itemShown(page);
     await topPage(page)
       .locator('ion-footer')
@@ -120,7 +119,7 @@ describe('buying from the item page', () => {
   });
 
   it('sends a visitor through sign-in and back to the item, where the dialog then opens', async () => {
-    const { context, page, errors } = await visitorAt(browser, itemAddress(hoodie));
+    const { context, page, errors } = await visitorAt(suite.browser, itemAddress(hoodie));
     await itemShown(page);
     await topPage(page)
       .locator('ion-footer')
@@ -141,7 +140,11 @@ describe('buying from the item page', () => {
   });
 
   it('lets no one buy their own product', async () => {
-    const { context, page, errors } = await signedInAt(browser, 'seller01', itemAddress(hoodie));
+    const { context, page, errors } = await signedInAt(
+      suite.browser,
+      'seller01',
+      itemAddress(hoodie),
+    );
     await itemShown(page);
     const footer = topPage(page).locator('ion-footer');
     assert.ok(

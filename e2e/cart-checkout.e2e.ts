@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import type { UserAuthData } from '../src/app/core/auth/user-auth-data';
 import type { CartShopGroup } from '../src/app/core/models/cart-shop-group';
 import type { ApiResponse } from '../src/app/core/http/api-response';
-import type { PlacedCheckout, PlacedOrder } from '../demo-backend/orders';
 import { signedInAt, toast, topPage } from './support/account';
 import { member, settled, storedLogin, text, visit, waitForAddress } from './support/app';
-import { DEMO_PASSWORD, baseUrl, resetBackend } from './support/backend';
-import { launchBrowser } from './support/browser';
+import { DEMO_PASSWORD, baseUrl, placedOrders, setStock } from './support/backend';
 import { buyingDialog, itemAddress, itemShown, seededProduct } from './support/item';
+import { usePhoneSuite } from './support/suite';
 
 const t = (key: string) => text('en', key);
 const starterPack = seededProduct(101);
@@ -41,30 +40,6 @@ async function backendCart(page: Page): Promise<[number, number, boolean][]> {
       line.item_checked_in_cart,
     ]),
   );
-}
-
-async function placedOrders(): Promise<{ orders: PlacedOrder[]; checkouts: PlacedCheckout[] }> {
-  const response = await fetch(new URL('/__test__/orders', baseUrl()));
-  const answer = (await response.json()) as ApiResponse<{
-    orders: PlacedOrder[];
-    checkouts: PlacedCheckout[];
-  }>;
-  assert.ok(answer.success);
-  return answer.data;
-}
-
-/** Sells out a product (or one of its choices) behind the app's back. */
-async function setStock(
-  product_id: number,
-  stock: number,
-  variation_one_id: number | null = null,
-): Promise<void> {
-  const response = await fetch(new URL('/__test__/stock', baseUrl()), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ product_id, variation_one_id, stock }),
-  });
-  assert.ok(response.ok);
 }
 
 /** Opens the item page of `product`, picks `choices` in its add-to-cart dialog and adds it. */
@@ -169,17 +144,12 @@ async function payWithRightPassword(page: Page): Promise<void> {
 }
 
 describe('cart and checkout', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => resetBackend());
-  after(() => browser?.close());
+  const suite = usePhoneSuite();
 
   it('goes from two item pages through the cart and checkout to two placed orders', async () => {
     const buyer = member('buyer01');
     assert.deepEqual(buyer.cartProductIds, [starterPack.product_id, diceSet.product_id]);
-    const { context, page, errors } = await signedInAt(browser, buyer.pid, '/tabs/home');
+    const { context, page, errors } = await signedInAt(suite.browser, buyer.pid, '/tabs/home');
 
     // Pixel Forge's hoodie and Moonlit Market's console skin join the two seeded lines.
     await addFromItemPage(page, hoodie, ['S']);
@@ -322,7 +292,7 @@ describe('cart and checkout', () => {
   });
 
   it('mends an emptied quantity to 1 and keeps the backend at its stock', async () => {
-    const { context, page, errors } = await signedInAt(browser, 'buyer01', '/tabs/home');
+    const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', '/tabs/home');
     await openCart(page);
     const dice = cartLine(page, diceSet.product_name);
     const quantity = dice.getByLabel(
@@ -350,7 +320,7 @@ describe('cart and checkout', () => {
   });
 
   it('leaves out a line that sold out before the checkout, and refuses one that sells out after', async () => {
-    const { context, page, errors } = await signedInAt(browser, 'buyer01', '/tabs/home');
+    const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', '/tabs/home');
     await openCart(page);
     await cartTotal(page, '180.00 GX');
 
@@ -378,9 +348,13 @@ describe('cart and checkout', () => {
   });
 
   it('keeps the cart through a network failure and places the order on a second try', async () => {
-    const { context, page, errors } = await signedInAt(browser, 'buyer01', '/tabs/home', 'en', [
-      /ERR_FAILED|Failed to load resource/,
-    ]);
+    const { context, page, errors } = await signedInAt(
+      suite.browser,
+      'buyer01',
+      '/tabs/home',
+      'en',
+      [/ERR_FAILED|Failed to load resource/],
+    );
     await openCart(page);
     await checkOut(page);
     await page.route('**/api/buyer/cart/place-order', (route) => route.abort('failed'));
@@ -407,7 +381,7 @@ describe('cart and checkout', () => {
   });
 
   it('places nothing when the verification is closed, and shows why', async () => {
-    const { context, page, errors } = await signedInAt(browser, 'buyer01', '/tabs/home');
+    const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', '/tabs/home');
     await openCart(page);
     await checkOut(page);
     const dialog = await placeOrder(page);

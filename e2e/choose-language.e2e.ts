@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { signedInAt, topPage } from './support/account';
 import { type Language, eventually, storedLanguage, text, waitForAddress } from './support/app';
-import { resetBackend } from './support/backend';
-import { launchBrowser } from './support/browser';
+import { usePhoneSuite } from './support/suite';
 
 /** The texts of the account page, besides the fixed language line. */
 const ACCOUNT_TEXTS = [
@@ -51,15 +50,10 @@ async function showsAll(page: Page, language: Language) {
 }
 
 describe('choosing the language', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => resetBackend());
-  after(() => browser?.close());
+  const suite = usePhoneSuite();
 
   it('switches every text of the app at Done, and not before', async () => {
-    const { context, page, errors } = await signedInAt(browser, 'buyer01', '/tabs/account');
+    const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', '/tabs/account');
     await topPage(page).getByRole('heading', { name: 'Aria Lim' }).waitFor();
     await showsAll(page, 'en');
     assert.equal(await topPage(page).getByTestId('language-line').innerText(), 'English');

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import type { UserAuthData } from '../src/app/core/auth/user-auth-data';
 import type { BuyerAddress } from '../src/app/core/models/buyer-address';
 import { SHENZHEN, callsTo, field, pickArea, pickDialCode, topPage } from './support/account';
@@ -13,20 +12,15 @@ import {
   visit,
   waitForAddress,
 } from './support/app';
-import { baseUrl, resetBackend } from './support/backend';
-import { launchBrowser } from './support/browser';
+import { baseUrl } from './support/backend';
 import { seedLanguage } from './support/storage';
+import { usePhoneSuite } from './support/suite';
 
 describe('first sign-in without a phone number', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => resetBackend());
-  after(() => browser?.close());
+  const suite = usePhoneSuite();
 
   it('completes the profile with phone, dial code, area and address, then opens the account', async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(suite.browser);
     await seedLanguage(context, 'en');
     await visit(page, '/auth');
     await signInOnPage(page, 'en', 'newbie01');

@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import type { UserAuthData } from '../src/app/core/auth/user-auth-data';
 import { callsTo, field, pickDialCode, signedInAt, topPage } from './support/account';
 import { eventually, storedLogin, text, waitForAddress } from './support/app';
-import { resetBackend } from './support/backend';
-import { launchBrowser } from './support/browser';
+import { usePhoneSuite } from './support/suite';
 
 const t = (key: string) => text('en', key);
 
 describe('editing the profile', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => resetBackend());
-  after(() => browser?.close());
+  const suite = usePhoneSuite();
 
   it('checks the number against the chosen country and saves once for a double tap', async () => {
-    const { context, page, errors } = await signedInAt(browser, 'buyer01', '/tabs/account');
+    const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', '/tabs/account');
     await topPage(page).getByText(t('MY_ACCOUNT_PAGE.EDIT_PROFILE_BUTTON_TEXT')).click();
     await waitForAddress(page, '/tabs/account/edit-profile');
     const name = field(page, 'en', 'EDIT_PROFILE_PAGE.FULL_NAME_TEXT');

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Locator } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
 import { signedInAt, topPage } from './support/account';
 import { eventually, text, waitForAddress } from './support/app';
-import { resetBackend } from './support/backend';
-import { launchBrowser } from './support/browser';
+import { usePhoneSuite } from './support/suite';
 
 const t = (key: string) => text('en', key);
 
@@ -15,15 +14,10 @@ async function isOpen(faq: Locator, question: string): Promise<boolean> {
 }
 
 describe('FAQ and about', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => resetBackend());
-  after(() => browser?.close());
+  const suite = usePhoneSuite();
 
   it('opens one answer per section at a time, the first one to start with', async () => {
-    const { context, page, errors } = await signedInAt(browser, 'buyer01', '/tabs/account');
+    const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', '/tabs/account');
     await topPage(page).getByText(t('COMMON.FAQ'), { exact: true }).click();
     await waitForAddress(page, '/tabs/account/faq');
     const faq = topPage(page);
@@ -47,7 +41,7 @@ describe('FAQ and about', () => {
   });
 
   it('shows the product name and the version', async () => {
-    const { context, page } = await signedInAt(browser, 'buyer01', '/tabs/account');
+    const { context, page } = await signedInAt(suite.browser, 'buyer01', '/tabs/account');
     await topPage(page).getByText(t('COMMON.ABOUT'), { exact: true }).click();
     await waitForAddress(page, '/tabs/account/about-us');
     const about = topPage(page);

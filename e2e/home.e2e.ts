@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { resetBackend } from './support/backend';
-import { launchBrowser } from './support/browser';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { eventually, text, waitForAddress } from './support/app';
 import { callsTo, toast } from './support/account';
 import { RetailPath, cardsIn, nextRequestTo, queryOf, visitorAt } from './support/discovery';
+import { usePhoneSuite } from './support/suite';
 
 const RECOMMENDATIONS = 'app-recommendation-list';
 const BANNERS = 'app-banner-carousel';
@@ -19,15 +18,10 @@ async function pullToRefresh(page: Page): Promise<void> {
 }
 
 describe('home tab', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => resetBackend());
-  after(() => browser?.close());
+  const suite = usePhoneSuite();
 
   it('shows the banners and the recommendations and reports one home page view', async () => {
-    const { context, page, errors } = await visitorAt(browser, '/tabs/home');
+    const { context, page, errors } = await visitorAt(suite.browser, '/tabs/home');
     await page
       .getByRole('heading', { name: text('en', 'HOME_PAGE.RECOMMENDED_PRODUCT_TEXT') })
       .waitFor();
@@ -52,7 +46,7 @@ describe('home tab', () => {
   });
 
   it('"See More" opens the search page on all products', async () => {
-    const { context, page, errors } = await visitorAt(browser, '/tabs/home');
+    const { context, page, errors } = await visitorAt(suite.browser, '/tabs/home');
     await cardsIn(page, RECOMMENDATIONS).first().waitFor();
     const searched = nextRequestTo(page, RetailPath.search);
     await page.getByRole('button', { name: text('en', 'HOME_PAGE.SEE_MORE_TEXT') }).click();
@@ -69,7 +63,7 @@ describe('home tab', () => {
     ['a broken banner file', '{"url": '],
   ] as const) {
     it(`loads without a carousel from ${what}`, async () => {
-      const phone = await visitorAt(browser, '/tabs/home', 'en', [], (page) =>
+      const phone = await visitorAt(suite.browser, '/tabs/home', 'en', [], (page) =>
         page.route('**/app-banner.json?*', (route) =>
           route.fulfill({ status: 200, contentType: 'application/json', body }),
         ),
@@ -83,7 +77,7 @@ describe('home tab', () => {
 
   it('says so when the recommendations fail, and a pull-to-refresh brings them', async () => {
     const { context, page, errors } = await visitorAt(
-      browser,
+      suite.browser,
       '/tabs/home',
       'en',
       [/net::ERR_FAILED/],
@@ -108,7 +102,7 @@ describe('home tab', () => {
   });
 
   it('grows the recommendations as the visitor scrolls to the end', async () => {
-    const { context, page, errors } = await visitorAt(browser, '/tabs/home');
+    const { context, page, errors } = await visitorAt(suite.browser, '/tabs/home');
     await cardsIn(page, RECOMMENDATIONS).first().waitFor();
     const shown = await cardsIn(page, RECOMMENDATIONS).count();
     const more = nextRequestTo(page, '/api/google-cloud-retail/prediction/others-you-may-like');

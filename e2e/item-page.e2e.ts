@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { Messages } from '../demo-backend/messages';
 import type { ProductDetails } from '../src/app/core/models/product-details';
 import { topPage, toast } from './support/account';
 import { fixture, signInOnPage, text, waitForAddress } from './support/app';
-import { resetBackend } from './support/backend';
-import { launchBrowser } from './support/browser';
+import { seedProduct } from './support/backend';
 import { visitorAt } from './support/discovery';
-import { itemAddress, itemShown, openFromSearch, seedProduct, seededProduct } from './support/item';
+import { itemAddress, itemShown, openFromSearch, seededProduct } from './support/item';
+import { usePhoneSuite } from './support/suite';
 
 const t = (key: string) => text('en', key);
 const hoodie = seededProduct(102);
@@ -44,15 +44,10 @@ async function hostileRan(page: Page): Promise<unknown> {
 }
 
 describe('the item page', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => resetBackend());
-  after(() => browser?.close());
+  const suite = usePhoneSuite();
 
   it('opens from the search results with pictures, prices, variations, stock, sold and shop', async () => {
-    const { context, page, errors } = await visitorAt(browser, '/tabs/search');
+    const { context, page, errors } = await visitorAt(suite.browser, '/tabs/search');
     await openFromSearch(page, 'Dragon Scale Hoodie', hoodie.product_name);
     const item = topPage(page);
     const opened = await pathShown(page, itemAddress(hoodie));
@@ -91,9 +86,12 @@ describe('the item page', () => {
   it('shows a hostile description as words, then as markup that runs nothing', async () => {
     await seedProduct(oddProduct({ product_desc: HOSTILE }));
     // The picture of the description points nowhere, so its handler would fire if it were kept.
-    const { context, page, errors } = await visitorAt(browser, itemAddress(oddProduct({})), 'en', [
-      /status of 404/,
-    ]);
+    const { context, page, errors } = await visitorAt(
+      suite.browser,
+      itemAddress(oddProduct({})),
+      'en',
+      [/status of 404/],
+    );
     await itemShown(page);
     const item = topPage(page);
     assert.equal((await item.getByTestId('item-stock').innerText()).trim(), '0');
@@ -127,7 +125,7 @@ describe('the item page', () => {
 
   it('shows an empty description without a toggle', async () => {
     await seedProduct(oddProduct({ product_desc: '', product_stock: 3 }));
-    const { context, page, errors } = await visitorAt(browser, itemAddress(oddProduct({})));
+    const { context, page, errors } = await visitorAt(suite.browser, itemAddress(oddProduct({})));
     await itemShown(page);
     const item = topPage(page);
     await item.getByRole('heading', { name: t('ITEM_DETAILS_PAGE.DESCRIPTION_TEXT') }).waitFor();
@@ -138,7 +136,7 @@ describe('the item page', () => {
 
   it('tells about an unknown product and leads home', async () => {
     const { context, page, errors } = await visitorAt(
-      browser,
+      suite.browser,
       '/tabs/search/Nothing-Here-id.999999',
     );
     await toast(page, Messages.productUnavailable.en).waitFor();
@@ -151,14 +149,14 @@ describe('the item page', () => {
   });
 
   it('goes home from an address without a product id', async () => {
-    const { context, page, errors } = await visitorAt(browser, '/tabs/search/Nothing-Here');
+    const { context, page, errors } = await visitorAt(suite.browser, '/tabs/search/Nothing-Here');
     await waitForAddress(page, '/tabs/home');
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   it('shows six similar items on the card and every one on See All', async () => {
-    const { context, page, errors } = await visitorAt(browser, itemAddress(hoodie));
+    const { context, page, errors } = await visitorAt(suite.browser, itemAddress(hoodie));
     await itemShown(page);
     const card = topPage(page).locator('app-similar-item-slider');
     await card.getByRole('heading', { name: t('SIMILAR_ITEMS.TITLE') }).waitFor();
@@ -180,7 +178,7 @@ describe('the item page', () => {
   });
 
   it('browses the item’s category in either language', async () => {
-    const { context, page, errors } = await visitorAt(browser, itemAddress(hoodie));
+    const { context, page, errors } = await visitorAt(suite.browser, itemAddress(hoodie));
     await itemShown(page);
     await topPage(page).getByRole('button', { name: hoodie.category.path_en }).click();
     await waitForAddress(page, `${itemAddress(hoodie)}/browse`, {
@@ -203,7 +201,7 @@ describe('the item page', () => {
       shopId: String(dice.seller_shop_id),
     });
     const { context, page, errors } = await visitorAt(
-      browser,
+      suite.browser,
       `/tabs/shop/${dice.seller_shop_id}/browse?${query}`,
     );
     const titles = await browseTitles(page);
@@ -233,7 +231,7 @@ describe('the item page', () => {
       attribution_token: 'tok&redirect_to=/evil',
     });
     const itemUrl = `${itemAddress(hoodie)}?${query}`;
-    const { context, page, errors } = await visitorAt(browser, itemUrl);
+    const { context, page, errors } = await visitorAt(suite.browser, itemUrl);
     await itemShown(page);
     const returnAddress = new URL(page.url());
     const expected = returnAddress.pathname + returnAddress.search;

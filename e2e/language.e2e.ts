@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { resetBackend } from './support/backend';
-import { launchBrowser } from './support/browser';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { type Language, openApp, storedLanguage, text, visit } from './support/app';
 import { seedLocalStorage } from './support/storage';
 import { AppConstants } from '../src/app/core/http/app-constants';
+import { usePhoneSuite } from './support/suite';
 
 const TAB_KEYS = [
   'TABS.HOME_PAGE',
@@ -21,12 +20,7 @@ async function waitForTabs(page: Page, language: Language): Promise<void> {
 }
 
 describe('interface language', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => resetBackend());
-  after(() => browser?.close());
+  const suite = usePhoneSuite();
 
   const starts: { name: string; stored: string | null; shown: Language }[] = [
     { name: 'a first start', stored: null, shown: 'zh' },
@@ -35,7 +29,7 @@ describe('interface language', () => {
   ];
   for (const { name, stored, shown } of starts) {
     it(`${name} stores "${shown}" and shows its texts in the tab bar and on sign-in`, async () => {
-      const { context, page, errors } = await openApp(browser);
+      const { context, page, errors } = await openApp(suite.browser);
       if (stored !== null)
         await seedLocalStorage(context, { [AppConstants.LANGUAGE_STORAGE_KEY]: stored });
 
@@ -51,7 +45,7 @@ describe('interface language', () => {
   }
 
   it('switches the sign-in page to English at once when "English" is tapped', async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(suite.browser);
     await visit(page, '/auth');
     await page.getByPlaceholder(text('zh', 'LOGIN_PAGE.PASSWORD_PLACE_HOLDER_TEXT')).waitFor();
 

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { signedInAt, topPage } from './support/account';
 import { openApp, text, visit, waitForAddress } from './support/app';
-import { resetBackend } from './support/backend';
-import { launchBrowser } from './support/browser';
 import { seedLanguage } from './support/storage';
+import { usePhoneSuite } from './support/suite';
 
 const t = (key: string) => text('en', key);
 
@@ -35,15 +34,10 @@ function legalPage(page: Page) {
 }
 
 describe('legal pages and the merchant guide', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => resetBackend());
-  after(() => browser?.close());
+  const suite = usePhoneSuite();
 
   it('open each policy from the terms index, for visitors too, and come back', async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(suite.browser);
     await seedLanguage(context, 'en');
     await visit(page, '/tabs/legal/tnc');
     await legalPage(page).getByText(t('TNC_PAGE.INTRO_5_1')).waitFor();
@@ -65,7 +59,7 @@ describe('legal pages and the merchant guide', () => {
   });
 
   it('lists the terms of service as 25 clauses, each with its own items', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(suite.browser);
     await seedLanguage(context, 'en');
     await visit(page, '/tabs/legal/terms-of-service');
     const clauses = legalPage(page).locator('li.clause');
@@ -84,7 +78,7 @@ describe('legal pages and the merchant guide', () => {
   });
 
   it('shows the merchant guide from the account menu, in four steps, and goes back', async () => {
-    const { context, page, errors } = await signedInAt(browser, 'buyer01', '/tabs/account');
+    const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', '/tabs/account');
     await topPage(page).getByText(t('COMMON.MERCHANT_REGISTRATION_GUIDE')).click();
     await waitForAddress(page, '/tabs/account/merchant-registration-guide');
     const guide = topPage(page);

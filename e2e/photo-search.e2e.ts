@@ -2,13 +2,12 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { toast } from './support/account';
-import { resetBackend } from './support/backend';
-import { launchBrowser } from './support/browser';
 import { eventually, text, waitForAddress } from './support/app';
 import { RetailPath, nextRequestTo, visitorAt } from './support/discovery';
+import { usePhoneSuite } from './support/suite';
 
 const folder = mkdtempSync(join(tmpdir(), 'quillet-photo-'));
 
@@ -51,15 +50,10 @@ async function searchWithPicture(page: Page, file: string) {
 }
 
 describe('search by photo', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => resetBackend());
-  after(() => browser?.close());
+  const suite = usePhoneSuite();
 
   it('shows the matches and one thumbnail per recognised region', async () => {
-    const { context, page, errors } = await visitorAt(browser, '/tabs/home');
+    const { context, page, errors } = await visitorAt(suite.browser, '/tabs/home');
     await page.locator('app-header').waitFor();
     const file = await pictureFile(page);
     const sent = nextRequestTo(page, RetailPath.similarPhotos);
@@ -97,7 +91,7 @@ describe('search by photo', () => {
   });
 
   it('refuses a picture over 8 MiB with the size message and sends nothing', async () => {
-    const { context, page, errors } = await visitorAt(browser, '/tabs/home', 'en', [
+    const { context, page, errors } = await visitorAt(suite.browser, '/tabs/home', 'en', [
       /File size exceeds the limit/,
     ]);
     await page.locator('app-header').waitFor();

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { resetBackend } from './support/backend';
-import { launchBrowser } from './support/browser';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { eventually, text, waitForAddress } from './support/app';
 import { RetailPath, cardTitles, nextRequestTo, queryOf, visitorAt } from './support/discovery';
+import { usePhoneSuite } from './support/suite';
 
 const GRID = 'app-product-list-v2';
 
@@ -38,15 +37,10 @@ async function searched(
 }
 
 describe('search', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => resetBackend());
-  after(() => browser?.close());
+  const suite = usePhoneSuite();
 
   it('a tapped hint opens the search page with its results', async () => {
-    const { context, page, errors } = await visitorAt(browser, '/tabs/home');
+    const { context, page, errors } = await visitorAt(suite.browser, '/tabs/home');
     const { dialog, bar } = await openHintDialog(page);
     await bar.fill('dragon');
     const hint = dialog.getByRole('button', { name: 'Dragon Scale Hoodie' });
@@ -62,7 +56,7 @@ describe('search', () => {
   });
 
   it('Enter in the dialog searches the typed text as typed', async () => {
-    const { context, page, errors } = await visitorAt(browser, '/tabs/home');
+    const { context, page, errors } = await visitorAt(suite.browser, '/tabs/home');
     const { bar } = await openHintDialog(page);
     await bar.fill(' dice ');
     const query = await searched(page, () => bar.press('Enter'));
@@ -76,7 +70,7 @@ describe('search', () => {
   });
 
   it('a facet with Apply and the price bounds narrow the results', async () => {
-    const { context, page, errors } = await visitorAt(browser, '/tabs/home');
+    const { context, page, errors } = await visitorAt(suite.browser, '/tabs/home');
     await searchAll(page);
     const before = await cardTitles(page, GRID);
     await page.getByRole('button', { name: text('en', 'SEARCH_PRODUCT_LIST_PAGE.FILTER') }).click();
@@ -100,7 +94,7 @@ describe('search', () => {
   });
 
   it('the four orders change the request and the list; Price flips its direction', async () => {
-    const { context, page, errors } = await visitorAt(browser, '/tabs/home');
+    const { context, page, errors } = await visitorAt(suite.browser, '/tabs/home');
     await searchAll(page);
     const order = (key: string) => page.locator(GRID).getByRole('radio', { name: text('en', key) });
     const seen: Array<[string, string]> = [];
@@ -134,7 +128,7 @@ describe('search', () => {
   });
 
   it('loads the next page at the end of the list, once', async () => {
-    const { context, page, errors } = await visitorAt(browser, '/tabs/home');
+    const { context, page, errors } = await visitorAt(suite.browser, '/tabs/home');
     await searchAll(page);
     assert.equal((await cardTitles(page, GRID)).length, 20);
     const next = nextRequestTo(page, RetailPath.search, (q) => q.offset === '20');
@@ -150,7 +144,7 @@ describe('search', () => {
   });
 
   it('a keyword of a thousand characters finds nothing; blanks find everything', async () => {
-    const { context, page, errors } = await visitorAt(browser, '/tabs/home');
+    const { context, page, errors } = await visitorAt(suite.browser, '/tabs/home');
     await searchAll(page);
     const bar = page.locator('app-search ion-searchbar input');
     const long = await searched(page, () => bar.fill('z'.repeat(1000)));

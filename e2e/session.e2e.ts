@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { recordedRequests, resetBackend } from './support/backend';
-import { launchBrowser } from './support/browser';
+import { describe, it } from 'node:test';
+import { recordedRequests } from './support/backend';
 import { seedLanguage, seedLocalStorage, seedLogin } from './support/storage';
 import { AppConstants } from '../src/app/core/http/app-constants';
 import {
@@ -16,17 +14,13 @@ import {
   visit,
   waitForAddress,
 } from './support/app';
+import { usePhoneSuite } from './support/suite';
 
 describe('session', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => resetBackend());
-  after(() => browser?.close());
+  const suite = usePhoneSuite();
 
   it('sends the bare token and hashed id to private paths and neither to public ones', async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(suite.browser);
     const record = await sessionRecord('buyer01', true);
     await seedLogin(context, record);
     await seedLanguage(context, 'en');
@@ -54,7 +48,7 @@ describe('session', () => {
   });
 
   it('ends a session the backend refuses: toast, record dropped, sign-in with the way back', async () => {
-    const { context, page, errors } = await openApp(browser, [/401/]);
+    const { context, page, errors } = await openApp(suite.browser, [/401/]);
     const record = await sessionRecord('buyer01', true);
     await seedLogin(context, { ...record, access_token: 'not-a-session-token' });
     await seedLanguage(context, 'en');
@@ -78,7 +72,7 @@ describe('session', () => {
   });
 
   it('ends a record kept without remember-me at start: one logout, then sign-in', async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(suite.browser);
     await seedLogin(context, await sessionRecord('buyer01', false));
 
     await visit(page, '/tabs/home');
@@ -95,7 +89,7 @@ describe('session', () => {
   });
 
   it('loads a remembered session at start: cart lines, then the two counters', async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(suite.browser);
     await seedLogin(context, await sessionRecord('buyer01', true));
     const events: string[] = [];
     page.on('request', (request) => events.push(`sent ${pathOf(request.url())}`));
@@ -133,7 +127,7 @@ describe('session', () => {
   ];
   for (const { name, stored } of malformed) {
     it(`treats a stored record that is ${name} as signed out`, async () => {
-      const { context, page, errors } = await openApp(browser);
+      const { context, page, errors } = await openApp(suite.browser);
       await seedLocalStorage(context, { [AppConstants.LOGIN_AUTH_DATA_STORAGE_KEY]: stored });
 
       await visit(page, '/tabs/cart');

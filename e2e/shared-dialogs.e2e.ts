@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { apiSignIn, baseUrl, resetBackend } from './support/backend';
-import { launchBrowser, openPhone, watchPageErrors } from './support/browser';
+import { before, describe, it } from 'node:test';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { apiSignIn, baseUrl } from './support/backend';
+import { watchPageErrors } from './support/browser';
 import { seedLanguage, seedLogin } from './support/storage';
+import { usePhoneSuite } from './support/suite';
 
 /** A real PNG of noise, so that a browser can decode it and half size makes it smaller. */
 function noisePng(width: number, height: number): Buffer {
@@ -39,26 +40,19 @@ interface Ended<T = Record<string, unknown>> {
 }
 
 describe('shared dialogs', () => {
-  let browser: Browser;
+  const suite = usePhoneSuite({ reset: 'once' });
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
 
   before(async () => {
-    await resetBackend();
-    browser = await launchBrowser();
     const login = await apiSignIn('seller01');
-    ({ context, page } = await openPhone(browser));
+    ({ context, page } = await suite.openPhone());
     await seedLogin(context, { ...login, remember_me: true });
     await seedLanguage(context, 'en');
     errors = watchPageErrors(page);
     await page.goto(`${baseUrl()}/tabs/dev-dialogs`);
     await page.getByRole('button', { name: 'Dial code' }).waitFor();
-  });
-
-  after(async () => {
-    await context?.close();
-    await browser?.close();
   });
 
   /**

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { Messages } from '../demo-backend/messages';
 import { recordedRequests, resetBackend, setMinAppVersion } from './support/backend';
-import { launchBrowser } from './support/browser';
 import { seedLanguage, seedLogin } from './support/storage';
 import {
   ApiPath,
@@ -19,6 +17,7 @@ import {
   visit,
   waitForAddress,
 } from './support/app';
+import { usePhoneSuite } from './support/suite';
 
 const LOGIN_FAILED = 'An error occurred while logging in. Please try again later.';
 /** A little past the time the sign-in page waits for an answer. */
@@ -37,12 +36,7 @@ async function loginRequests(): Promise<number> {
 }
 
 describe('sign-in', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => resetBackend());
-  after(() => browser?.close());
+  const suite = usePhoneSuite();
 
   const landings = [
     {
@@ -73,7 +67,7 @@ describe('sign-in', () => {
   ];
   for (const { name, pid, redirectTo, lands } of landings) {
     it(`lands on ${name}`, async () => {
-      const { context, page, errors } = await openApp(browser);
+      const { context, page, errors } = await openApp(suite.browser);
       await seedLanguage(context, 'en');
       await visit(page, signInPage(redirectTo));
 
@@ -86,7 +80,7 @@ describe('sign-in', () => {
   }
 
   it("shows the backend's refusal of a wrong password and stays on the page", async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(suite.browser);
     await seedLanguage(context, 'en');
     await visit(page, signInPage('/tabs/cart'));
 
@@ -100,7 +94,7 @@ describe('sign-in', () => {
   });
 
   it('keeps the button disabled until both fields are filled', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(suite.browser);
     await seedLanguage(context, 'en');
     await visit(page, signInPage());
     const form = signInForm(page, 'en');
@@ -127,7 +121,7 @@ describe('sign-in', () => {
   ];
   for (const { name, answersNever } of silences) {
     it(`reports a sign-in whose backend ${name} and lets the member try again`, async () => {
-      const { context, page, errors } = await openApp(browser, [/ERR_FAILED/]);
+      const { context, page, errors } = await openApp(suite.browser, [/ERR_FAILED/]);
       await seedLanguage(context, 'en');
       if (answersNever) await page.clock.install();
       await visit(page, signInPage());
@@ -154,7 +148,7 @@ describe('sign-in', () => {
   }
 
   it('sends one sign-in for a double tap', async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(suite.browser);
     await seedLanguage(context, 'en');
     await visit(page, signInPage());
     // Held back a moment, so the second tap falls while the first is under way.
@@ -182,7 +176,7 @@ describe('sign-in', () => {
   for (const { language, header } of versionAlerts) {
     it(`asks for an update in ${language} when the backend refuses the app version`, async () => {
       await setMinAppVersion('9.0.0');
-      const { context, page, errors } = await openApp(browser);
+      const { context, page, errors } = await openApp(suite.browser);
       await seedLanguage(context, language);
       await visit(page, signInPage());
 
@@ -202,7 +196,7 @@ describe('sign-in', () => {
   for (const { name, seeded } of starts) {
     it(`loads the cart and both counters after a remembered sign-in following ${name}`, async () => {
       const buyer = member('buyer01');
-      const { context, page, errors } = await openApp(browser);
+      const { context, page, errors } = await openApp(suite.browser);
       await seedLanguage(context, 'en');
       if (seeded) {
         await seedLogin(context, await sessionRecord('buyer01', false));
@@ -238,7 +232,7 @@ describe('sign-in', () => {
   }
 
   it('keeps a sign-in without remember-me only until the next start', async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(suite.browser);
     await seedLanguage(context, 'en');
     await visit(page, signInPage());
     const form = signInForm(page, 'en');

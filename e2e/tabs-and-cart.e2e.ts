@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { OpenedPushNotification } from '../src/app/core/notifications/models/push-open-payload';
 import type { QuilletTestHooks } from '../src/app/core/shell/test-hooks';
 import type { ProductDetails } from '../src/app/core/models/product-details';
 import { recordedCartAdds, resetBackend } from './support/backend';
-import { launchBrowser } from './support/browser';
 import { seedLanguage, seedLogin } from './support/storage';
 import {
   ApiPath,
@@ -20,6 +19,7 @@ import {
   visit,
   waitForAddress,
 } from './support/app';
+import { usePhoneSuite } from './support/suite';
 
 const products = fixture<ProductDetails[]>('products.json');
 
@@ -99,19 +99,14 @@ async function endSessionAndGoHome(page: Page): Promise<void> {
 }
 
 describe('tab bar and cart', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => resetBackend());
-  after(() => browser?.close());
+  const suite = usePhoneSuite();
 
   it('shows the unread messages and notifications as tab badges', async () => {
     const buyer = member('buyer01');
     assert.ok(
       buyer.unread_message_count > 0 && buyer.notification_count.total_notification_count > 0,
     );
-    const { context, page, errors } = await openHomeSignedIn(browser, buyer.pid);
+    const { context, page, errors } = await openHomeSignedIn(suite.browser, buyer.pid);
 
     const messages = String(buyer.unread_message_count);
     const notifications = String(buyer.notification_count.total_notification_count);
@@ -134,7 +129,7 @@ describe('tab bar and cart', () => {
     it(`counts ${name} once in the home header cart, however often it is added`, async () => {
       const held = member(pid).cartProductIds;
       assert.ok(!held.includes(productId), 'not in the cart yet');
-      const { context, page, errors } = await openHomeSignedIn(browser, pid);
+      const { context, page, errors } = await openHomeSignedIn(suite.browser, pid);
       const shown = held.length === 0 ? null : String(held.length);
       assert.equal(await badge(page, 'cart-count'), shown);
 
@@ -157,7 +152,7 @@ describe('tab bar and cart', () => {
   }
 
   it('opens the conversation a tapped push names', async () => {
-    const { context, page, errors } = await openHomeSignedIn(browser, 'buyer01');
+    const { context, page, errors } = await openHomeSignedIn(suite.browser, 'buyer01');
     page.setDefaultTimeout(PUSH_OPENS_MS);
 
     await openPush(page, CONVERSATION_PUSH);
@@ -167,7 +162,7 @@ describe('tab bar and cart', () => {
   });
 
   it('opens nothing for a push with an unknown action', async () => {
-    const { context, page, errors } = await openHomeSignedIn(browser, 'buyer01');
+    const { context, page, errors } = await openHomeSignedIn(suite.browser, 'buyer01');
     page.setDefaultTimeout(PUSH_OPENS_MS);
     const visited: string[] = [];
     page.on('framenavigated', (frame) => {
@@ -184,7 +179,7 @@ describe('tab bar and cart', () => {
   });
 
   it('clears the badges and the cart count when the backend ends the session', async () => {
-    const { context, page, errors } = await openHomeSignedIn(browser, 'buyer01', [/401/]);
+    const { context, page, errors } = await openHomeSignedIn(suite.browser, 'buyer01', [/401/]);
     await page.getByTestId('messages-badge').waitFor();
     await page.getByTestId('notifications-badge').waitFor();
     await page.getByTestId('cart-count').waitFor();

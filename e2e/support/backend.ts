@@ -1,5 +1,7 @@
 import type { UserAuthAnswer } from '../../src/app/core/auth/user-auth-data';
 import type { ApiResponse } from '../../src/app/core/http/api-response';
+import type { ProductDetails } from '../../src/app/core/models/product-details';
+import type { PlacedCheckout, PlacedOrder } from '../../demo-backend/orders';
 import type { CartAddRecord, RequestRecord, StoreConfig } from '../../demo-backend/store';
 
 export const DEMO_PASSWORD = 'demo1234';
@@ -51,4 +53,23 @@ export function recordedRequests(): Promise<RequestRecord[]> {
 /** Every cart add since the last reset, with its raw query texts and body. */
 export function recordedCartAdds(): Promise<CartAddRecord[]> {
   return call('GET', '/__test__/cart-adds');
+}
+
+/** The orders and checkouts placed since the last reset. */
+export function placedOrders(): Promise<{ orders: PlacedOrder[]; checkouts: PlacedCheckout[] }> {
+  return call('GET', '/__test__/orders');
+}
+
+/** Sells out a product (or one of its choices) behind the app's back. */
+export async function setStock(
+  product_id: number,
+  stock: number,
+  variation_one_id: number | null = null,
+): Promise<void> {
+  await call('POST', '/__test__/stock', { product_id, variation_one_id, stock });
+}
+
+/** Puts `product` into the demo backend's store until the next reset. */
+export async function seedProduct(product: ProductDetails): Promise<void> {
+  await call('POST', '/__test__/products', product);
 }

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { ProductDetails } from '../../src/app/core/models/product-details';
 import { itemDetailLink } from '../../src/app/core/pipes/restructure-product-name.pipe';
-import { baseUrl } from './backend';
 import { fixture } from './app';
 import { topPage } from './account';
 
@@ -17,16 +16,6 @@ export function seededProduct(id: number): ProductDetails {
 /** The item page's address of a product, as every list links it. */
 export function itemAddress(product: Pick<ProductDetails, 'product_name' | 'product_id'>): string {
   return itemDetailLink(product.product_name, product.product_id);
-}
-
-/** Puts `product` into the demo backend's store until the next reset. */
-export async function seedProduct(product: ProductDetails): Promise<void> {
-  const response = await fetch(new URL('/__test__/products', baseUrl()), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(product),
-  });
-  if (!response.ok) throw new Error(`Seeding product ${product.product_id} refused`);
 }
 
 /** Searches `keyword` on the search page already shown and opens the card titled `title`. */

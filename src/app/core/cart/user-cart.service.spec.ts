@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { ProductDetails } from '../models/product-details';
+import { buildProductDetails } from '../models/product-details-test-support';
 import { ModalService } from '../../shared/modal.service';
 import { AuthService } from '../auth/auth.service';
 import { loginRecord } from '../auth/auth-test-support';
@@ -17,22 +18,9 @@ import { UserCartService } from './user-cart.service';
 const api = environment.requestUrl;
 
 function product(overrides: Partial<ProductDetails> = {}): ProductDetails {
-  return {
-    product_id: 11,
+  return buildProductDetails({
     product_name: 'Dragon Sword',
-    product_images: [{ image_url: '/img/11.png' }],
-    product_price: 50,
-    product_min_price: null,
-    product_max_price: null,
-    product_variation_status: 1,
-    product_average_rating: 4,
     product_stock: 9,
-    product_desc: '',
-    category: { path_zh: '', path_en: '' },
-    seller_shop_id: 3,
-    seller_shop_name: 'Forge',
-    seller_shop_logo: '',
-    seller_user_id: 30,
     product_variation_one_name: 'Colour',
     product_variation_two_name: 'Size',
     variations: [
@@ -44,10 +32,8 @@ function product(overrides: Partial<ProductDetails> = {}): ProductDetails {
         options: [{ variation_two_id: 21, option_name: 'L', price: 70, stock: 2 }],
       },
     ],
-    variations_image: [],
-    hasEnabledVariationsImage: false,
     ...overrides,
-  };
+  });
 }
 
 const group = (cartId: number, itemId: number, quantity = 1): CartShopGroup => ({

@@ -1,6 +1,11 @@
 import { CartItem } from '../../core/models/cart-item';
 import { CartItemBrief, CartShopGroup } from '../../core/models/cart-shop-group';
 import { ProductDetails } from '../../core/models/product-details';
+import {
+  buildProductDetails,
+  oneLevelVariation,
+  twoLevelVariation,
+} from '../../core/models/product-details-test-support';
 
 /** A held cart line for tests: one unit of 10 points, ticked, well stocked. */
 export function cartLine(overrides: Partial<CartItem> = {}): CartItem {
@@ -65,7 +70,7 @@ export function shopGroup(
 
 /** A product of two levels: Black (Red 4, Blue 2) and White (Red 0, Blue 0). */
 export function twoLevelProduct(overrides: Partial<ProductDetails> = {}): ProductDetails {
-  return {
+  return buildProductDetails({
     product_id: 103,
     product_name: 'Arcade Stick Pro',
     product_images: [{ image_url: '/img/103.png' }],
@@ -73,42 +78,26 @@ export function twoLevelProduct(overrides: Partial<ProductDetails> = {}): Produc
     product_min_price: 560,
     product_max_price: 580,
     product_variation_status: 3,
-    product_average_rating: 4,
     product_stock: 6,
-    product_desc: '',
-    category: { path_zh: '', path_en: '' },
     seller_shop_id: 501,
     seller_shop_name: 'Pixel Forge',
-    seller_shop_logo: '',
     seller_user_id: 1002,
     product_variation_one_name: 'Colour',
     product_variation_two_name: 'Button',
     variations: [
-      {
-        variation_one_id: 1031,
-        variation_name: 'Black',
-        price: null,
-        stock: null,
-        options: [
-          { variation_two_id: 10311, option_name: 'Red', price: 560, stock: 4 },
-          { variation_two_id: 10312, option_name: 'Blue', price: 580, stock: 2 },
-        ],
-      },
-      {
-        variation_one_id: 1032,
-        variation_name: 'White',
-        price: null,
-        stock: null,
-        options: [
-          { variation_two_id: 10321, option_name: 'Red', price: 560, stock: 0 },
-          { variation_two_id: 10322, option_name: 'Blue', price: 580, stock: 0 },
-        ],
-      },
+      twoLevelVariation(1031, 'Black', [
+        { variation_two_id: 10311, option_name: 'Red', price: 560, stock: 4 },
+        { variation_two_id: 10312, option_name: 'Blue', price: 580, stock: 2 },
+      ]),
+      twoLevelVariation(1032, 'White', [
+        { variation_two_id: 10321, option_name: 'Red', price: 560, stock: 0 },
+        { variation_two_id: 10322, option_name: 'Blue', price: 580, stock: 0 },
+      ]),
     ],
     variations_image: [{ image_url: '/img/black.png' }, { image_url: '/img/white.png' }],
     hasEnabledVariationsImage: true,
     ...overrides,
-  };
+  });
 }
 
 /** A product of one level: S (5 left), M (none), L (3 left). */
@@ -122,9 +111,9 @@ export function oneLevelProduct(overrides: Partial<ProductDetails> = {}): Produc
     product_variation_two_name: null,
     hasEnabledVariationsImage: false,
     variations: [
-      { variation_one_id: 1021, variation_name: 'S', price: 250, stock: 5, options: [] },
-      { variation_one_id: 1022, variation_name: 'M', price: 250, stock: 0, options: [] },
-      { variation_one_id: 1023, variation_name: 'L', price: 280, stock: 3, options: [] },
+      oneLevelVariation(1021, 'S', 250, 5),
+      oneLevelVariation(1022, 'M', 250, 0),
+      oneLevelVariation(1023, 'L', 280, 3),
     ],
     ...overrides,
   });

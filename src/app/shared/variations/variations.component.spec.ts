@@ -10,6 +10,7 @@ import { ToastService } from '../../core/feedback/toast.service';
 import { LanguageService } from '../../core/i18n/language.service';
 import { VariationDefinition, VariationImage, VariationRow } from '../models/variation-records';
 import { PictureServices } from '../services/picture.service';
+import { priceErrorKey } from './variation-forms';
 import { VariationsComponent } from './variations.component';
 
 const picture = (id: string): VariationImage => ({ id, compressedBase64: `https://img/${id}.png` });
@@ -139,7 +140,7 @@ describe('variations editor', () => {
     medium.controls.stock.setValue('3');
     await editor.onSave();
     expect(dismiss).not.toHaveBeenCalled();
-    expect(editor.priceErrorKey(medium.controls.price)).toBe(
+    expect(priceErrorKey(medium.controls.price)).toBe(
       'PRODUCT_VARIATIONS_MODAL.VARIATION_INFO_TABLE_PRICING_INVALID_FORMAT_ERROR_MSG',
     );
     medium.controls.price.setValue('999.99');
@@ -167,7 +168,7 @@ describe('variations editor', () => {
       { price: '', stock: '4' },
       { price: '', stock: '4' },
     ]);
-    expect(editor.priceErrorKey(editor.rowGroups[0].controls.price)).toBe(
+    expect(priceErrorKey(editor.rowGroups[0].controls.price)).toBe(
       'PRODUCT_VARIATIONS_MODAL.VARIATION_INFO_TABLE_PRICING_REQUIRED_ERROR_MSG',
     );
     await editor.onSave();

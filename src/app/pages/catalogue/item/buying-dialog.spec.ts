@@ -7,6 +7,11 @@ import { UserCartService } from '../../../core/cart/user-cart.service';
 import { PointsFormatPipe } from '../../../core/pipes/points-format.pipe';
 import { ModalService } from '../../../shared/modal.service';
 import { ProductDetails } from '../../../core/models/product-details';
+import {
+  buildProductDetails,
+  oneLevelVariation,
+  twoLevelVariation,
+} from '../../../core/models/product-details-test-support';
 import { AddToCartModalComponent } from './add-to-cart-modal/add-to-cart-modal.component';
 import { BuyNowModalComponent } from './buy-now-modal/buy-now-modal.component';
 
@@ -14,29 +19,11 @@ const BUYER_ID = 7;
 const SELLER_ID = 30;
 
 function product(overrides: Partial<ProductDetails> = {}): ProductDetails {
-  return {
-    product_id: 11,
-    product_name: 'Arcade Stick',
+  return buildProductDetails({
     product_images: [{ image_url: '/img/cover.png' }],
-    product_price: 50,
-    product_min_price: null,
-    product_max_price: null,
-    product_variation_status: 1,
-    product_average_rating: 4,
-    product_stock: 5,
-    product_desc: '',
-    category: { path_zh: '', path_en: '' },
-    seller_shop_id: 3,
-    seller_shop_name: 'Forge',
-    seller_shop_logo: '',
     seller_user_id: SELLER_ID,
-    product_variation_one_name: null,
-    product_variation_two_name: null,
-    variations: [],
-    variations_image: [],
-    hasEnabledVariationsImage: false,
     ...overrides,
-  };
+  });
 }
 
 const oneLevel = () =>
@@ -48,9 +35,9 @@ const oneLevel = () =>
     product_stock: 9,
     product_variation_one_name: 'Colour',
     variations: [
-      { variation_one_id: 1, variation_name: 'Red', price: 1, stock: 4, options: [] },
-      { variation_one_id: 2, variation_name: 'Blue', price: 5, stock: 5, options: [] },
-      { variation_one_id: 3, variation_name: 'Gold', price: 5, stock: 0, options: [] },
+      oneLevelVariation(1, 'Red', 1, 4),
+      oneLevelVariation(2, 'Blue', 5, 5),
+      oneLevelVariation(3, 'Gold', 5, 0),
     ],
     hasEnabledVariationsImage: true,
     variations_image: [{ image_url: '/img/red.png' }, { image_url: '/img/blue.png' }],
@@ -66,33 +53,17 @@ const twoLevels = () =>
     product_variation_one_name: 'Colour',
     product_variation_two_name: 'Switch',
     variations: [
-      {
-        variation_one_id: 1,
-        variation_name: 'Black',
-        price: null,
-        stock: null,
-        options: [
-          { variation_two_id: 21, option_name: 'Red', price: 1, stock: 3 },
-          { variation_two_id: 22, option_name: 'Blue', price: 5, stock: 0 },
-        ],
-      },
-      {
-        variation_one_id: 2,
-        variation_name: 'White',
-        price: null,
-        stock: null,
-        options: [
-          { variation_two_id: 23, option_name: 'Red', price: 2, stock: 7 },
-          { variation_two_id: 24, option_name: 'Blue', price: 4, stock: 0 },
-        ],
-      },
-      {
-        variation_one_id: 3,
-        variation_name: 'Clear',
-        price: null,
-        stock: null,
-        options: [{ variation_two_id: 25, option_name: 'Red', price: 3, stock: 0 }],
-      },
+      twoLevelVariation(1, 'Black', [
+        { variation_two_id: 21, option_name: 'Red', price: 1, stock: 3 },
+        { variation_two_id: 22, option_name: 'Blue', price: 5, stock: 0 },
+      ]),
+      twoLevelVariation(2, 'White', [
+        { variation_two_id: 23, option_name: 'Red', price: 2, stock: 7 },
+        { variation_two_id: 24, option_name: 'Blue', price: 4, stock: 0 },
+      ]),
+      twoLevelVariation(3, 'Clear', [
+        { variation_two_id: 25, option_name: 'Red', price: 3, stock: 0 },
+      ]),
     ],
   });
 

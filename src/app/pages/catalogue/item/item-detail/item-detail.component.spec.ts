@@ -11,6 +11,7 @@ import { UserAuthData } from '../../../../core/auth/user-auth-data';
 import { ChatService } from '../../../../core/chat/chat.service';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { ProductDetails } from '../../../../core/models/product-details';
+import { buildProductDetails } from '../../../../core/models/product-details-test-support';
 import { GoogleCloudRetailUserEventService } from '../../services/google-cloud-retail-user-event.service';
 import { AddToCartModalComponent } from '../add-to-cart-modal/add-to-cart-modal.component';
 import { BuyNowModalComponent } from '../buy-now-modal/buy-now-modal.component';
@@ -79,29 +80,14 @@ function itemPage(segment: string, query: Record<string, string> = {}) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function productRecord(overrides: Partial<ProductDetails> = {}): ProductDetails {
-  return {
+  return buildProductDetails({
     product_id: 57,
-    product_name: 'Arcade Stick',
     product_images: [{ image_url: '/img/57.png' }],
-    product_price: 50,
-    product_min_price: null,
-    product_max_price: null,
-    product_variation_status: 1,
-    product_average_rating: 4,
-    product_stock: 5,
     product_desc: '<p>Solid <b>build</b>.</p>',
     category: { path_zh: '游戏 > 摇杆', path_en: 'Games > Sticks' },
     seller_shop_id: 501,
-    seller_shop_name: 'Forge',
-    seller_shop_logo: '',
-    seller_user_id: 30,
-    product_variation_one_name: null,
-    product_variation_two_name: null,
-    variations: [],
-    variations_image: [],
-    hasEnabledVariationsImage: false,
     ...overrides,
-  };
+  });
 }
 
 /** Opens the page with a login record (or none) and answers its request with `answer`. */
