@@ -35,7 +35,7 @@ export abstract class PhoneFormPage {
   protected readonly loadingService = inject(LoadingService);
   protected readonly formBuilder = inject(FormBuilder);
   protected readonly navController = inject(NavController);
-  /** A page that is left abandons its requests. */
+  /** The page's requests, abandoned when the page is destroyed. */
   protected readonly view = new ViewScope();
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
   private pickerOpen = false;
