@@ -1,8 +1,9 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Subscription, first } from 'rxjs';
+import { first } from 'rxjs';
 import { AppConstants } from '../../../core/http/app-constants';
 import { LanguageService } from '../../../core/i18n/language.service';
+import { ViewScope } from '../../../core/lifecycle/view-scope';
 
 /** Switches the whole app between simplified Chinese and English. */
 @Component({
@@ -10,12 +11,12 @@ import { LanguageService } from '../../../core/i18n/language.service';
   templateUrl: './choose-language.component.html',
   standalone: false,
 })
-export class ChooseLanguageComponent implements OnInit, OnDestroy {
+export class ChooseLanguageComponent implements OnInit {
   readonly zh_key = AppConstants.LANGUAGE_ZH_KEY;
   readonly en_key = AppConstants.LANGUAGE_EN_KEY;
   /** The page's own choice; stored only by Done. */
   appSelectedLanguage: string = AppConstants.LANGUAGE_ZH_KEY;
-  private subscription?: Subscription;
+  private readonly view = new ViewScope();
 
   constructor(
     private languageService: LanguageService,
@@ -23,13 +24,9 @@ export class ChooseLanguageComponent implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    this.subscription = this.languageService.appSelectedLanguage
-      .pipe(first())
+    this.languageService.appSelectedLanguage
+      .pipe(first(), this.view.bound())
       .subscribe((code) => (this.appSelectedLanguage = code));
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
   }
 
   done(): void {

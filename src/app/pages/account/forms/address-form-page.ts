@@ -1,8 +1,20 @@
-import { Directive, inject } from '@angular/core';
-import { FormBuilder } from '@angular/forms';
+import { Directive } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Observable } from 'rxjs';
+import { safeRedirect } from '../../../core/auth/safe-redirect';
+import { LocalizedMessage } from '../../../core/feedback/localized-message';
+import { ApiResponse } from '../../../core/http/api-response';
 import { AppConstants } from '../../../core/http/app-constants';
+import { AddressRequest } from '../../../core/models/address-request';
 import { AreaPickerResult } from '../../../shared/models/area-picker-result';
-import { FormLocation, areaTextOf, noLocation, requiredText } from './form-rules';
+import {
+  AddressFormValue,
+  FormLocation,
+  areaTextOf,
+  buildAddressRequest,
+  noLocation,
+  requiredText,
+} from './form-rules';
 import { PhoneFormPage } from './phone-form-page';
 
 /** Where the address pages go back to without a `redirect_to`. */
@@ -10,14 +22,13 @@ export const ADDRESS_LIST_PATH = '/tabs/account/my-address';
 
 /**
  * The address form of the add and the edit page: the phone fields plus the area
- * field with the country, state and city picker.
+ * field with the country, state and city picker, and the way back after a save.
  */
 @Directive()
 export abstract class AddressFormPage extends PhoneFormPage {
   selectedLocation: FormLocation = noLocation();
   /** Only an in-app path is kept. */
   redirectTo: string | null = null;
-  protected readonly formBuilder = inject(FormBuilder);
 
   get backTarget(): string {
     return this.redirectTo ?? ADDRESS_LIST_PATH;
@@ -25,12 +36,8 @@ export abstract class AddressFormPage extends PhoneFormPage {
 
   initForm(): void {
     this.form = this.formBuilder.group({
-      full_name: ['', requiredText],
-      phone_number_prefix: [this.country?.phonecode ?? '', requiredText],
-      phone_number: [null as number | string | null, [requiredText, this.phoneNumberValidator]],
-      address_area: ['', requiredText],
-      detailed_address: ['', requiredText],
-      address_postcode: ['', requiredText],
+      ...this.namePhoneControls(),
+      ...this.addressControls(),
       default_address: [false],
     });
   }
@@ -51,5 +58,38 @@ export abstract class AddressFormPage extends PhoneFormPage {
       this.form.patchValue({ address_area: areaTextOf(data) });
       this.form.get('address_area')?.markAsDirty();
     });
+  }
+
+  /** The area, the detailed address and the postal code. */
+  protected addressControls() {
+    return {
+      address_area: ['', requiredText],
+      detailed_address: ['', requiredText],
+      address_postcode: ['', requiredText],
+    };
+  }
+
+  /** The page to come back to, from the query (checkout passes its own path). */
+  protected readRedirect(route: ActivatedRoute): void {
+    const target = route.snapshot.queryParamMap.get('redirect_to');
+    this.redirectTo = target ? safeRedirect(target, ADDRESS_LIST_PATH) : null;
+  }
+
+  /**
+   * Saves the form's address under the overlay and goes back. After a save the
+   * page goes; until then a second tap sends nothing.
+   */
+  protected async saveAddress(
+    makeDefault: (value: AddressFormValue) => boolean,
+    save: (request: AddressRequest) => Observable<ApiResponse>,
+    failure: LocalizedMessage,
+  ): Promise<void> {
+    if (this.submitting || !this.checkForm()) return;
+    this.submitting = true;
+    const value = this.form.getRawValue() as AddressFormValue;
+    const request = buildAddressRequest(value, this.selectedLocation, makeDefault(value));
+    const saved = await this.withOverlay(() => this.send(save(request), failure));
+    if (saved) await this.navController.navigateBack(this.backTarget);
+    else this.submitting = false;
   }
 }

@@ -1,16 +1,17 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
-import { AbstractControl, FormGroup, ValidationErrors } from '@angular/forms';
-import { IonRouterOutlet } from '@ionic/angular';
-import { Observable, Subject, Subscription, firstValueFrom, takeUntil } from 'rxjs';
+import { Directive, inject } from '@angular/core';
+import { AbstractControl, FormBuilder, FormGroup, ValidationErrors } from '@angular/forms';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { Observable, firstValueFrom } from 'rxjs';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { ApiResponse } from '../../../core/http/api-response';
 import { LanguageService } from '../../../core/i18n/language.service';
+import { ViewScope } from '../../../core/lifecycle/view-scope';
 import { CountryRecord } from '../../../shared/models/country-record';
 import { ModalService } from '../../../shared/modal.service';
 import { defaultCountryCopy } from '../constants/default-country';
-import { checkPhoneNumber, hasValue } from './form-rules';
+import { checkPhoneNumber, hasValue, requiredText } from './form-rules';
 
 /** How long the forms' messages stay. */
 export const FORM_MESSAGE_MS = 5000;
@@ -21,7 +22,7 @@ export const FORM_MESSAGE_MS = 5000;
  * form, and one submission at a time.
  */
 @Directive()
-export abstract class PhoneFormPage implements OnDestroy {
+export abstract class PhoneFormPage {
   form!: FormGroup;
   /** The page's own copy; the shared default is never changed. */
   country: CountryRecord | null = defaultCountryCopy();
@@ -32,8 +33,10 @@ export abstract class PhoneFormPage implements OnDestroy {
   protected readonly errorService = inject(ErrorService);
   protected readonly languageService = inject(LanguageService);
   protected readonly loadingService = inject(LoadingService);
-  protected readonly subs = new Subscription();
-  private readonly destroyed$ = new Subject<void>();
+  protected readonly formBuilder = inject(FormBuilder);
+  protected readonly navController = inject(NavController);
+  /** The page's requests, abandoned when the page is destroyed. */
+  protected readonly view = new ViewScope();
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
   private pickerOpen = false;
 
@@ -41,9 +44,13 @@ export abstract class PhoneFormPage implements OnDestroy {
   readonly phoneNumberValidator = (control: AbstractControl): ValidationErrors | null =>
     checkPhoneNumber(control, this.country?.iso2, this.form?.get('phone_number_prefix')?.value);
 
-  ngOnDestroy(): void {
-    this.destroyed$.next();
-    this.subs.unsubscribe();
+  /** The controls every profile and address form starts with: the name and the phone number. */
+  protected namePhoneControls() {
+    return {
+      full_name: ['', requiredText],
+      phone_number_prefix: [this.country?.phonecode ?? '', requiredText],
+      phone_number: [null as number | string | null, [requiredText, this.phoneNumberValidator]],
+    };
   }
 
   /** The dialogs are shown as a card over the page's outlet where the platform does that. */
@@ -95,7 +102,7 @@ export abstract class PhoneFormPage implements OnDestroy {
     failure: LocalizedMessage,
   ): Promise<{ data: T } | null> {
     try {
-      const res = await firstValueFrom(request.pipe(takeUntil(this.destroyed$)), {
+      const res = await firstValueFrom(request.pipe(this.view.bound()), {
         defaultValue: null,
       });
       if (res === null) return null;

@@ -1,44 +1,24 @@
 import { DOCUMENT } from '@angular/common';
-import { HttpEvent, HttpEventType } from '@angular/common/http';
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActionSheetController, AlertController, NavController } from '@ionic/angular';
-import {
-  Observable,
-  Subscription,
-  catchError,
-  filter,
-  finalize,
-  first,
-  firstValueFrom,
-  map,
-  of,
-} from 'rxjs';
+import { Observable, filter, finalize, firstValueFrom, map } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { AuthService } from '../../../core/auth/auth.service';
-import { UserAuthAnswer, UserAuthData } from '../../../core/auth/user-auth-data';
+import { UserAuthData } from '../../../core/auth/user-auth-data';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
-import { LocalizedMessage } from '../../../core/feedback/localized-message';
-import { ProgressService } from '../../../core/feedback/progress.service';
 import { ToastService } from '../../../core/feedback/toast.service';
-import { ApiEndpoints } from '../../../core/http/api-endpoints';
-import { ApiResponse } from '../../../core/http/api-response';
 import { AppConstants } from '../../../core/http/app-constants';
-import { HttpService } from '../../../core/http/http.service';
 import { LanguageService } from '../../../core/i18n/language.service';
 import { lookupText } from '../../../core/i18n/translation-tables';
+import { ViewScope } from '../../../core/lifecycle/view-scope';
 import { openInAppBrowser } from '../../../core/platform/external-browser';
 import { ImageRecord } from '../../../shared/models/image-record';
-import { ModalService } from '../../../shared/modal.service';
 import { PictureServices } from '../../../shared/services/picture.service';
-import { BuyerV2Endpoints } from '../constants/buyer-v2-endpoints';
+import { AVATAR_UPLOAD_FAILED } from '../account-messages';
 import { OrderStatusCounts } from '../models/order-status-counts';
+import { AccountService } from '../services/account.service';
 import { languageLine, orderCounts, showsBecomeSeller, showsMyShop } from './account-display';
-
-const UPLOAD_FAILED: LocalizedMessage = {
-  en: 'An error occurred while uploading the image. Please try again later.',
-  zh: '上传图片时出错。请稍后再试。',
-};
 
 export type PurchasesKind = 'to-ship' | 'to-receive' | 'to-rate';
 type PictureSource = 'camera' | 'photos';
@@ -53,7 +33,7 @@ const REFUSAL_MS: Record<PictureSource, number> = { camera: 5000, photos: 2000 }
   styleUrls: ['./account.component.scss'],
   standalone: false,
 })
-export class AccountComponent implements OnDestroy {
+export class AccountComponent {
   isLoading = true;
   me: UserAuthData | null = null;
   appSelectedLanguage: string = AppConstants.LANGUAGE_ZH_KEY;
@@ -62,10 +42,11 @@ export class AccountComponent implements OnDestroy {
   };
   /** The balance row follows the login record directly. */
   readonly balance: Observable<number>;
-  subs = new Subscription();
-  /** The streams the current showing follows. */
-  private following = new Subscription();
 
+  /** The page's requests, abandoned when the page is destroyed. */
+  private readonly view = new ViewScope();
+  /** The streams a showing follows; each showing follows them anew. */
+  private readonly showing = new ViewScope();
   /** True while the avatar upload, the balance refresh or the logout is under way. */
   private uploading = false;
   private refreshing = false;
@@ -73,14 +54,12 @@ export class AccountComponent implements OnDestroy {
   private readonly document = inject(DOCUMENT);
 
   constructor(
-    private httpService: HttpService,
+    private accountService: AccountService,
     private authService: AuthService,
     private loadingService: LoadingService,
     private toastService: ToastService,
     private errorService: ErrorService,
-    private progressService: ProgressService,
     private languageService: LanguageService,
-    private modalService: ModalService,
     private pictureServices: PictureServices,
     private navController: NavController,
     private actionSheetController: ActionSheetController,
@@ -94,11 +73,6 @@ export class AccountComponent implements OnDestroy {
 
   ionViewWillEnter(): void {
     void this.initPage();
-  }
-
-  ngOnDestroy(): void {
-    this.following.unsubscribe();
-    this.subs.unsubscribe();
   }
 
   /** Read afresh at each drawing, as the record may change on any page. */
@@ -120,40 +94,23 @@ export class AccountComponent implements OnDestroy {
 
   async initPage(): Promise<void> {
     this.isLoading = true;
-    // Each showing follows the streams anew; the previous showing's subscriptions go.
-    this.following.unsubscribe();
-    this.following = new Subscription();
-    const firstRecord = new Promise<void>((resolve) => {
-      this.following.add(
-        this.authService.userAuthData.subscribe((record) => {
-          if (record) this.me = record;
-          resolve();
-        }),
-      );
-    });
-    const firstLanguage = new Promise<void>((resolve) => {
-      this.following.add(
-        this.languageService.appSelectedLanguage.subscribe((code) => {
-          this.appSelectedLanguage = code;
-          resolve();
-        }),
-      );
-    });
-    await Promise.all([firstRecord, firstLanguage]);
+    this.showing.end();
+    await Promise.all([
+      this.follow(this.authService.userAuthData, (record) => {
+        if (record) this.me = record;
+      }),
+      this.follow(this.languageService.appSelectedLanguage, (code) => {
+        this.appSelectedLanguage = code;
+      }),
+    ]);
     this.data.order_status_count = orderCounts(await this.getBuyerOrderStatusCount());
     this.isLoading = false;
   }
 
   getBuyerOrderStatusCount(): Promise<OrderStatusCounts | null> {
-    return firstValueFrom(
-      this.httpService
-        .createGetRequest<OrderStatusCounts>(BuyerV2Endpoints.BUYER_V2_ORDER_STATUS_COUNTS)
-        .pipe(
-          map((res) => (res.success ? res.data : null)),
-          catchError(() => of(null)),
-        ),
-      { defaultValue: null },
-    );
+    return firstValueFrom(this.accountService.orderStatusCounts().pipe(this.view.bound()), {
+      defaultValue: null,
+    });
   }
 
   async onUploadImage(): Promise<void> {
@@ -180,29 +137,20 @@ export class AccountComponent implements OnDestroy {
       this.uploading = false;
       return;
     }
-    const form = new FormData();
-    form.append('image', picture.file);
-    let progress: Promise<HTMLIonModalElement | null> | null = null;
-    this.subs.add(
-      this.httpService
-        .createPostRequestWithProgressPercentage<UserAuthAnswer>(
-          AppConstants.USER_UPLOAD_PROFILE_IMAGE,
-          form,
-        )
-        .pipe(
-          finalize(() => {
-            this.uploading = false;
-            void closeDialog(progress);
-          }),
-        )
-        .subscribe({
-          next: (event) => {
-            if (event.type === HttpEventType.Sent) progress = this.openProgress();
-            else this.onUploadEvent(event, source);
-          },
-          error: () => this.errorService.handleError(UPLOAD_FAILED, 5000),
-        }),
-    );
+    this.accountService
+      .uploadAvatar(picture.file)
+      .pipe(
+        this.view.bound(),
+        finalize(() => (this.uploading = false)),
+      )
+      .subscribe({
+        next: (res) => {
+          // The stored record carries the new avatar, which shows at once.
+          if (res.success) this.me = res.data;
+          else this.errorService.handleError(res.data, REFUSAL_MS[source]);
+        },
+        error: () => this.errorService.handleError(AVATAR_UPLOAD_FAILED, 5000),
+      });
   }
 
   async refreshGXBalance(): Promise<void> {
@@ -249,30 +197,22 @@ export class AccountComponent implements OnDestroy {
     }
     if (this.refreshing) return false;
     this.refreshing = true;
-    const form = new FormData();
-    form.append('pid', values.pid ?? '');
-    form.append('password', values.password);
-    void this.sendBalanceRefresh(form);
+    void this.sendBalanceRefresh(values.pid ?? '', values.password);
     return true;
   }
 
   logout(): void {
     if (this.loggingOut) return;
     this.loggingOut = true;
-    this.subs.add(
-      this.httpService
-        .createPostRequest(ApiEndpoints.USER_AUTH_LOGOUT, null)
-        .pipe(first())
-        .subscribe({
-          next: () => {
-            this.authService.removeUserAuthData();
-            // A fresh load starts the whole app again without the record.
-            this.document.location.assign('/tabs/home');
-          },
-          // Without an answer the member stays signed in.
-          error: () => (this.loggingOut = false),
-        }),
-    );
+    this.accountService
+      .logout()
+      .pipe(this.view.bound())
+      .subscribe({
+        // A fresh load starts the whole app again without the record.
+        next: () => this.document.location.assign('/tabs/home'),
+        // Without an answer the member stays signed in.
+        error: () => (this.loggingOut = false),
+      });
   }
 
   /** The instruction page at the root of the backend's host, in the in-app browser. */
@@ -341,80 +281,41 @@ export class AccountComponent implements OnDestroy {
     }
   }
 
-  private openProgress(): Promise<HTMLIonModalElement | null> {
-    return this.modalService
-      .progressModal()
-      .then(async (modal) => {
-        await modal.present();
-        return modal;
-      })
-      .catch(() => null);
+  /** Follows `stream` for this showing; resolves with its first value. */
+  private follow<T>(stream: Observable<T>, apply: (value: T) => void): Promise<void> {
+    return new Promise<void>((resolve) => {
+      stream.pipe(this.showing.bound()).subscribe((value) => {
+        apply(value);
+        resolve();
+      });
+    });
   }
 
-  private onUploadEvent(
-    event: HttpEvent<ApiResponse<UserAuthAnswer>>,
-    source: PictureSource,
-  ): void {
-    if (event.type === HttpEventType.UploadProgress) {
-      const percentage = event.total ? Math.round((event.loaded / event.total) * 100) : 0;
-      this.progressService.updatePercentage(percentage);
-      return;
-    }
-    if (event.type !== HttpEventType.Response || !event.body) return;
-    const res = event.body;
-    if (res.success) {
-      const rememberMe = this.authService.getUserAuthData()?.remember_me ?? false;
-      const record: UserAuthData = { ...res.data, remember_me: rememberMe };
-      this.authService.setUserAuthData(record);
-      this.me = record;
-    } else {
-      this.errorService.handleError(res.data, REFUSAL_MS[source]);
-    }
-  }
-
-  private async sendBalanceRefresh(form: FormData): Promise<void> {
+  private async sendBalanceRefresh(pid: string, password: string): Promise<void> {
     const loading = await this.loadingService.createLoadingCtrl(null);
     await loading.present();
     const text = this.texts();
-    this.subs.add(
-      this.httpService
-        .createPostRequest<number | string>(ApiEndpoints.USER_REFRESH_GX_BALANCE, form)
-        .pipe(
-          first(),
-          finalize(() => {
-            this.refreshing = false;
-            void loading.dismiss();
-          }),
-        )
-        .subscribe({
-          next: (res) => {
-            if (!res.success) {
-              this.toastService.createToastCtrl(
-                text('MY_ACCOUNT_PAGE.INCORRECT_PASSWORD_ERROR_MSG'),
-              );
-              return;
-            }
-            const current = this.authService.getUserAuthData();
-            const balance = Number(res.data);
-            if (!Number.isFinite(balance)) return;
-            if (current) {
-              this.authService.setUserAuthData({
-                ...current,
-                user_info: { ...current.user_info, balance },
-              });
-            }
+    this.accountService
+      .refreshBalance(pid, password)
+      .pipe(
+        this.view.bound(),
+        finalize(() => {
+          this.refreshing = false;
+          void loading.dismiss();
+        }),
+      )
+      .subscribe({
+        next: (outcome) => {
+          if (outcome === 'refused') {
+            this.toastService.createToastCtrl(text('MY_ACCOUNT_PAGE.INCORRECT_PASSWORD_ERROR_MSG'));
+          } else if (outcome === 'refreshed') {
             this.toastService.createToastCtrl(
               text('MY_ACCOUNT_PAGE.REFRESH_GX_BALANCE_SUCCESS_TEXT'),
             );
-          },
-          // The balance stays as it was; the request's failure is not the member's doing.
-          error: () => undefined,
-        }),
-    );
+          }
+        },
+        // The balance stays as it was; the request's failure is not the member's doing.
+        error: () => undefined,
+      });
   }
-}
-
-async function closeDialog(dialog: Promise<HTMLIonModalElement | null> | null): Promise<void> {
-  const modal = await dialog;
-  await modal?.dismiss().catch(() => undefined);
 }

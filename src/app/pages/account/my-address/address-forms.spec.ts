@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
-import { HttpService } from '../../../core/http/http.service';
+import { AddressBookService } from '../../../core/addresses/address-book.service';
 import { AreaService } from '../../../shared/services/area.service';
 import { api, dialogEnding, malaysia, setUpAccountPage, settle } from '../account-test-support';
 import { DEFAULT_COUNTRY } from '../constants/default-country';
@@ -24,11 +23,7 @@ function addPage(query: Record<string, string> = {}) {
   const fakes = setUpAccountPage({ feature: MyAddressModule, query });
   const page = TestBed.runInInjectionContext(
     () =>
-      new AddAddressComponent(
-        TestBed.inject(ActivatedRoute),
-        TestBed.inject(NavController),
-        TestBed.inject(HttpService),
-      ),
+      new AddAddressComponent(TestBed.inject(ActivatedRoute), TestBed.inject(AddressBookService)),
   );
   page.ngOnInit();
   return { page, ...fakes };
@@ -200,8 +195,7 @@ async function editPage(address: BuyerAddress, countries: unknown) {
     () =>
       new EditAddressComponent(
         TestBed.inject(ActivatedRoute),
-        TestBed.inject(NavController),
-        TestBed.inject(HttpService),
+        TestBed.inject(AddressBookService),
         TestBed.inject(AreaService),
       ),
   );

@@ -1,28 +1,15 @@
 import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { catchError, firstValueFrom, map, of } from 'rxjs';
-import { safeRedirect } from '../../../../core/auth/safe-redirect';
-import { LocalizedMessage } from '../../../../core/feedback/localized-message';
-import { ApiEndpoints } from '../../../../core/http/api-endpoints';
-import { HttpService } from '../../../../core/http/http.service';
-import { CountryRecord } from '../../../../shared/models/country-record';
-import { AreaService } from '../../../../shared/services/area.service';
-import { ADDRESS_LIST_PATH, AddressFormPage } from '../../forms/address-form-page';
-import { AddressFormValue, areaText, buildAddressRequest } from '../../forms/form-rules';
+import { AddressBookService } from '../../../../core/addresses/address-book.service';
 import { AddressDefaultFlag } from '../../../../core/models/address-default-flag';
 import { BuyerAddress } from '../../../../core/models/buyer-address';
+import { CountryRecord } from '../../../../shared/models/country-record';
+import { AreaService } from '../../../../shared/services/area.service';
+import { ADDRESS_DETAILS_LOAD_FAILED, ADDRESS_UPDATE_FAILED } from '../../account-messages';
+import { AddressFormPage } from '../../forms/address-form-page';
+import { areaText } from '../../forms/form-rules';
 import { areaNames } from '../address-book-rules';
-
-const DETAIL_FAILED: LocalizedMessage = {
-  en: 'An error occurred while getting the address details, please try again later.',
-  zh: '获取地址详情时发生错误，请稍后再试。',
-};
-
-const UPDATE_FAILED: LocalizedMessage = {
-  en: 'An error occurred while updating the address, please try again later.',
-  zh: '更新地址时发生错误，请稍后再试。',
-};
 
 /** Changes a saved address; comes back to `redirect_to` (checkout) or to the list. */
 @Component({
@@ -38,16 +25,14 @@ export class EditAddressComponent extends AddressFormPage implements OnInit {
 
   constructor(
     private route: ActivatedRoute,
-    private navController: NavController,
-    private httpService: HttpService,
+    private addressBook: AddressBookService,
     private areaService: AreaService,
   ) {
     super();
   }
 
   ngOnInit(): void {
-    const target = this.route.snapshot.queryParamMap.get('redirect_to');
-    this.redirectTo = target ? safeRedirect(target, ADDRESS_LIST_PATH) : null;
+    this.readRedirect(this.route);
     this.addressId = this.route.snapshot.paramMap.get('address-id') ?? '';
     this.initForm();
     void this.initPage();
@@ -55,10 +40,8 @@ export class EditAddressComponent extends AddressFormPage implements OnInit {
 
   async initPage(): Promise<void> {
     const answer = await this.send(
-      this.httpService.createGetRequest<BuyerAddress>(ApiEndpoints.BUYER_ADDRESS_DETAIL, {
-        id: this.addressId,
-      }),
-      DETAIL_FAILED,
+      this.addressBook.detail(this.addressId),
+      ADDRESS_DETAILS_LOAD_FAILED,
     );
     const address = answer?.data;
     if (address) {
@@ -92,23 +75,13 @@ export class EditAddressComponent extends AddressFormPage implements OnInit {
     this.isLoading = false;
   }
 
-  async onSubmit(): Promise<void> {
-    if (this.submitting || !this.checkForm()) return;
-    this.submitting = true;
-    const value = this.form.getRawValue() as AddressFormValue;
-    // The default address has no switch: it stays the default.
-    const makeDefault = this.isDefaultAddress || !!value.default_address;
-    const request = buildAddressRequest(value, this.selectedLocation, makeDefault);
-    const saved = await this.withOverlay(() =>
-      this.send(
-        this.httpService.createPatchRequest(ApiEndpoints.BUYER_ADDRESS_UPDATE, request, {
-          id: this.addressId,
-        }),
-        UPDATE_FAILED,
-      ),
+  onSubmit(): Promise<void> {
+    return this.saveAddress(
+      // The default address has no switch: it stays the default.
+      (value) => this.isDefaultAddress || !!value.default_address,
+      (request) => this.addressBook.update(this.addressId, request),
+      ADDRESS_UPDATE_FAILED,
     );
-    if (saved) await this.navController.navigateBack(this.backTarget);
-    else this.submitting = false;
   }
 
   /**

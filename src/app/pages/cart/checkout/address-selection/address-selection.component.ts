@@ -1,21 +1,15 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Subscription, first } from 'rxjs';
+import { AddressBookService } from '../../../../core/addresses/address-book.service';
+import { ADDRESS_LIST_LOAD_FAILED } from '../../../../core/addresses/address-messages';
 import { ErrorService } from '../../../../core/feedback/error.service';
-import { LocalizedMessage } from '../../../../core/feedback/localized-message';
-import { ApiEndpoints } from '../../../../core/http/api-endpoints';
-import { HttpService } from '../../../../core/http/http.service';
+import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { BuyerAddress } from '../../../../core/models/buyer-address';
 import { sameId } from '../checkout-rules';
 import { queryValue } from '../query-value';
 
 const MESSAGE_MS = 5000;
-
-const ADDRESSES_FAILED: LocalizedMessage = {
-  en: 'An error occurred while fetching address list. Please try again later.',
-  zh: '获取地址列表时发生错误。请稍后再试。',
-};
 
 /** The current address first, then the others in the backend's order. */
 export function currentAddressFirst(
@@ -39,10 +33,11 @@ export class AddressSelectionComponent {
   selectedDeliveryAddressId: string | null = null;
   isLoading = true;
 
-  private request = new Subscription();
+  /** The list request of the current showing. */
+  private readonly view = new ViewScope();
 
   constructor(
-    private httpService: HttpService,
+    private addressBook: AddressBookService,
     private route: ActivatedRoute,
     private router: Router,
     private navController: NavController,
@@ -54,15 +49,15 @@ export class AddressSelectionComponent {
   }
 
   ionViewWillLeave(): void {
-    this.request.unsubscribe();
+    this.view.end();
   }
 
   initPage(): void {
     const selected = queryValue(this.route, 'selected_address_id');
-    this.request.unsubscribe();
-    this.request = this.httpService
-      .createGetRequest<BuyerAddress[]>(ApiEndpoints.BUYER_ADDRESS_LIST)
-      .pipe(first())
+    this.view.end();
+    this.addressBook
+      .list()
+      .pipe(this.view.bound())
       .subscribe({
         next: (res) => {
           if (res.success) {
@@ -76,7 +71,7 @@ export class AddressSelectionComponent {
         },
         error: () => {
           this.addresses = [];
-          this.errorService.handleError(ADDRESSES_FAILED, MESSAGE_MS);
+          this.errorService.handleError(ADDRESS_LIST_LOAD_FAILED, MESSAGE_MS);
           this.isLoading = false;
         },
       });

@@ -1,7 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { Observable, Subject, firstValueFrom, first, map, takeUntil } from 'rxjs';
+import { AddressBookService } from '../../../../core/addresses/address-book.service';
+import {
+  ADDRESS_LIST_LOAD_FAILED,
+  ADDRESS_NEEDED_BEFORE_ORDER,
+} from '../../../../core/addresses/address-messages';
 import { AuthService } from '../../../../core/auth/auth.service';
 import { CartShopGroup } from '../../../../core/models/cart-shop-group';
 import { UserCartService } from '../../../../core/cart/user-cart.service';
@@ -32,14 +37,6 @@ import { queryValue } from '../query-value';
 
 const MESSAGE_MS = 5000;
 
-const NO_ADDRESS: LocalizedMessage = {
-  en: 'Please add an address before placing the order. [Account -> My Addresses]',
-  zh: '请在下单前添加地址。[我的 -> 我的地址]',
-};
-const ADDRESSES_FAILED: LocalizedMessage = {
-  en: 'An error occurred while fetching address list. Please try again later.',
-  zh: '获取地址列表时发生错误。请稍后再试。',
-};
 const CART_FAILED: LocalizedMessage = {
   en: 'An error occurred while fetching cart list. Please try again later.',
   zh: '获取购物车列表时发生错误。请稍后再试。',
@@ -73,6 +70,7 @@ export class CheckoutComponent {
   /** From the first tap of Place Order until that placement has ended; further taps do nothing. */
   placing = false;
   private readonly left$ = new Subject<void>();
+  private readonly addressBook = inject(AddressBookService);
 
   constructor(
     private httpService: HttpService,
@@ -104,7 +102,7 @@ export class CheckoutComponent {
 
     const addresses = await this.untilLeft(this.fetchUserAddressList()).catch(() => null);
     if (addresses === DROPPED) return;
-    if (addresses === null) this.errorService.handleError(ADDRESSES_FAILED, MESSAGE_MS);
+    if (addresses === null) this.errorService.handleError(ADDRESS_LIST_LOAD_FAILED, MESSAGE_MS);
     else if (!addresses.success) this.errorService.handleError(addresses.data, MESSAGE_MS);
     else this.chooseAddress(addresses.data ?? [], defaultAddressId);
 
@@ -123,9 +121,7 @@ export class CheckoutComponent {
   }
 
   fetchUserAddressList(): Observable<ApiResponse<BuyerAddress[]>> {
-    return this.httpService
-      .createGetRequest<BuyerAddress[]>(ApiEndpoints.BUYER_ADDRESS_LIST)
-      .pipe(first());
+    return this.addressBook.list();
   }
 
   navigateToAddressSelectionPage(): void {
@@ -177,7 +173,7 @@ export class CheckoutComponent {
     if (addresses.length === 0) {
       this.deliveryAddress = undefined;
       this.selectedDeliveryAddressId = undefined;
-      this.errorService.handleError(NO_ADDRESS, MESSAGE_MS);
+      this.errorService.handleError(ADDRESS_NEEDED_BEFORE_ORDER, MESSAGE_MS);
     } else if (defaultAddressId !== null) {
       this.deliveryAddress = addresses.find((address) =>
         sameId(address.addressId, defaultAddressId),
