@@ -8,6 +8,7 @@ import { signedInAt, toast, topPage } from './support/account';
 import { member, settled, storedLogin, text, visit, waitForAddress } from './support/app';
 import { DEMO_PASSWORD, baseUrl, placedOrders, setStock } from './support/backend';
 import { buyingDialog, itemAddress, itemShown, seededProduct } from './support/item';
+import { swipeLeft } from './support/gestures';
 import { usePhoneSuite } from './support/suite';
 
 const t = (key: string) => text('en', key);
@@ -80,16 +81,10 @@ async function cartTotal(page: Page, shown: string): Promise<void> {
   await topPage(page).getByTestId('cart-total').getByText(shown, { exact: true }).waitFor();
 }
 
-/** Drags a cart row to the left until its Delete action shows, then taps it. */
+/** Swipes a cart row to the left until its Delete action shows, then taps it. */
 async function swipeAndDelete(page: Page, productName: string): Promise<void> {
   const line = cartLine(page, productName);
-  const box = await line.boundingBox();
-  assert.ok(box);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  for (let x = box.x + box.width - 10; x > box.x + 40; x -= 20) await page.mouse.move(x, y);
-  await page.mouse.up();
+  await swipeLeft(page, line);
   const sliding = topPage(page).locator('ion-item-sliding').filter({ hasText: productName });
   await sliding.getByRole('button', { name: t('CART_PAGE.DELETE_OPTION_TEXT') }).click();
   await line.waitFor({ state: 'detached' });
