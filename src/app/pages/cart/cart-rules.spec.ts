@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject, firstValueFrom } from 'rxjs';
 import { CartItem } from '../../core/models/cart-item';
 import {
   addMissingShops,
@@ -6,6 +6,7 @@ import {
   cartTotal,
   currentLines,
   isEmptyQuantity,
+  lastListWhenQuiet,
   quantityFromInput,
   showsItemsLeft,
 } from './cart-rules';
@@ -115,5 +116,34 @@ describe('current cart lines', () => {
     stream.next([]);
     stream.next(newest);
     expect(currentLines(stream)).toBe(newest);
+  });
+});
+
+describe('the list once the cart stream is quiet', () => {
+  const QUIET_MS = 20;
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('is the last of the lists replayed at once', async () => {
+    const stream = new ReplaySubject<CartItem[]>();
+    const newest = [cartLine({ cart_id: 2 })];
+    stream.next([cartLine()]);
+    stream.next(newest);
+    expect(await firstValueFrom(lastListWhenQuiet(stream, QUIET_MS))).toBe(newest);
+  });
+
+  it('is a list published before the quiet time has passed', async () => {
+    const stream = new ReplaySubject<CartItem[]>();
+    stream.next([]);
+    const later = [cartLine()];
+    const settled = firstValueFrom(lastListWhenQuiet(stream, QUIET_MS));
+    await pause(QUIET_MS / 2);
+    stream.next(later);
+    expect(await settled).toBe(later);
+  });
+
+  it('is null when no list comes, and no longer listens', async () => {
+    const stream = new ReplaySubject<CartItem[]>();
+    expect(await firstValueFrom(lastListWhenQuiet(stream, QUIET_MS))).toBeNull();
+    expect(stream.observed).toBe(false);
   });
 });

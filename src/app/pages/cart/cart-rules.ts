@@ -1,6 +1,7 @@
-import { Observable } from 'rxjs';
+import { Observable, debounceTime, startWith, take } from 'rxjs';
 import { CartItem } from '../../core/models/cart-item';
 import { CartCheckedFlag } from './models/cart-checked-flag';
+import { CartShopCard } from './models/cart-shop-card';
 import { SellerEntry } from './models/seller-entry';
 
 /** From this stock down the line warns how many are left. */
@@ -27,6 +28,17 @@ export function addMissingShops(sellers: SellerEntry[], lines: readonly CartItem
       sellers.push({ shop_id: line.seller_id, seller_shop_name: line.seller_shop_name });
     }
   }
+}
+
+/** The cards in `sellers` order, each with its shop's lines in the order of `lines`. */
+export function shopCards(
+  sellers: readonly SellerEntry[],
+  lines: readonly CartItem[],
+): CartShopCard[] {
+  return sellers.map((seller) => ({
+    seller,
+    lines: lines.filter((line) => line.seller_id === seller.shop_id),
+  }));
 }
 
 export function showsItemsLeft(line: CartItem): boolean {
@@ -63,8 +75,8 @@ export function quantityFromInput(text: string | null | undefined): number | nul
  * The cart service's current lines. Its stream replays every list published so
  * far, at once and oldest first, so the last one received is the current one.
  */
-export function currentLines(stream: Observable<CartItem[]>): CartItem[] {
-  let latest: CartItem[] = [];
+export function currentLines(stream: Observable<readonly CartItem[]>): readonly CartItem[] {
+  let latest: readonly CartItem[] = [];
   stream.subscribe((lines) => (latest = lines)).unsubscribe();
   return latest;
 }
@@ -74,30 +86,8 @@ export function currentLines(stream: Observable<CartItem[]>): CartItem[] {
  * none came), so lists published right after a refresh are not missed.
  */
 export function lastListWhenQuiet(
-  stream: Observable<CartItem[]>,
+  stream: Observable<readonly CartItem[]>,
   quietMs: number,
-): { result: Promise<CartItem[] | null>; cancel: () => void } {
-  let latest: CartItem[] | null = null;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let finish: (lines: CartItem[] | null) => void = () => undefined;
-  const result = new Promise<CartItem[] | null>((resolve) => (finish = resolve));
-  const restart = () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => {
-      subscription.unsubscribe();
-      finish(latest);
-    }, quietMs);
-  };
-  const subscription = stream.subscribe((lines) => {
-    latest = lines;
-    restart();
-  });
-  if (timer === undefined) restart();
-  return {
-    result,
-    cancel: () => {
-      clearTimeout(timer);
-      subscription.unsubscribe();
-    },
-  };
+): Observable<readonly CartItem[] | null> {
+  return stream.pipe(startWith(null), debounceTime(quietMs), take(1));
 }

@@ -1,5 +1,6 @@
 import { cartLine, oneLevelProduct, twoLevelProduct } from './cart-test-support';
-import { heldQuantity, isVariationOneSoldOut, stockLeft } from './variation-rules';
+import { ProductVariationStatus } from '../../core/models/product-variation-status';
+import { heldQuantity, isVariationOneSoldOut, stockLeft, variationNames } from './variation-rules';
 
 describe('stock left for a choice', () => {
   const lines = [
@@ -60,5 +61,16 @@ describe('first-level variations without stock', () => {
     ['one level, 0 left', oneLevelProduct(), 1, true],
   ])('%s: closed %s', (_name, product, index, closed) => {
     expect(isVariationOneSoldOut(product, product.variations[index as number])).toBe(closed);
+  });
+});
+
+describe('the variation text of a line', () => {
+  it.each([
+    [ProductVariationStatus.NO_VARIATION, 'Black', 'Red', null],
+    [ProductVariationStatus.ONE_LEVEL, 'Black', 'Red', 'Black'],
+    [ProductVariationStatus.TWO_LEVELS, 'Black', 'Red', 'Black, Red'],
+    [ProductVariationStatus.ONE_LEVEL, null, null, ''],
+  ])('for status %s of %j and %j is %j', (status, one, two, text) => {
+    expect(variationNames(status, one, two)).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 import { CartItem } from '../../core/models/cart-item';
 import { ProductDetails, ProductVariation } from '../../core/models/product-details';
+import { ProductVariationStatus } from '../../core/models/product-variation-status';
 
 /** The ids a held line is matched on; absent keys are not compared. */
 export interface HeldLineMatch {
@@ -37,9 +38,32 @@ export function isVariationOneSoldOut(
   variation: ProductVariation | undefined,
 ): boolean {
   if (!variation) return false;
-  if (product.product_variation_status === 3) {
+  if (product.product_variation_status === ProductVariationStatus.TWO_LEVELS) {
     return (variation.options ?? []).reduce((sum, option) => sum + (option.stock ?? 0), 0) === 0;
   }
-  if (product.product_variation_status === 2) return variation.stock === 0;
+  if (product.product_variation_status === ProductVariationStatus.ONE_LEVEL) {
+    return variation.stock === 0;
+  }
   return false;
+}
+
+/** A line of a product with one or two levels offers its variation text (and the dialog). */
+export function hasVariations(status: ProductVariationStatus | null | undefined): boolean {
+  return (
+    status === ProductVariationStatus.ONE_LEVEL || status === ProductVariationStatus.TWO_LEVELS
+  );
+}
+
+/**
+ * The names after a line's "Variation: " label: the first level's, then ", " and the
+ * second's for two levels; null for a product without variations.
+ */
+export function variationNames(
+  status: ProductVariationStatus | null | undefined,
+  one: string | null,
+  two: string | null,
+): string | null {
+  if (!hasVariations(status)) return null;
+  const first = one ?? '';
+  return status === ProductVariationStatus.TWO_LEVELS ? `${first}, ${two}` : first;
 }

@@ -120,6 +120,18 @@ describe('the cart page', () => {
     expect(fakes.page.items.map((l) => l.cart_id)).toEqual([1, 3]);
   });
 
+  it('takes a line the cart service removes out of its card as well', async () => {
+    const fakes = cartPage();
+    await visit(fakes);
+    fakes.cart.deleteCartItem(3);
+    expect(
+      fakes.page.shopCards.map((c) => [c.seller.shop_id, c.lines.map((l) => l.cart_id)]),
+    ).toEqual([
+      [7, [1]],
+      [3, [2]],
+    ]);
+  });
+
   it('starts the recommendations, 100 a page, for an empty cart', async () => {
     const fakes = cartPage();
     await visit(fakes, []);
@@ -206,17 +218,6 @@ describe('the cart page', () => {
     expect(line.quantity).toBe(held);
   });
 
-  it('redraws an emptied box so that it shows 1', async () => {
-    const fakes = cartPage();
-    await visit(fakes);
-    fakes.page.items[0].quantity = null as unknown as number;
-    fakes.page.onUpdateQuantity(1);
-    expect(fakes.page.rerender).toBe(false);
-    await wait();
-    expect(fakes.page.rerender).toBe(true);
-    answerUpdate(fakes, ok());
-  });
-
   it('keeps a quantity above the stock that the backend refuses, and the old total', async () => {
     const fakes = cartPage();
     await visit(fakes);
@@ -239,6 +240,17 @@ describe('the cart page', () => {
     fakes.page.ionViewWillLeave();
     expect(fakes.http.expectOne((r) => r.url === api('/buyer/cart/update')).cancelled).toBe(true);
     expect(line.updating).toBe(false);
+  });
+
+  it('ignores a refresh that answers after the page was left', async () => {
+    const fakes = cartPage();
+    const done = fakes.page.initPage();
+    fakes.page.ionViewWillLeave();
+    fakes.http.expectOne(api('/buyer/cart/list')).flush(ok(interleaved));
+    await wait(150);
+    await done;
+    expect([fakes.page.items, fakes.page.sellerList, fakes.page.isLoading]).toEqual([[], [], true]);
+    expect(fakes.events.writeShoppingCartPageViewEvent).not.toHaveBeenCalled();
   });
 
   describe('deleting', () => {

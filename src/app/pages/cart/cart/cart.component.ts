@@ -1,61 +1,45 @@
 import { Component } from '@angular/core';
 import { IonItemSliding, ModalController, NavController } from '@ionic/angular';
-import { Observable, Subscription, finalize, first } from 'rxjs';
-import { CartItem } from '../../../core/models/cart-item';
-import { CartShopGroup } from '../../../core/models/cart-shop-group';
+import { finalize, firstValueFrom } from 'rxjs';
 import { UserCartService } from '../../../core/cart/user-cart.service';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
-import { ApiEndpoints } from '../../../core/http/api-endpoints';
-import { ApiResponse } from '../../../core/http/api-response';
 import { AppConstants } from '../../../core/http/app-constants';
-import { HttpService } from '../../../core/http/http.service';
+import { ViewScope } from '../../../core/lifecycle/view-scope';
+import { CartItem } from '../../../core/models/cart-item';
 import { GoogleCloudRetailOthersYouMayLikeService } from '../../catalogue/services/google-cloud-retail-others-you-may-like.service';
 import { GoogleCloudRetailRecommendationService } from '../../catalogue/services/google-cloud-retail-recommendation.service';
 import { GoogleCloudRetailUserEventService } from '../../catalogue/services/google-cloud-retail-user-event.service';
+import { LEFT, answerWhileShown } from '../answer-while-shown';
+import {
+  CART_ITEMS_FETCH_FAILED,
+  CART_ITEM_DELETE_FAILED,
+  CART_TOAST_MS,
+  CHECKED_STATUS_UPDATE_FAILED,
+  QUANTITY_UPDATE_FAILED,
+  VARIATION_UPDATE_FAILED,
+} from '../cart-messages';
 import {
   addMissingShops,
   canCheckOut,
   cartTotal,
-  checkedFlag,
   currentLines,
   isEmptyQuantity,
-  isUnavailable,
   lastListWhenQuiet,
   quantityFromInput,
-  showsItemsLeft,
+  shopCards,
 } from '../cart-rules';
 import { ChangeVariationModalComponent } from '../change-variation-modal/change-variation-modal.component';
+import { CartShopCard } from '../models/cart-shop-card';
 import { SellerEntry } from '../models/seller-entry';
 import { VariationChoice } from '../models/variation-choice';
+import { CartPageService } from '../services/cart-page.service';
 
-const MESSAGE_MS = 5000;
 const REFRESH_LIMIT_MS = 10000;
 /** Lists the cart service publishes this soon after the refresh still count. */
 const LISTS_SETTLE_MS = 100;
 const RECOMMENDATION_PAGE_SIZE = 100;
-
-const FETCH_FAILED: LocalizedMessage = {
-  en: 'An error occurred while fetching the cart items. Please try again later.',
-  zh: '获取购物车商品时发生错误。请稍后再试。',
-};
-const CHECK_FAILED: LocalizedMessage = {
-  en: 'An error occurred while updating the checked status. Please try again later.',
-  zh: '更新选中状态时发生错误。请稍后再试。',
-};
-const QUANTITY_FAILED: LocalizedMessage = {
-  en: 'An error occurred while updating the quantity. Please try again later.',
-  zh: '更新数量时发生错误。请稍后再试。',
-};
-const DELETE_FAILED: LocalizedMessage = {
-  en: 'An error occurred while deleting the item. Please try again later.',
-  zh: '删除商品时发生错误。请稍后再试。',
-};
-const VARIATION_FAILED: LocalizedMessage = {
-  en: 'An error occurred while updating the variation. Please try again later.',
-  zh: '更新规格时发生错误。请稍后再试。',
-};
 
 class RefreshTimeoutError extends Error {}
 
@@ -75,28 +59,23 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
   standalone: false,
 })
 export class CartComponent {
-  /** The cart service's own list, so its in-place changes show here. */
-  items: CartItem[] = [];
+  /** The cart service's current list; the page changes its lines, never the list. */
+  items: readonly CartItem[] = [];
   sellerList: SellerEntry[] = [];
+  /** The cards as shown, built again whenever the lines or the shops change. */
+  shopCards: CartShopCard[] = [];
   totalAmount = 0;
   isLoading = true;
-  rerender = true;
   currentScrollTop = 0;
   currentScrollHeight = 0;
   /** Kept apart from `getCartItemIds()` so the list widget gets one array per change. */
   cartItemIds: number[] = [];
 
-  readonly showsItemsLeft = showsItemsLeft;
-  readonly isUnavailable = isUnavailable;
-
-  /** Bumped on every visit and on leaving, so answers of a left visit are ignored. */
-  private visit = 0;
-  private stopListening: () => void = () => undefined;
-  private requests = new Subscription();
+  private readonly view = new ViewScope();
 
   constructor(
     private userCartService: UserCartService,
-    private httpService: HttpService,
+    private cartPageService: CartPageService,
     private errorService: ErrorService,
     private loadingService: LoadingService,
     private modalController: ModalController,
@@ -111,10 +90,7 @@ export class CartComponent {
   }
 
   ionViewWillLeave(): void {
-    this.visit++;
-    this.stopListening();
-    this.requests.unsubscribe();
-    this.requests = new Subscription();
+    this.view.end();
   }
 
   get checkingForCartItems(): boolean {
@@ -122,35 +98,28 @@ export class CartComponent {
   }
 
   async initPage(): Promise<void> {
-    const visit = ++this.visit;
     this.isLoading = true;
-    let lines: CartItem[] | null = null;
-    try {
-      const stream = await within(this.userCartService.fetchCartItems(), REFRESH_LIMIT_MS);
-      if (visit !== this.visit) return;
-      const listening = lastListWhenQuiet(stream, LISTS_SETTLE_MS);
-      this.stopListening = listening.cancel;
-      lines = await listening.result;
-    } catch {
-      if (visit !== this.visit) return;
-      this.errorService.handleError(FETCH_FAILED, MESSAGE_MS);
-    }
-    if (visit !== this.visit) return;
+    const lines = await this.refreshedLines();
+    if (lines === LEFT) return;
     if (lines) {
       this.sellerList = [];
       this.items = lines;
+      this.followCartLines();
     }
     // The cards are built now too, so a full cart never shows the empty result while
     // the page-view events are written.
     this.reCalculateTotalAmount();
     this.isLoading = false;
     if (this.items.length === 0) this.startRecommendations();
-    await Promise.allSettled(
-      this.items.map((line) =>
-        this.userEventService.writeShoppingCartPageViewEvent(line.cart_id ?? '', line.product_id),
+    const written = await answerWhileShown(
+      this.view,
+      Promise.allSettled(
+        this.items.map((line) =>
+          this.userEventService.writeShoppingCartPageViewEvent(line.cart_id ?? '', line.product_id),
+        ),
       ),
     );
-    if (visit !== this.visit) return;
+    if (written === LEFT) return;
     this.reCalculateTotalAmount();
     this.isLoading = false;
   }
@@ -158,6 +127,7 @@ export class CartComponent {
   reCalculateTotalAmount(): void {
     this.totalAmount = cartTotal(this.items);
     addMissingShops(this.sellerList, this.items);
+    this.shopCards = shopCards(this.sellerList, this.items);
     this.cartItemIds = this.getCartItemIds();
   }
 
@@ -176,7 +146,7 @@ export class CartComponent {
 
   onUpdateCheckedStatus(cartId: number | undefined): void {
     const line = this.lineOf(cartId);
-    if (line) this.sendLineUpdate(line, CHECK_FAILED);
+    if (line) this.sendLineUpdate(line, CHECKED_STATUS_UPDATE_FAILED);
   }
 
   /** Every change of the box goes into the line; an emptied box is mended when it is left. */
@@ -187,44 +157,38 @@ export class CartComponent {
   onUpdateQuantity(cartId: number | undefined): void {
     const line = this.lineOf(cartId);
     if (!line) return;
-    if (isEmptyQuantity(line.quantity)) {
-      line.quantity = 1;
-      // A number box keeps showing its own empty text until it is drawn again.
-      this.rerender = false;
-      setTimeout(() => (this.rerender = true));
-    }
-    this.sendLineUpdate(line, QUANTITY_FAILED);
+    if (isEmptyQuantity(line.quantity)) line.quantity = 1;
+    this.sendLineUpdate(line, QUANTITY_UPDATE_FAILED);
   }
 
   onDeleteItemInCart(cartId: number | undefined, sellerId: number, row?: IonItemSliding): void {
     if (cartId === undefined) return;
-    this.requests.add(
-      this.httpService
-        .createDeleteRequest(ApiEndpoints.BUYER_CART_DELETE, { cart_id: cartId })
-        .pipe(first())
-        .subscribe({
-          next: (res) => {
-            if (!res.success) {
-              this.errorService.handleError(res.data, MESSAGE_MS);
-              return;
-            }
-            this.userCartService.deleteCartItem(cartId);
-            if (!this.items.some((line) => line.seller_id === sellerId)) {
-              this.sellerList = this.sellerList.filter((seller) => seller.shop_id !== sellerId);
-            }
-            this.reCalculateTotalAmount();
-            void row?.close();
-            if (this.items.length === 0) {
-              this.recommendationService.isLoading = true;
-              this.startRecommendations();
-            } else {
-              this.othersYouMayLikeService.isLoading = true;
-              void this.othersYouMayLikeService.init(this.getCartItemIds());
-            }
-          },
-          error: () => this.errorService.handleError(DELETE_FAILED, MESSAGE_MS),
-        }),
-    );
+    this.cartPageService
+      .deleteLine(cartId)
+      .pipe(this.view.bound())
+      .subscribe({
+        next: (res) => {
+          if (!res.success) {
+            this.errorService.handleError(res.data, CART_TOAST_MS);
+            return;
+          }
+          this.userCartService.deleteCartItem(cartId);
+          this.items = currentLines(this.userCartService.cartItems);
+          if (!this.items.some((line) => line.seller_id === sellerId)) {
+            this.sellerList = this.sellerList.filter((seller) => seller.shop_id !== sellerId);
+          }
+          this.reCalculateTotalAmount();
+          void row?.close();
+          if (this.items.length === 0) {
+            this.recommendationService.isLoading = true;
+            this.startRecommendations();
+          } else {
+            this.othersYouMayLikeService.isLoading = true;
+            void this.othersYouMayLikeService.init(this.getCartItemIds());
+          }
+        },
+        error: () => this.errorService.handleError(CART_ITEM_DELETE_FAILED, CART_TOAST_MS),
+      });
   }
 
   async openChangeVariationModal(cartId: number | undefined): Promise<void> {
@@ -268,22 +232,39 @@ export class CartComponent {
     });
   }
 
+  /** The latest lines once the refresh has answered; null when it failed or brought none. */
+  private async refreshedLines(): Promise<readonly CartItem[] | null | typeof LEFT> {
+    try {
+      const stream = await answerWhileShown(
+        this.view,
+        within(this.userCartService.fetchCartItems(), REFRESH_LIMIT_MS),
+      );
+      if (stream === LEFT) return LEFT;
+      return await answerWhileShown(this.view, lastListWhenQuiet(stream, LISTS_SETTLE_MS));
+    } catch {
+      this.errorService.handleError(CART_ITEMS_FETCH_FAILED, CART_TOAST_MS);
+      return null;
+    }
+  }
+
+  /**
+   * While the page is shown it shows the cart service's current list, so a line
+   * the service removes leaves the page whether the service changed its list or
+   * published a new one.
+   */
+  private followCartLines(): void {
+    this.userCartService.cartItems.pipe(this.view.bound()).subscribe((lines) => {
+      this.items = lines;
+      this.shopCards = shopCards(this.sellerList, lines);
+    });
+  }
+
   /** Not dropped when the page is left: the backend has the change either way. */
   private async updateVariation(cartId: number, choice: VariationChoice): Promise<void> {
     const loading = await this.loadingService.createLoadingCtrl(null);
     await loading.present();
     try {
-      const res = await new Promise<ApiResponse<CartShopGroup[]>>((resolve, reject) =>
-        this.httpService
-          .createPatchRequest<CartShopGroup[]>(ApiEndpoints.BUYER_CART_UPDATE_VARIATION, null, {
-            cart_id: cartId,
-            quantity: choice.quantity,
-            variation_one_id: choice.variation_one_id,
-            variation_two_id: choice.variation_two_id ?? null,
-          })
-          .pipe(first())
-          .subscribe({ next: resolve, error: reject }),
-      );
+      const res = await firstValueFrom(this.cartPageService.updateVariation(cartId, choice));
       if (res.success) {
         this.userCartService.clearCartItems();
         this.userCartService.setCartItems(res.data ?? []);
@@ -291,10 +272,10 @@ export class CartComponent {
         this.sellerList = [];
         this.reCalculateTotalAmount();
       } else {
-        this.errorService.handleError(res.data, MESSAGE_MS);
+        this.errorService.handleError(res.data, CART_TOAST_MS);
       }
     } catch {
-      this.errorService.handleError(VARIATION_FAILED, MESSAGE_MS);
+      this.errorService.handleError(VARIATION_UPDATE_FAILED, CART_TOAST_MS);
     } finally {
       await loading.dismiss();
     }
@@ -302,26 +283,20 @@ export class CartComponent {
 
   private sendLineUpdate(line: CartItem, failure: LocalizedMessage): void {
     line.updating = true;
-    const request: Observable<ApiResponse> = this.httpService.createPatchRequest(
-      ApiEndpoints.BUYER_CART_UPDATE,
-      null,
-      { cart_id: line.cart_id, quantity: line.quantity, checked: checkedFlag(line) },
-    );
-    this.requests.add(
-      request
-        .pipe(
-          first(),
-          // Also when the page is left and the request dropped.
-          finalize(() => (line.updating = false)),
-        )
-        .subscribe({
-          next: (res) => {
-            if (res.success) this.reCalculateTotalAmount();
-            else this.errorService.handleError(res.data, MESSAGE_MS);
-          },
-          error: () => this.errorService.handleError(failure, MESSAGE_MS),
-        }),
-    );
+    this.cartPageService
+      .updateLine(line)
+      .pipe(
+        this.view.bound(),
+        // Also when the page is left and the request dropped.
+        finalize(() => (line.updating = false)),
+      )
+      .subscribe({
+        next: (res) => {
+          if (res.success) this.reCalculateTotalAmount();
+          else this.errorService.handleError(res.data, CART_TOAST_MS);
+        },
+        error: () => this.errorService.handleError(failure, CART_TOAST_MS),
+      });
   }
 
   private startRecommendations(): void {

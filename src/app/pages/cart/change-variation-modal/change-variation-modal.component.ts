@@ -1,13 +1,10 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { Subscription, first } from 'rxjs';
 import { CartItem } from '../../../core/models/cart-item';
 import { UserCartService } from '../../../core/cart/user-cart.service';
 import { ErrorService } from '../../../core/feedback/error.service';
-import { LocalizedMessage } from '../../../core/feedback/localized-message';
-import { ApiEndpoints } from '../../../core/http/api-endpoints';
 import { AppConstants } from '../../../core/http/app-constants';
-import { HttpService } from '../../../core/http/http.service';
+import { ViewScope } from '../../../core/lifecycle/view-scope';
 import { PointsFormatPipe } from '../../../core/pipes/points-format.pipe';
 import {
   ProductDetails,
@@ -15,16 +12,11 @@ import {
   ProductVariationOption,
 } from '../../../core/models/product-details';
 import { ProductVariationStatus } from '../../../core/models/product-variation-status';
+import { CART_TOAST_MS, PRODUCT_DETAILS_FETCH_FAILED } from '../cart-messages';
 import { currentLines, isEmptyQuantity, quantityFromInput } from '../cart-rules';
 import { VariationChoice } from '../models/variation-choice';
-import { isVariationOneSoldOut, stockLeft } from '../variation-rules';
-
-const MESSAGE_MS = 5000;
-
-const READ_FAILED: LocalizedMessage = {
-  en: 'An error occurred while getting the product details, please try again later.',
-  zh: '获取产品详情时发生错误，请稍后再试。',
-};
+import { CartPageService } from '../services/cart-page.service';
+import { hasVariations, isVariationOneSoldOut, stockLeft } from '../variation-rules';
 
 type VariationId = number | null | undefined;
 
@@ -35,26 +27,28 @@ type VariationId = number | null | undefined;
   styleUrls: ['./change-variation-modal.component.scss'],
   standalone: false,
 })
-export class ChangeVariationModalComponent implements OnInit, OnDestroy {
+export class ChangeVariationModalComponent implements OnInit {
   product_id: number | null = null;
   selectedVariationOneId: VariationId = null;
   selectedVariationTwoId: VariationId = null;
   quantity: number | null = 1;
 
   isLoading = true;
-  cart_items: CartItem[] = [];
+  cart_items: readonly CartItem[] = [];
   productDetails: ProductDetails | null = null;
   productPriceLabel = '';
   productStockLabel: number | null = null;
   imagePreview: string | null = null;
   secondVariationOptions: ProductVariationOption[] = [];
   maxStock: number | undefined;
+  /** The first-level variations that cannot be picked, worked out once the product is read. */
+  closedVariationOneIds: ReadonlySet<number> = new Set();
 
   readonly quantityFromInput = quantityFromInput;
-  private request = new Subscription();
+  private readonly view = new ViewScope();
 
   constructor(
-    private httpService: HttpService,
+    private cartPageService: CartPageService,
     private userCartService: UserCartService,
     private errorService: ErrorService,
     private modalController: ModalController,
@@ -65,31 +59,22 @@ export class ChangeVariationModalComponent implements OnInit, OnDestroy {
     this.initPage();
   }
 
-  ngOnDestroy(): void {
-    this.request.unsubscribe();
-  }
-
   initPage(): void {
     this.cart_items = currentLines(this.userCartService.cartItems);
-    this.request = this.httpService
-      .createGetRequest<ProductDetails>(ApiEndpoints.BUYER_CART_GET_VARIATION, {
-        id: this.product_id,
-      })
-      .pipe(first())
+    this.cartPageService
+      .getVariation(this.product_id)
+      .pipe(this.view.bound())
       .subscribe({
         next: (res) => {
           if (res.success) this.showProduct(res.data);
-          else this.errorService.handleError(res.data, MESSAGE_MS);
+          else this.errorService.handleError(res.data, CART_TOAST_MS);
         },
-        error: () => this.errorService.handleError(READ_FAILED, MESSAGE_MS),
+        error: () => this.errorService.handleError(PRODUCT_DETAILS_FETCH_FAILED, CART_TOAST_MS),
       });
   }
 
   get hasVariations(): boolean {
-    const status = this.productDetails?.product_variation_status;
-    return (
-      status === ProductVariationStatus.ONE_LEVEL || status === ProductVariationStatus.TWO_LEVELS
-    );
+    return hasVariations(this.productDetails?.product_variation_status);
   }
 
   get isTwoLevels(): boolean {
@@ -204,6 +189,11 @@ export class ChangeVariationModalComponent implements OnInit, OnDestroy {
 
   private showProduct(product: ProductDetails): void {
     this.productDetails = product;
+    this.closedVariationOneIds = new Set(
+      (product.variations ?? [])
+        .filter((variation) => this.isVariationOneDisabled(variation))
+        .map((variation) => variation.variation_one_id),
+    );
     const firstPicture = product.product_images?.[0]?.image_url ?? null;
     const variation = this.variationOne(this.selectedVariationOneId);
     if (product.product_variation_status === ProductVariationStatus.NO_VARIATION) {

@@ -194,13 +194,21 @@ describe('checkout pipes', () => {
     expect(new SumOrderTotalPipe().transform(shopLines)).toBe(total);
   });
 
-  it('itemFilter drops unbuyable lines from the groups themselves and empty groups', () => {
+  it('itemFilter shows the groups without unbuyable lines and without emptied groups', () => {
     const kept = shopGroup(1, [brief({ cart_id: 1 }), brief({ cart_id: 2, item_unlisted: true })]);
     const emptied = shopGroup(2, [brief({ cart_id: 3, item_out_of_stock: true })]);
     const shown = new ItemFilterPipe().transform([kept, emptied]);
-    expect(shown).toEqual([kept]);
-    expect(kept.item_briefs.map((l) => l.cart_id)).toEqual([1]);
-    expect(emptied.item_briefs).toEqual([]);
+    expect(shown.map((g) => [g.shop_id, g.item_briefs.map((l) => l.cart_id)])).toEqual([[1, [1]]]);
+  });
+
+  it('itemFilter leaves the groups it is given as they were', () => {
+    const groups = [
+      shopGroup(1, [brief({ cart_id: 1 }), brief({ cart_id: 2, item_unlisted: true })]),
+      shopGroup(2, [brief({ cart_id: 3, item_out_of_stock: true })]),
+    ];
+    const before = structuredClone(groups);
+    new ItemFilterPipe().transform(groups);
+    expect(groups).toEqual(before);
   });
 });
 

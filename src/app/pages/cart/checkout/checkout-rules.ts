@@ -38,6 +38,16 @@ export function tickedGroups(groups: readonly CartShopGroup[]): CheckoutShopGrou
     .filter((group) => group.item_briefs.length > 0);
 }
 
+/**
+ * The groups as the checkout shows them: copies with only the lines that can still
+ * be bought, without the groups left empty. The groups given stay as they are.
+ */
+export function availableGroups<T extends CartShopGroup>(groups: readonly T[]): T[] {
+  return groups
+    .map((group) => ({ ...group, item_briefs: group.item_briefs.filter(isAvailable) }))
+    .filter((group) => group.item_briefs.length > 0);
+}
+
 /** Sum over the payable lines, shops in order and lines in order within each shop. */
 export function payableSubTotal(groups: readonly CartShopGroup[]): number {
   let total = 0;

@@ -1,26 +1,16 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
-import { Subscription, finalize, first } from 'rxjs';
+import { finalize, first } from 'rxjs';
 import { AuthService } from '../../../../core/auth/auth.service';
 import { ErrorService } from '../../../../core/feedback/error.service';
-import { LocalizedMessage } from '../../../../core/feedback/localized-message';
-import { ApiEndpoints } from '../../../../core/http/api-endpoints';
-import { HttpService } from '../../../../core/http/http.service';
 import { LanguageService } from '../../../../core/i18n/language.service';
+import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { ModalService } from '../../../../shared/modal.service';
-import {
-  AccountVerificationAnswer,
-  AccountVerificationRequest,
-} from '../models/account-verification-request';
+import { ACCOUNT_VERIFY_FAILED, CART_TOAST_MS } from '../../cart-messages';
+import { AccountVerificationRequest } from '../models/account-verification-request';
 import { AccountVerifyResult } from '../models/account-verify-result';
-
-const MESSAGE_MS = 5000;
-
-const VERIFY_FAILED: LocalizedMessage = {
-  en: 'An error occurred while verifying your account. Please try again later.',
-  zh: '验证您的帐户时出错。 请稍后再试。',
-};
+import { CheckoutService } from '../services/checkout.service';
 
 type VerificationForm = FormGroup<{
   pid: FormControl<string>;
@@ -37,7 +27,7 @@ type VerificationForm = FormGroup<{
   styleUrls: ['./account-verify.component.scss'],
   standalone: false,
 })
-export class AccountVerifyComponent implements OnInit, OnDestroy {
+export class AccountVerifyComponent implements OnInit {
   @Input() amount = 0;
 
   verificationForm!: VerificationForm;
@@ -47,10 +37,10 @@ export class AccountVerifyComponent implements OnInit, OnDestroy {
   errorMessage: string | undefined;
   submitted = false;
 
-  private subscriptions = new Subscription();
+  private readonly view = new ViewScope();
 
   constructor(
-    private httpService: HttpService,
+    private checkoutService: CheckoutService,
     private authService: AuthService,
     private languageService: LanguageService,
     private errorService: ErrorService,
@@ -61,10 +51,6 @@ export class AccountVerifyComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.initForm();
     this.initPage();
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
   }
 
   initForm(): void {
@@ -78,11 +64,9 @@ export class AccountVerifyComponent implements OnInit, OnDestroy {
   }
 
   initPage(): void {
-    this.subscriptions.add(
-      this.authService.userAuthData.pipe(first()).subscribe((record) => {
-        this.verificationForm.controls.pid.setValue(record?.user_info?.pid ?? '');
-      }),
-    );
+    this.authService.userAuthData.pipe(first(), this.view.bound()).subscribe((record) => {
+      this.verificationForm.controls.pid.setValue(record?.user_info?.pid ?? '');
+    });
   }
 
   get passwordTipShown(): boolean {
@@ -108,32 +92,27 @@ export class AccountVerifyComponent implements OnInit, OnDestroy {
     this.inProgress = true;
     this.verificationForm.disable();
     this.errorMessage = undefined;
-    this.subscriptions.add(
-      this.httpService
-        .createPostRequest<AccountVerificationAnswer>(
-          ApiEndpoints.BUYER_CART_ACCOUNT_VERIFICATION_V2,
-          body,
-        )
-        .pipe(
-          first(),
-          finalize(() => {
-            this.inProgress = false;
-            this.verificationForm.controls.password.enable();
-          }),
-        )
-        .subscribe({
-          next: (res) => {
-            if (res.success) {
-              this.gxBalance = res.data.balance;
-              this.inCheckout = true;
-            } else {
-              const message = res.data;
-              this.errorMessage = this.languageService.isChinese() ? message?.zh : message?.en;
-            }
-          },
-          error: () => this.errorService.handleError(VERIFY_FAILED, MESSAGE_MS),
+    this.checkoutService
+      .verifyAccount(body)
+      .pipe(
+        this.view.bound(),
+        finalize(() => {
+          this.inProgress = false;
+          this.verificationForm.controls.password.enable();
         }),
-    );
+      )
+      .subscribe({
+        next: (res) => {
+          if (res.success) {
+            this.gxBalance = res.data.balance;
+            this.inCheckout = true;
+          } else {
+            const message = res.data;
+            this.errorMessage = this.languageService.isChinese() ? message?.zh : message?.en;
+          }
+        },
+        error: () => this.errorService.handleError(ACCOUNT_VERIFY_FAILED, CART_TOAST_MS),
+      });
   }
 
   processToCheckout(): void {

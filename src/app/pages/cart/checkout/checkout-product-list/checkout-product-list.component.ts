@@ -32,10 +32,6 @@ export class CheckoutProductListComponent {
     return !loading && !processing && !refreshing && this.products.length === 0;
   }
 
-  trackProduct(_index: number, product: RecommendedProduct): number {
-    return product.product_id;
-  }
-
   navigateToItemDetailsPage(productId: number, productName: string): void {
     void this.navController.navigateForward(itemDetailLink(productName, productId), {
       animated: false,

@@ -295,6 +295,17 @@ describe('the checkout page', () => {
       expect(fakes.loading.dismiss).toHaveBeenCalled();
     });
 
+    it('sends a message typed in a shop card with that shop’s order only', async () => {
+      const fakes = checkoutPage();
+      await load(fakes);
+      fakes.page.onShopMessage(502, 'Please wrap it');
+      const body = await place(fakes, ok(1));
+      expect(body.selected_shop_order_ids.map((o) => [o.shop_id, o.message])).toEqual([
+        [501, null],
+        [502, 'Please wrap it'],
+      ]);
+    });
+
     it('sends once for a double tap', async () => {
       const fakes = checkoutPage();
       await load(fakes);

@@ -1,25 +1,25 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
-import { Observable, Subject, firstValueFrom, first, map, takeUntil } from 'rxjs';
+import { Observable } from 'rxjs';
 import { AddressBookService } from '../../../../core/addresses/address-book.service';
 import {
   ADDRESS_LIST_LOAD_FAILED,
   ADDRESS_NEEDED_BEFORE_ORDER,
 } from '../../../../core/addresses/address-messages';
 import { AuthService } from '../../../../core/auth/auth.service';
-import { CartShopGroup } from '../../../../core/models/cart-shop-group';
 import { UserCartService } from '../../../../core/cart/user-cart.service';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
-import { LocalizedMessage } from '../../../../core/feedback/localized-message';
 import { ToastService } from '../../../../core/feedback/toast.service';
-import { ApiEndpoints } from '../../../../core/http/api-endpoints';
 import { ApiResponse } from '../../../../core/http/api-response';
-import { HttpService } from '../../../../core/http/http.service';
 import { LanguageService } from '../../../../core/i18n/language.service';
 import { lookupText } from '../../../../core/i18n/translation-tables';
+import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { BuyerAddress } from '../../../../core/models/buyer-address';
+import { LEFT, answerWhileShown } from '../../answer-while-shown';
+import { CART_LIST_FETCH_FAILED, ORDER_PLACE_FAILED } from '../../cart-messages';
+import { CartPageService } from '../../services/cart-page.service';
 import { AccountVerifyComponent } from '../account-verify/account-verify.component';
 import {
   SHIPPING_FEE,
@@ -34,20 +34,9 @@ import { AccountVerifyResult } from '../models/account-verify-result';
 import { CheckoutShopGroup } from '../models/checkout-shop-group';
 import { PlaceOrderRequest } from '../models/place-order-request';
 import { queryValue } from '../query-value';
+import { CheckoutService } from '../services/checkout.service';
 
 const MESSAGE_MS = 5000;
-
-const CART_FAILED: LocalizedMessage = {
-  en: 'An error occurred while fetching cart list. Please try again later.',
-  zh: '获取购物车列表时发生错误。请稍后再试。',
-};
-const PLACE_FAILED: LocalizedMessage = {
-  en: 'An error occurred while placing order. Please try again later.',
-  zh: '下单时发生错误。请稍后再试。',
-};
-
-/** What a request gives when the page was left before it answered. */
-const DROPPED = Symbol('dropped');
 
 /** The ticked lines as one order per shop, the delivery address and the payment. */
 @Component({
@@ -69,11 +58,12 @@ export class CheckoutComponent {
 
   /** From the first tap of Place Order until that placement has ended; further taps do nothing. */
   placing = false;
-  private readonly left$ = new Subject<void>();
+  private readonly view = new ViewScope();
   private readonly addressBook = inject(AddressBookService);
 
   constructor(
-    private httpService: HttpService,
+    private cartPageService: CartPageService,
+    private checkoutService: CheckoutService,
     private route: ActivatedRoute,
     private navController: NavController,
     private modalController: ModalController,
@@ -90,7 +80,7 @@ export class CheckoutComponent {
   }
 
   ionViewWillLeave(): void {
-    this.left$.next();
+    this.view.end();
   }
 
   async initPage(): Promise<void> {
@@ -101,16 +91,14 @@ export class CheckoutComponent {
     const defaultAddressId = queryValue(this.route, 'default_address_id');
 
     const addresses = await this.untilLeft(this.fetchUserAddressList()).catch(() => null);
-    if (addresses === DROPPED) return;
+    if (addresses === LEFT) return;
     if (addresses === null) this.errorService.handleError(ADDRESS_LIST_LOAD_FAILED, MESSAGE_MS);
     else if (!addresses.success) this.errorService.handleError(addresses.data, MESSAGE_MS);
     else this.chooseAddress(addresses.data ?? [], defaultAddressId);
 
-    const cart = await this.untilLeft(
-      this.httpService.createGetRequest<CartShopGroup[]>(ApiEndpoints.BUYER_CART_LIST),
-    ).catch(() => null);
-    if (cart === DROPPED) return;
-    if (cart === null) this.errorService.handleError(CART_FAILED, MESSAGE_MS);
+    const cart = await this.untilLeft(this.cartPageService.cartList()).catch(() => null);
+    if (cart === LEFT) return;
+    if (cart === null) this.errorService.handleError(CART_LIST_FETCH_FAILED, MESSAGE_MS);
     else if (!cart.success) this.errorService.handleError(cart.data, MESSAGE_MS);
     else {
       this.cartItemGroupByShop = tickedGroups(cart.data ?? []);
@@ -145,12 +133,19 @@ export class CheckoutComponent {
     try {
       const verified = await this.verifyAccount();
       if (!verified || verified.valid !== true) {
-        this.errorService.handleError(PLACE_FAILED, MESSAGE_MS);
+        this.errorService.handleError(ORDER_PLACE_FAILED, MESSAGE_MS);
         return;
       }
       await this.submitOrder(this.generateRequestBody(verified.pid, verified.password), verified);
     } finally {
       this.placing = false;
+    }
+  }
+
+  /** The cards show copies of the groups, so a typed message is kept with the page's own group. */
+  onShopMessage(shopId: number, message: string): void {
+    for (const group of this.cartItemGroupByShop) {
+      if (group.shop_id === shopId) group.message = message;
     }
   }
 
@@ -209,12 +204,8 @@ export class CheckoutComponent {
     const loading = await this.loadingService.createLoadingCtrl(text);
     await loading.present();
     try {
-      const res = await this.untilLeft(
-        this.httpService
-          .createPostRequest<string | number>(ApiEndpoints.BUYER_CART_PLACE_ORDER, body)
-          .pipe(first()),
-      );
-      if (res === DROPPED) return;
+      const res = await this.untilLeft(this.checkoutService.placeOrder(body));
+      if (res === LEFT) return;
       if (!res.success) {
         this.errorService.handleError(res.data, MESSAGE_MS);
         return;
@@ -225,7 +216,7 @@ export class CheckoutComponent {
         queryParams: { id: res.data },
       });
     } catch {
-      this.errorService.handleError(PLACE_FAILED, MESSAGE_MS);
+      this.errorService.handleError(ORDER_PLACE_FAILED, MESSAGE_MS);
     } finally {
       // Not awaited: Place Order works again as soon as the answer is handled.
       void loading.dismiss();
@@ -241,14 +232,8 @@ export class CheckoutComponent {
     });
   }
 
-  /** The request's one answer, or DROPPED when the page is left first. */
-  private untilLeft<T>(request: Observable<T>): Promise<T | typeof DROPPED> {
-    return firstValueFrom(
-      request.pipe(
-        takeUntil(this.left$),
-        map((value): T | typeof DROPPED => value),
-      ),
-      { defaultValue: DROPPED },
-    );
+  /** The request's one answer, or LEFT when the page is left first. */
+  private untilLeft<T>(request: Observable<T>): Promise<T | typeof LEFT> {
+    return answerWhileShown(this.view, request);
   }
 }

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { ProductService } from '../../../catalogue/services/product.service';
 import { queryValue } from '../query-value';
 
@@ -14,7 +14,7 @@ import { queryValue } from '../query-value';
 })
 export class OrderSuccessComponent {
   checkoutId: string | null = null;
-  private request = new Subscription();
+  private readonly view = new ViewScope();
 
   constructor(
     private route: ActivatedRoute,
@@ -27,14 +27,16 @@ export class OrderSuccessComponent {
   }
 
   ionViewWillLeave(): void {
-    this.request.unsubscribe();
+    this.view.end();
   }
 
   initPage(): void {
     this.checkoutId = queryValue(this.route, 'id');
     if (!this.checkoutId) this.navigateToHomePage();
-    this.request.unsubscribe();
-    this.request = this.productService.init().subscribe({ error: () => undefined });
+    this.productService
+      .init()
+      .pipe(this.view.bound())
+      .subscribe({ error: () => undefined });
   }
 
   navigateToHomePage(): void {
