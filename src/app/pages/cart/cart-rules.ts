@@ -63,8 +63,8 @@ export function quantityFromInput(text: string | null | undefined): number | nul
  * The cart service's current lines. Its stream replays every list published so
  * far, at once and oldest first, so the last one received is the current one.
  */
-export function currentLines(stream: Observable<CartItem[]>): CartItem[] {
-  let latest: CartItem[] = [];
+export function currentLines(stream: Observable<readonly CartItem[]>): readonly CartItem[] {
+  let latest: readonly CartItem[] = [];
   stream.subscribe((lines) => (latest = lines)).unsubscribe();
   return latest;
 }
@@ -74,13 +74,13 @@ export function currentLines(stream: Observable<CartItem[]>): CartItem[] {
  * none came), so lists published right after a refresh are not missed.
  */
 export function lastListWhenQuiet(
-  stream: Observable<CartItem[]>,
+  stream: Observable<readonly CartItem[]>,
   quietMs: number,
-): { result: Promise<CartItem[] | null>; cancel: () => void } {
-  let latest: CartItem[] | null = null;
+): { result: Promise<readonly CartItem[] | null>; cancel: () => void } {
+  let latest: readonly CartItem[] | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let finish: (lines: CartItem[] | null) => void = () => undefined;
-  const result = new Promise<CartItem[] | null>((resolve) => (finish = resolve));
+  let finish: (lines: readonly CartItem[] | null) => void = () => undefined;
+  const result = new Promise<readonly CartItem[] | null>((resolve) => (finish = resolve));
   const restart = () => {
     clearTimeout(timer);
     timer = setTimeout(() => {

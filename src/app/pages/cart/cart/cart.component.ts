@@ -76,7 +76,7 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
 })
 export class CartComponent {
   /** The cart service's own list, so its in-place changes show here. */
-  items: CartItem[] = [];
+  items: readonly CartItem[] = [];
   sellerList: SellerEntry[] = [];
   totalAmount = 0;
   isLoading = true;
@@ -124,7 +124,7 @@ export class CartComponent {
   async initPage(): Promise<void> {
     const visit = ++this.visit;
     this.isLoading = true;
-    let lines: CartItem[] | null = null;
+    let lines: readonly CartItem[] | null = null;
     try {
       const stream = await within(this.userCartService.fetchCartItems(), REFRESH_LIMIT_MS);
       if (visit !== this.visit) return;
@@ -215,10 +215,8 @@ export class CartComponent {
             this.reCalculateTotalAmount();
             void row?.close();
             if (this.items.length === 0) {
-              this.recommendationService.isLoading = true;
               this.startRecommendations();
             } else {
-              this.othersYouMayLikeService.isLoading = true;
               void this.othersYouMayLikeService.init(this.getCartItemIds());
             }
           },

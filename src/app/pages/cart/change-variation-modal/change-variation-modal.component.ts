@@ -42,7 +42,7 @@ export class ChangeVariationModalComponent implements OnInit, OnDestroy {
   quantity: number | null = 1;
 
   isLoading = true;
-  cart_items: CartItem[] = [];
+  cart_items: readonly CartItem[] = [];
   productDetails: ProductDetails | null = null;
   productPriceLabel = '';
   productStockLabel: number | null = null;
