@@ -105,7 +105,7 @@ describe('UserCartService', () => {
   afterEach(() => backend.verify());
 
   const lastPublished = () => {
-    let last: CartItem[] = [];
+    let last: readonly CartItem[] = [];
     service.cartItems.subscribe((lines) => (last = lines));
     return last;
   };
