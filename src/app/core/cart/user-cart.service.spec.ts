@@ -91,7 +91,7 @@ describe('UserCartService', () => {
   afterEach(() => backend.verify());
 
   const lastPublished = () => {
-    let last: CartItem[] = [];
+    let last: readonly CartItem[] = [];
     service.cartItems.subscribe((lines) => (last = lines));
     return last;
   };
@@ -132,13 +132,13 @@ describe('UserCartService', () => {
     expect(errors.handleError).toHaveBeenCalledWith({ en: 'busy', zh: '忙' }, 5000);
   });
 
-  it('gives late readers every list in order, oldest first', async () => {
+  it('gives a late reader the newest list only, not the history', async () => {
     await load([group(1, 11)]);
     service.clearCartItems();
     service.setCartItems([group(5, 15)]);
     const seen: number[][] = [];
     service.cartItems.subscribe((lines) => seen.push(lines.map((l) => l.cart_id ?? 0)));
-    expect(seen).toEqual([[1], [5], [5]]);
+    expect(seen).toEqual([[5]]);
   });
 
   it('merges into an existing line: the quantity rises in place, the line count stays', async () => {

@@ -5,7 +5,7 @@ import { ProductDetails } from '../models/product-details';
 import { ModalService } from '../../shared/modal.service';
 import { AuthService } from '../auth/auth.service';
 import { ErrorService } from '../feedback/error.service';
-import { LocalizedMessage } from '../feedback/localized-message';
+import { CART_ADD_FAILED } from '../feedback/core-messages';
 import { ToastService } from '../feedback/toast.service';
 import { ApiResponse } from '../http/api-response';
 import { ApiEndpoints } from '../http/api-endpoints';
@@ -20,11 +20,6 @@ import { CartItem } from '../models/cart-item';
 import { CartShopGroup } from '../models/cart-shop-group';
 import { buildNewLineBody, quantityInCart } from './new-cart-line';
 
-const ADD_FAILED: LocalizedMessage = {
-  en: 'An error occurred while adding item to cart, please try again later',
-  zh: '添加商品到购物车时发生错误，请稍后再试',
-};
-
 const CART_ERROR_TEXT: Record<string, string> = {
   [CartErrorCode.invalid_quantity]: 'SELECT_VARIATION_MODAL.INVALID_QUANTITY_TEXT',
   [CartErrorCode.insufficient_stock]: 'SELECT_VARIATION_MODAL.INSUFFICIENT_STOCK_TEXT',
@@ -35,10 +30,16 @@ const CART_ERROR_TEXT: Record<string, string> = {
 @Injectable({ providedIn: 'root' })
 export class UserCartService {
   private cartItemsList: CartItem[] = [];
-  private readonly cartItems$ = new ReplaySubject<CartItem[]>();
+  // Readers keep only the newest value: a whole history would grow all run long
+  // and hand a reader that takes the first value a stale one.
+  private readonly cartItems$ = new ReplaySubject<readonly CartItem[]>(1);
 
-  /** Every list published so far, oldest first: readers keep the last one they receive. */
-  readonly cartItems: Observable<CartItem[]> = this.cartItems$.asObservable();
+  /**
+   * Every list published so far, oldest first: readers keep the last one they
+   * receive. Each is the held list itself, so a reader sees later changes made in
+   * place; it is the service's to change.
+   */
+  readonly cartItems: Observable<readonly CartItem[]> = this.cartItems$.asObservable();
 
   constructor(
     private httpService: HttpService,
@@ -60,7 +61,7 @@ export class UserCartService {
    * Loads the lines and yields the stream once handled. A refused answer keeps
    * the held lines and publishes nothing, so readers never see a false empty cart.
    */
-  async fetchCartItems(): Promise<Observable<CartItem[]>> {
+  async fetchCartItems(): Promise<Observable<readonly CartItem[]>> {
     const res = await firstValueFrom(
       this.httpService.createGetRequest<CartShopGroup[]>(ApiEndpoints.BUYER_CART_LIST),
     );
@@ -185,11 +186,11 @@ export class UserCartService {
           const key = CART_ERROR_TEXT[res.errorMsg] ?? 'COMMON.SERVER_BUSY_ERROR_MESSAGE';
           this.toastService.createToastCtrl(this.text(key), 5000);
         } else {
-          this.errorService.handleError(res.data ?? ADD_FAILED, 5000);
+          this.errorService.handleError(res.data ?? CART_ADD_FAILED, 5000);
         }
       }
     } catch {
-      this.errorService.handleError(ADD_FAILED, 5000);
+      this.errorService.handleError(CART_ADD_FAILED, 5000);
     } finally {
       await this.modalService.dismissModal().catch(() => undefined);
     }

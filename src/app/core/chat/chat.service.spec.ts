@@ -10,7 +10,7 @@ import { loginRecord } from '../auth/auth-test-support';
 import { ErrorService } from '../feedback/error.service';
 import { LoadingService } from '../feedback/loading.service';
 import { ChatService } from './chat.service';
-import { Conversation } from './models/chat-records';
+import { ChatMessage, Conversation } from './models/chat-records';
 
 const api = environment.requestUrl;
 
@@ -108,7 +108,7 @@ describe('ChatService', () => {
       },
       errorMsg: null,
     });
-    service.conversationListPaginationConfig.offset = 2;
+    service.nextConversationPage();
     service.fetchConversationList().subscribe();
     backend.expectOne(`${api}/chat/conversation-list?limit=50&offset=2`).flush({
       success: true,
@@ -122,12 +122,70 @@ describe('ChatService', () => {
   it('forgets conversations and the total when the session ends', () => {
     const auth = TestBed.inject(AuthService);
     auth.setUserAuthData(loginRecord());
-    service.conversationList = [{ group_id: 1 } as Conversation];
+    service.putConversation({ group_id: 1 } as Conversation);
     service.setNumbersOfUnreadMessage(4);
     auth.removeUserAuthData();
     expect(service.conversationList).toEqual([]);
     let last = -1;
     service.numbersOfUnreadMessage.subscribe((n) => (last = n));
     expect(last).toBe(0);
+  });
+
+  describe('what the chat pages change', () => {
+    const conv = (id: number, time: string) =>
+      ({ group_id: id, message: { time }, unread_count: 0 }) as Conversation;
+
+    function loadConversations(records: Conversation[], pages: number) {
+      service.fetchConversationList().subscribe();
+      backend
+        .expectOne((r) => r.url === `${api}/chat/conversation-list`)
+        .flush({ success: true, data: { records, total: records.length, pages }, errorMsg: null });
+    }
+
+    it('pages the conversations while pages are left, and starts again at page 1', () => {
+      loadConversations([conv(1, '2026-12-01T10:00:00Z')], 2);
+      expect(service.nextConversationPage()).toBe(true);
+      expect(service.nextConversationPage()).toBe(false);
+      expect(service.conversationListPaginationConfig.offset).toBe(2);
+      service.restartConversationList();
+      expect([service.conversationList, service.conversationListPaginationConfig.offset]).toEqual([
+        [],
+        1,
+      ]);
+    });
+
+    it('puts a live conversation in place of its group’s, newest first', () => {
+      loadConversations([conv(1, '2026-12-03T10:00:00Z'), conv(2, '2026-12-02T10:00:00Z')], 1);
+      service.putConversation(conv(2, '2026-12-04T10:00:00Z'));
+      service.putConversation(conv(3, '2026-12-01T10:00:00Z'));
+      expect(service.conversationList.map((c) => [c.group_id, c.message.time])).toEqual([
+        [2, '2026-12-04T10:00:00Z'],
+        [1, '2026-12-03T10:00:00Z'],
+        [3, '2026-12-01T10:00:00Z'],
+      ]);
+    });
+
+    it('adds a sent message after the held ones and empties the room for the next one', () => {
+      const message = (id: number) => ({ message_id: id, created_at: '' }) as ChatMessage;
+      service.fetchGroupIdMessageList(5).subscribe();
+      backend
+        .expectOne((r) => r.url === `${api}/chat/group/message-list`)
+        .flush({
+          success: true,
+          data: { records: [message(1)], total: 3, pages: 2 },
+          errorMsg: null,
+        });
+      service.addMessage(message(2));
+      expect(service.messageList.map((m) => m.message_id)).toEqual([1, 2]);
+      expect(service.nextMessagePage()).toBe(true);
+      service.restartMessageList();
+      expect(service.messageList).toEqual([]);
+      expect(service.groupMessagePaginationConfig).toEqual({
+        limit: 20,
+        offset: 1,
+        total: 0,
+        pages: 0,
+      });
+    });
   });
 });

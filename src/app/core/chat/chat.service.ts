@@ -13,16 +13,29 @@ import { ChatGroupInfo, ChatMessage, Conversation } from './models/chat-records'
 
 type UserId = number | string;
 
-/** Opens conversations, holds the unread total and the open lists of the chat pages. */
+const firstConversationPage = (): PaginationConfig => ({
+  limit: 50,
+  offset: 1,
+  total: 0,
+  pages: 0,
+});
+const firstMessagePage = (): PaginationConfig => ({ limit: 20, offset: 1, total: 0, pages: 0 });
+
+/**
+ * Opens conversations, holds the unread total and the open lists of the chat
+ * pages. The pages read the lists and their paging and change them only
+ * through the operations below.
+ */
 @Injectable({ providedIn: 'root' })
 export class ChatService {
-  conversationList: Conversation[] = [];
-  conversationListPaginationConfig: PaginationConfig = { limit: 50, offset: 1, total: 0, pages: 0 };
-  messageList: ChatMessage[] = [];
-  groupMessagePaginationConfig: PaginationConfig = { limit: 20, offset: 1, total: 0, pages: 0 };
-
+  private conversations: Conversation[] = [];
+  private conversationPaging = firstConversationPage();
+  private messages: ChatMessage[] = [];
+  private messagePaging = firstMessagePage();
   private unreadTotal = 0;
-  private readonly unread$ = new ReplaySubject<number>();
+  // Readers keep only the newest value: a whole history would grow all run long
+  // and hand a reader that takes the first value a stale one.
+  private readonly unread$ = new ReplaySubject<number>(1);
 
   /** Every total published so far, oldest first: readers keep the last one they receive. */
   readonly numbersOfUnreadMessage: Observable<number> = this.unread$.asObservable();
@@ -39,6 +52,24 @@ export class ChatService {
     authService.userAuthData
       .pipe(filter((record) => record === null))
       .subscribe(() => this.reset());
+  }
+
+  /** Newest last message first. */
+  get conversationList(): readonly Conversation[] {
+    return this.conversations;
+  }
+
+  get conversationListPaginationConfig(): Readonly<PaginationConfig> {
+    return this.conversationPaging;
+  }
+
+  /** The open room's messages, oldest first. */
+  get messageList(): readonly ChatMessage[] {
+    return this.messages;
+  }
+
+  get groupMessagePaginationConfig(): Readonly<PaginationConfig> {
+    return this.messagePaging;
   }
 
   /**
@@ -102,7 +133,7 @@ export class ChatService {
   }
 
   fetchConversationListRequest(): Observable<PagedRecords<Conversation> | null> {
-    const { limit, offset } = this.conversationListPaginationConfig;
+    const { limit, offset } = this.conversationPaging;
     return this.httpService
       .createGetRequest<PagedRecords<Conversation>>(ChatEndpoints.CHAT_CONVERSATION_LIST, {
         limit,
@@ -115,12 +146,9 @@ export class ChatService {
             return null;
           }
           const page = res.data;
-          this.conversationListPaginationConfig.pages = page.pages;
-          this.conversationListPaginationConfig.total = page.total;
-          // Array sort is stable, so equal times keep their order.
-          this.conversationList = [...this.conversationList, ...page.records].sort(
-            (a, b) => secondsOf(b.message?.time) - secondsOf(a.message?.time),
-          );
+          this.conversationPaging.pages = page.pages;
+          this.conversationPaging.total = page.total;
+          this.conversations = newestFirst([...this.conversations, ...page.records]);
           return page;
         }),
       );
@@ -131,7 +159,7 @@ export class ChatService {
   }
 
   fetchGroupMessageListRequest(groupId: number | string): Observable<ChatMessage[] | undefined> {
-    const { limit, offset } = this.groupMessagePaginationConfig;
+    const { limit, offset } = this.messagePaging;
     return this.httpService
       .createGetRequest<PagedRecords<ChatMessage>>(ChatEndpoints.CHAT_GROUP_MESSAGE_LIST, {
         limit,
@@ -145,14 +173,47 @@ export class ChatService {
             return undefined;
           }
           const page = res.data;
-          this.groupMessagePaginationConfig.pages = page.pages;
-          this.groupMessagePaginationConfig.total = page.total;
-          this.messageList = [...this.messageList, ...page.records].sort(
+          this.messagePaging.pages = page.pages;
+          this.messagePaging.total = page.total;
+          this.messages = [...this.messages, ...page.records].sort(
             (a, b) => millisOf(a.created_at) - millisOf(b.created_at),
           );
           return page.records;
         }),
       );
+  }
+
+  /** A refresh of the conversation list: emptied, and the next fetch asks for page 1. */
+  restartConversationList(): void {
+    this.conversations = [];
+    this.conversationPaging.offset = 1;
+  }
+
+  /** Moves to the next page of conversations; false, changing nothing, after the last. */
+  nextConversationPage(): boolean {
+    return nextPage(this.conversationPaging);
+  }
+
+  /** A live message's conversation replaces the held one of its group, or joins the list. */
+  putConversation(conversation: Conversation): void {
+    const others = this.conversations.filter((held) => held.group_id !== conversation.group_id);
+    this.conversations = newestFirst([conversation, ...others]);
+  }
+
+  /** Entering a room: its messages start again from page 1. */
+  restartMessageList(): void {
+    this.messages = [];
+    this.messagePaging = firstMessagePage();
+  }
+
+  /** Moves to the next (older) page of messages; false, changing nothing, after the last. */
+  nextMessagePage(): boolean {
+    return nextPage(this.messagePaging);
+  }
+
+  /** A message sent from the open room, after those held. */
+  addMessage(message: ChatMessage): void {
+    this.messages = [...this.messages, message];
   }
 
   markMessageAsRead(groupId: number | string): Promise<ApiResponse> {
@@ -178,12 +239,23 @@ export class ChatService {
   }
 
   private reset(): void {
-    this.conversationList = [];
-    this.conversationListPaginationConfig = { limit: 50, offset: 1, total: 0, pages: 0 };
-    this.messageList = [];
-    this.groupMessagePaginationConfig = { limit: 20, offset: 1, total: 0, pages: 0 };
+    this.conversations = [];
+    this.conversationPaging = firstConversationPage();
+    this.messages = [];
+    this.messagePaging = firstMessagePage();
     if (this.unreadTotal !== 0) this.setNumbersOfUnreadMessage(0);
   }
+}
+
+function nextPage(paging: PaginationConfig): boolean {
+  if (paging.pages === null || paging.offset >= paging.pages) return false;
+  paging.offset += 1;
+  return true;
+}
+
+/** Array sort is stable, so equal times keep their order. */
+function newestFirst(conversations: Conversation[]): Conversation[] {
+  return conversations.sort((a, b) => secondsOf(b.message?.time) - secondsOf(a.message?.time));
 }
 
 function toCount(value: unknown): number {

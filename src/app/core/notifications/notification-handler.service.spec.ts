@@ -107,7 +107,7 @@ describe('NotificationHandlerService', () => {
     );
   });
 
-  it('stays loading until a load succeeds, and gives late readers every record', () => {
+  it('stays loading until a load succeeds, and gives a late reader the newest record', () => {
     const backend = TestBed.inject(HttpTestingController);
     const url = `${environment.requestUrl}/notification/numbers_of_notification`;
     expect(service.getNotificationCounter()).toBeUndefined();
@@ -121,7 +121,7 @@ describe('NotificationHandlerService', () => {
     expect(service.isLoading).toBe(false);
     const seen: number[] = [];
     service.countOfNotification.subscribe((c) => seen.push(c.total_notification_count));
-    expect(seen).toEqual([4, 2]);
+    expect(seen).toEqual([2]);
   });
 
   it('does not raise counters that were never loaded', () => {

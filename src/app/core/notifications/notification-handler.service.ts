@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { ReplaySubject, filter } from 'rxjs';
+import { Observable, ReplaySubject, filter } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { ErrorService } from '../feedback/error.service';
 import { ApiEndpoints } from '../http/api-endpoints';
@@ -20,14 +20,17 @@ const NO_COUNTS: NotificationCount = {
 @Injectable({ providedIn: 'root' })
 export class NotificationHandlerService {
   private held: NotificationCount | undefined;
+  // Readers keep only the newest value: a whole history would grow all run long
+  // and hand a reader that takes the first value a stale one.
+  private readonly counts$ = new ReplaySubject<NotificationCount>(1);
+  private loading = true;
+
   /**
    * Every record published so far, oldest first: readers keep the last one they
-   * receive. The notification pages publish lowered counts on it directly.
+   * receive. The notification pages publish lowered counts through
+   * `setNumbersOfNotification`.
    */
-  readonly countOfNotification = new ReplaySubject<NotificationCount>();
-
-  /** True until the first successful load. */
-  isLoading = true;
+  readonly countOfNotification: Observable<NotificationCount> = this.counts$.asObservable();
 
   constructor(
     private httpService: HttpService,
@@ -41,6 +44,11 @@ export class NotificationHandlerService {
     });
   }
 
+  /** True until the first successful load. */
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
   getNotificationCountFromBackend(): void {
     this.httpService
       .createGetRequest<NotificationCount>(ApiEndpoints.NOTIFICATION_NUMBERS_OF_NOTIFICATION)
@@ -48,7 +56,7 @@ export class NotificationHandlerService {
         next: (res) => {
           if (res.success) {
             this.setNumbersOfNotification(res.data);
-            this.isLoading = false;
+            this.loading = false;
           } else {
             this.errorService.handleError(res.data, 5000);
           }
@@ -59,7 +67,7 @@ export class NotificationHandlerService {
 
   setNumbersOfNotification(count: NotificationCount): void {
     this.held = count;
-    this.countOfNotification.next(count);
+    this.counts$.next(count);
   }
 
   getNotificationCounter(): NotificationCount | undefined {

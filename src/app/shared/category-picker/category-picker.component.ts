@@ -1,8 +1,9 @@
-import { Component, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, Input, OnInit, ViewChild } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
-import { Subscription, first } from 'rxjs';
+import { first } from 'rxjs';
 import { AppConstants } from '../../core/http/app-constants';
 import { LanguageService } from '../../core/i18n/language.service';
+import { ViewScope } from '../../core/lifecycle/view-scope';
 import { CategoryPickerResult } from '../models/category-picker-result';
 import { CategoryRecord } from '../models/category-record';
 import { CategoryService } from '../services/category.service';
@@ -34,7 +35,7 @@ const newTab = (level: number, categories: CategoryRecord[] = []): CategoryTab =
   styleUrls: ['./category-picker.component.scss'],
   standalone: false,
 })
-export class CategoryPickerComponent implements OnInit, OnDestroy {
+export class CategoryPickerComponent implements OnInit {
   @Input() selectedCategoryIds: number[] = [];
   /** The category stored now; the path above is what is restored. */
   @Input() categoryId: number | null = null;
@@ -51,7 +52,7 @@ export class CategoryPickerComponent implements OnInit, OnDestroy {
   isLoading = true;
 
   @ViewChild(IonContent) private content?: IonContent;
-  private subscriptions = new Subscription();
+  private readonly view = new ViewScope();
 
   constructor(
     private categoryService: CategoryService,
@@ -63,22 +64,18 @@ export class CategoryPickerComponent implements OnInit, OnDestroy {
     this.initPage();
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-  }
-
   get chinese(): boolean {
     return this.app_selected_language === AppConstants.LANGUAGE_ZH_KEY;
   }
 
   initPage(): void {
-    this.subscriptions.add(
-      this.languageService.appSelectedLanguage.subscribe((code) => {
-        this.app_selected_language = code;
-      }),
-    );
-    this.subscriptions.add(
-      this.categoryService.allCategories().subscribe({
+    this.languageService.appSelectedLanguage.pipe(this.view.bound()).subscribe((code) => {
+      this.app_selected_language = code;
+    });
+    this.categoryService
+      .allCategories()
+      .pipe(this.view.bound())
+      .subscribe({
         next: (answer) => {
           if (answer.success && Array.isArray(answer.data)) {
             this.tree = answer.data;
@@ -92,8 +89,7 @@ export class CategoryPickerComponent implements OnInit, OnDestroy {
         },
         // A failed request keeps the placeholder; Cancel still closes.
         error: () => undefined,
-      }),
-    );
+      });
   }
 
   /** Restores the stored path level by level, as far as the tree still has it. */

@@ -1,21 +1,13 @@
-import { Component, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, Input, OnInit, ViewChild } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
-import {
-  Observable,
-  Subscription,
-  catchError,
-  firstValueFrom,
-  forkJoin,
-  map,
-  of,
-  switchMap,
-} from 'rxjs';
+import { Observable, catchError, firstValueFrom, forkJoin, map, of, switchMap } from 'rxjs';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { ApiResponse } from '../../core/http/api-response';
 import { AppConstants } from '../../core/http/app-constants';
 import { LanguageService } from '../../core/i18n/language.service';
 import { lookupText } from '../../core/i18n/translation-tables';
+import { ViewScope } from '../../core/lifecycle/view-scope';
 import { AreaPickerResult } from '../models/area-picker-result';
 import { CountryRecord } from '../models/country-record';
 import { RegionRecord } from '../models/region-record';
@@ -50,7 +42,7 @@ const emptyLevel = <T>(): Level<T> => ({ all: [], shown: [], of: null });
   styleUrls: ['./countries-states-cities-picker.component.scss'],
   standalone: false,
 })
-export class CountriesStatesCitiesPickerComponent implements OnInit, OnDestroy {
+export class CountriesStatesCitiesPickerComponent implements OnInit {
   @Input() selectedCountryId: number | null = null;
   @Input() selectedStateId: number | null = null;
   @Input() selectedCityId: number | null = null;
@@ -64,7 +56,7 @@ export class CountriesStatesCitiesPickerComponent implements OnInit, OnDestroy {
   chinese = false;
 
   @ViewChild(IonContent) private content?: IonContent;
-  private subscription?: Subscription;
+  private readonly view = new ViewScope();
 
   constructor(
     private areaService: AreaService,
@@ -75,13 +67,12 @@ export class CountriesStatesCitiesPickerComponent implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    this.subscription = this.languageService.appSelectedLanguage
-      .pipe(switchMap((code) => this.initPage(code === AppConstants.LANGUAGE_ZH_KEY)))
+    this.languageService.appSelectedLanguage
+      .pipe(
+        switchMap((code) => this.initPage(code === AppConstants.LANGUAGE_ZH_KEY)),
+        this.view.bound(),
+      )
       .subscribe();
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
   }
 
   get selectedCountry(): CountryRecord | undefined {

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
@@ -34,9 +35,16 @@ describe('dial-code picker', () => {
 
   afterEach(() => backend.verify());
 
+  /** The dialog's own injector: destroying it is closing the dialog. */
+  let dialogInjector: EnvironmentInjector;
+
   function openPicker(selectedCountry: number | null, code = 'zh') {
     language.setSelectedLanguage(code);
-    const picker = TestBed.inject(CountryPhoneNumberSearchableDropdownComponent);
+    dialogInjector = createEnvironmentInjector(
+      [CountryPhoneNumberSearchableDropdownComponent],
+      TestBed.inject(EnvironmentInjector),
+    );
+    const picker = dialogInjector.get(CountryPhoneNumberSearchableDropdownComponent);
     picker.selectedCountry = selectedCountry;
     picker.ngOnInit();
     return picker;
@@ -103,7 +111,7 @@ describe('dial-code picker', () => {
     language.setSelectedLanguage('zh');
     answerCountries();
     expect(rows(picker)[0]).toBe('中国 + 86');
-    picker.ngOnDestroy();
+    dialogInjector.destroy();
     language.setSelectedLanguage('en');
     backend.expectNone(`${environment.requestUrl}/countries`);
   });

@@ -1,8 +1,9 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { EMPTY, Subscription, catchError, map, switchMap } from 'rxjs';
+import { EMPTY, catchError, map, switchMap } from 'rxjs';
 import { AppConstants } from '../../core/http/app-constants';
 import { LanguageService } from '../../core/i18n/language.service';
+import { ViewScope } from '../../core/lifecycle/view-scope';
 import { CountryRecord } from '../models/country-record';
 import { AreaService } from '../services/area.service';
 import { filterCountries, prepareCountries, withChosenFirst } from '../services/country-list';
@@ -16,7 +17,7 @@ import { filterCountries, prepareCountries, withChosenFirst } from '../services/
   templateUrl: './country-phone-number-searchable-dropdown.component.html',
   standalone: false,
 })
-export class CountryPhoneNumberSearchableDropdownComponent implements OnInit, OnDestroy {
+export class CountryPhoneNumberSearchableDropdownComponent implements OnInit {
   @Input() selectedCountry: number | null = null;
 
   isLoading = true;
@@ -24,7 +25,7 @@ export class CountryPhoneNumberSearchableDropdownComponent implements OnInit, On
   allCountries: CountryRecord[] = [];
   shownCountries: CountryRecord[] = [];
 
-  private subscription?: Subscription;
+  private readonly view = new ViewScope();
 
   constructor(
     private areaService: AreaService,
@@ -34,7 +35,7 @@ export class CountryPhoneNumberSearchableDropdownComponent implements OnInit, On
 
   /** Loads the list again in every language chosen while the dialog is open. */
   ngOnInit(): void {
-    this.subscription = this.languageService.appSelectedLanguage
+    this.languageService.appSelectedLanguage
       .pipe(
         switchMap((code) =>
           this.areaService.countries().pipe(
@@ -43,6 +44,7 @@ export class CountryPhoneNumberSearchableDropdownComponent implements OnInit, On
             catchError(() => EMPTY),
           ),
         ),
+        this.view.bound(),
       )
       .subscribe(({ answer, chinese }) => {
         if (!answer.success) return;
@@ -51,10 +53,6 @@ export class CountryPhoneNumberSearchableDropdownComponent implements OnInit, On
         this.searchText = '';
         this.isLoading = false;
       });
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
   }
 
   filter(text: string | null | undefined): void {

@@ -1,8 +1,8 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { Component, OnInit } from '@angular/core';
 import { ProgressService } from '../../core/feedback/progress.service';
 import { LanguageService } from '../../core/i18n/language.service';
 import { lookupText } from '../../core/i18n/translation-tables';
+import { ViewScope } from '../../core/lifecycle/view-scope';
 
 /** The upload-progress dialog: a circle with the percentage, a spinner once the upload is done. */
 @Component({
@@ -11,10 +11,10 @@ import { lookupText } from '../../core/i18n/translation-tables';
   styleUrls: ['./progress.component.scss'],
   standalone: false,
 })
-export class ProgressComponent implements OnInit, OnDestroy {
+export class ProgressComponent implements OnInit {
   percentage = 0;
   processingText = '';
-  private subscription?: Subscription;
+  private readonly view = new ViewScope();
 
   constructor(
     private progressService: ProgressService,
@@ -26,12 +26,8 @@ export class ProgressComponent implements OnInit, OnDestroy {
       this.languageService.getLanguageJSONData(),
       'PROGRESS_MODAL.PROCESSING_TEXT',
     );
-    this.subscription = this.progressService.percentage.subscribe((value) => {
+    this.progressService.percentage.pipe(this.view.bound()).subscribe((value) => {
       this.percentage = value;
     });
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
   }
 }

@@ -1,4 +1,6 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input } from '@angular/core';
+import { fromEvent } from 'rxjs';
+import { ViewScope } from '../../lifecycle/view-scope';
 
 /** Floating button that brings the enclosing page content back to the top. */
 @Component({
@@ -7,7 +9,7 @@ import { AfterViewInit, Component, ElementRef, Input, OnDestroy } from '@angular
   styleUrls: ['./scroll-to-top.component.scss'],
   standalone: false,
 })
-export class ScrollToTopComponent implements AfterViewInit, OnDestroy {
+export class ScrollToTopComponent implements AfterViewInit {
   @Input() bottomOffset = 20;
   @Input() scrollTop = 0;
   @Input() scrollHeight = 0;
@@ -15,17 +17,16 @@ export class ScrollToTopComponent implements AfterViewInit, OnDestroy {
   isVisible = false;
 
   private content: HTMLIonContentElement | null = null;
-  private readonly onScroll = () => this.updateVisibility();
+  private readonly view = new ViewScope();
 
   constructor(private host: ElementRef<HTMLElement>) {}
 
   ngAfterViewInit(): void {
     this.content = this.host.nativeElement.closest('ion-content');
-    this.content?.addEventListener('ionScroll', this.onScroll);
-  }
-
-  ngOnDestroy(): void {
-    this.content?.removeEventListener('ionScroll', this.onScroll);
+    if (!this.content) return;
+    fromEvent(this.content, 'ionScroll')
+      .pipe(this.view.bound())
+      .subscribe(() => this.updateVisibility());
   }
 
   updateVisibility(): void {

@@ -1,30 +1,26 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
-import { Subscription, TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { AuthService } from '../../auth/auth.service';
 import { safeRedirect } from '../../auth/safe-redirect';
 import { UserAuthAnswer, hasPhoneNumber } from '../../auth/user-auth-data';
 import { AlertService } from '../../feedback/alert.service';
 import { ErrorService } from '../../feedback/error.service';
+import { LOGIN_FAILED } from '../../feedback/core-messages';
 import { LoadingService } from '../../feedback/loading.service';
-import { LocalizedMessage } from '../../feedback/localized-message';
 import { ApiEndpoints } from '../../http/api-endpoints';
 import { AppConstants } from '../../http/app-constants';
 import { HttpService } from '../../http/http.service';
 import { LanguageService } from '../../i18n/language.service';
+import { ViewScope } from '../../lifecycle/view-scope';
 import { NotificationHandlerService } from '../../notifications/notification-handler.service';
 import { openInSystemBrowser } from '../../platform/external-browser';
 import { PushService } from '../../platform/push.service';
 import { LoginRequest } from './login-request';
 import { versionAlertTexts } from './version-alert-texts';
-
-const LOGIN_FAILED: LocalizedMessage = {
-  en: 'An error occurred while logging in. Please try again later.',
-  zh: '登录时发生错误。请稍后再试。',
-};
 
 /** Give up on a backend that does not answer, so the button is usable again. */
 const LOGIN_TIMEOUT_MS = 20000;
@@ -36,7 +32,7 @@ const LOGIN_TIMEOUT_MS = 20000;
   styleUrls: ['./sign-in.component.scss'],
   standalone: false,
 })
-export class SignInComponent implements OnInit, OnDestroy {
+export class SignInComponent implements OnInit {
   form!: FormGroup;
   selectedLanguage = AppConstants.LANGUAGE_ZH_KEY as string;
   readonly en_key = AppConstants.LANGUAGE_EN_KEY;
@@ -44,7 +40,7 @@ export class SignInComponent implements OnInit, OnDestroy {
   readonly environment = environment;
   /** True while a sign-in is under way: a second tap sends nothing. */
   submitting = false;
-  private languageSubscription?: Subscription;
+  private readonly view = new ViewScope();
 
   constructor(
     private formBuilder: FormBuilder,
@@ -63,13 +59,9 @@ export class SignInComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.initForm();
-    this.languageSubscription = this.languageService.appSelectedLanguage.subscribe((code) => {
+    this.languageService.appSelectedLanguage.pipe(this.view.bound()).subscribe((code) => {
       this.selectedLanguage = code;
     });
-  }
-
-  ngOnDestroy(): void {
-    this.languageSubscription?.unsubscribe();
   }
 
   initForm(): void {

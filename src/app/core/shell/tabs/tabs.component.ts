@@ -1,6 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ChatService } from '../../chat/chat.service';
+import { ViewScope } from '../../lifecycle/view-scope';
 import { NotificationHandlerService } from '../../notifications/notification-handler.service';
 import { badgeText } from './badge-text';
 
@@ -16,6 +17,8 @@ export class TabsComponent implements OnInit {
   count = 0;
   readonly unreadBadge: Observable<string>;
 
+  private readonly view = new ViewScope();
+
   constructor(
     private notificationHandlerService: NotificationHandlerService,
     chatService: ChatService,
@@ -24,11 +27,13 @@ export class TabsComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    // The tab area lives for the whole run, so this subscription is never dropped.
-    this.notificationHandlerService.countOfNotification.subscribe((counts) => {
-      const total = Number(counts?.total_notification_count);
-      this.count = Number.isFinite(total) ? total : 0;
-    });
+    // The tab area lives for the whole run: this ends only if it is destroyed.
+    this.notificationHandlerService.countOfNotification
+      .pipe(this.view.bound())
+      .subscribe((counts) => {
+        const total = Number(counts?.total_notification_count);
+        this.count = Number.isFinite(total) ? total : 0;
+      });
   }
 
   get countBadge(): string {

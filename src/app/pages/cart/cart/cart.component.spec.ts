@@ -29,7 +29,10 @@ function cartPage() {
   const recommendation = {
     isLoading: false,
     params: { pageSize: 20 },
-    init: vi.fn(async () => undefined),
+    // The real list marks itself loading as soon as it starts.
+    init: vi.fn(async () => {
+      recommendation.isLoading = true;
+    }),
   };
   const othersYouMayLike = { isLoading: false, init: vi.fn(async () => undefined) };
   const dialog = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn() };

@@ -180,10 +180,8 @@ export class CartComponent {
           this.reCalculateTotalAmount();
           void row?.close();
           if (this.items.length === 0) {
-            this.recommendationService.isLoading = true;
             this.startRecommendations();
           } else {
-            this.othersYouMayLikeService.isLoading = true;
             void this.othersYouMayLikeService.init(this.getCartItemIds());
           }
         },

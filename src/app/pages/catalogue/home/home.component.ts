@@ -7,7 +7,7 @@ import { GoogleCloudRetailRecommendationService } from '../services/google-cloud
 import { GoogleCloudRetailSearchService } from '../services/google-cloud-retail-search.service';
 import { GoogleCloudRetailUserEventService } from '../services/google-cloud-retail-user-event.service';
 import { HomeBannerService } from '../services/home-banner.service';
-import { RetailFailureMessages } from '../services/retail-failure-messages';
+import { PRODUCT_SEARCH_FAILED } from '../catalogue-messages';
 import { BANNER_SLIDE_OPTIONS } from './banner-carousel/banner-carousel.component';
 import { scrollPosition } from '../../../core/feedback/scroll-to-top/scroll-position';
 
@@ -67,22 +67,16 @@ export class HomeComponent implements OnInit {
     if (this.seeingMore) return;
     this.seeingMore = true;
     const state = this.googleCloudRetailSearchService;
-    state.isLoading = true;
-    state.filterPriceRange = { min: null, max: null };
-    state.pagination.offset = 0;
-    state.pagination.nextPageToken = null;
-    state.pagination.totalSize = null;
-    state.pagination.query = '';
-    state.filter = new Map();
-    state.data.products = [];
-    state.data.facets = [];
-    state.data.originalFacets = [];
+    state.setLoading(true);
+    state.resetFilters();
+    state.setQuery('');
+    state.startNewList();
     try {
       await state.search();
     } catch {
-      this.errorService.handleError(RetailFailureMessages.SEARCH, 5000);
+      this.errorService.handleError(PRODUCT_SEARCH_FAILED, 5000);
     } finally {
-      state.isLoading = false;
+      state.setLoading(false);
       this.seeingMore = false;
     }
     await this.navController.navigateForward('/tabs/search');

@@ -286,6 +286,19 @@ describe('the price, stock and picture a buying dialog shows', () => {
     const { dialog } = open(AddToCartModalComponent, item());
     expect(dialog.isVariationOneDisabled(dialog.item.variations[index])).toBe(disabled);
   });
+
+  it('shows disabled, row by row, the entries and options it refuses, options by the choice', () => {
+    const item = twoLevels();
+    item.variations[1].options = [
+      { variation_two_id: 23, option_name: 'Red', price: 2, stock: 0 },
+      { variation_two_id: 24, option_name: 'Blue', price: 4, stock: 6 },
+    ];
+    const { dialog } = open(AddToCartModalComponent, item);
+    expect(dialog.soldOutVariations).toEqual([false, false, true]);
+    expect(dialog.soldOutOptions).toEqual([false, true]);
+    dialog.chooseVariationOne(dialog.item.variations[1], 1);
+    expect(dialog.soldOutOptions).toEqual([true, false]);
+  });
 });
 
 describe('the buttons of the buying dialogs', () => {

@@ -1,8 +1,8 @@
-import { Directive, Input, OnDestroy, OnInit } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { Directive, Input, OnInit } from '@angular/core';
 import { UserAuthData } from '../../../core/auth/user-auth-data';
 import { CartItem } from '../../../core/models/cart-item';
 import { UserCartService } from '../../../core/cart/user-cart.service';
+import { ViewScope } from '../../../core/lifecycle/view-scope';
 import { PointsFormatPipe } from '../../../core/pipes/points-format.pipe';
 import { ModalService } from '../../../shared/modal.service';
 import {
@@ -24,7 +24,7 @@ import {
  * may still be chosen given what the cart already holds.
  */
 @Directive()
-export abstract class BuyingDialog implements OnInit, OnDestroy {
+export abstract class BuyingDialog implements OnInit {
   @Input({ required: true }) item!: ProductDetails;
   @Input() userAuthData: UserAuthData | null = null;
   @Input() attributionToken: string | null = null;
@@ -35,14 +35,18 @@ export abstract class BuyingDialog implements OnInit, OnDestroy {
   productStockLabel: number | null = null;
   imagePreview: string | null = null;
   secondVariationOptions: ProductVariationOption[] = [];
+  /** By position in `item.variations`: the choices shown disabled. */
+  soldOutVariations: readonly boolean[] = [];
+  /** By position in `secondVariationOptions`: the options shown disabled. */
+  soldOutOptions: readonly boolean[] = [];
   selectedVariationOneId: number | null = null;
   selectedVariationTwoId: number | null = null;
   quantity = 1;
   /** Unset until a choice is complete (at once for a product without variations). */
   maxStock: number | null = null;
-  cartItems: CartItem[] = [];
+  cartItems: readonly CartItem[] = [];
 
-  private cartSubscription?: Subscription;
+  private readonly view = new ViewScope();
 
   constructor(
     protected userCartService: UserCartService,
@@ -52,13 +56,16 @@ export abstract class BuyingDialog implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // The stream hands over its earlier lists first; the last one received is the cart now.
-    this.cartSubscription = this.userCartService.cartItems.subscribe((items) => {
+    this.userCartService.cartItems.pipe(this.view.bound()).subscribe((items) => {
       this.cartItems = items;
     });
     const item = this.item;
     this.imagePreview = item.product_images?.[0]?.image_url ?? null;
+    this.soldOutVariations = (item.variations ?? []).map((variation) =>
+      this.isVariationOneDisabled(variation),
+    );
     if (item.product_variation_status === ProductVariationStatus.TWO_LEVELS) {
-      this.secondVariationOptions = item.variations?.[0]?.options ?? [];
+      this.showSecondVariationOptions(item.variations?.[0]?.options ?? []);
     }
     this.productPriceLabel = this.priceRuleLabel();
     this.productStockLabel = item.product_stock;
@@ -67,10 +74,6 @@ export abstract class BuyingDialog implements OnInit, OnDestroy {
         productId: item.product_id,
       });
     }
-  }
-
-  ngOnDestroy(): void {
-    this.cartSubscription?.unsubscribe();
   }
 
   get soldOut(): boolean {
@@ -119,7 +122,7 @@ export abstract class BuyingDialog implements OnInit, OnDestroy {
     } else if (item.product_variation_status === ProductVariationStatus.TWO_LEVELS) {
       // The stock line and the maximum keep the last option's until a new one is chosen.
       this.productPriceLabel = this.priceRuleLabel();
-      this.secondVariationOptions = variation.options ?? [];
+      this.showSecondVariationOptions(variation.options ?? []);
     }
   }
 
@@ -168,6 +171,11 @@ export abstract class BuyingDialog implements OnInit, OnDestroy {
       this.selectedVariationTwoId ?? null,
       this.attributionToken,
     ];
+  }
+
+  private showSecondVariationOptions(options: ProductVariationOption[]): void {
+    this.secondVariationOptions = options;
+    this.soldOutOptions = options.map((option) => this.isOptionDisabled(option));
   }
 
   private priceRuleLabel(): string {

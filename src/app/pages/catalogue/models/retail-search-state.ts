@@ -1,6 +1,6 @@
 import { OrderBy } from '../retail/order-by';
 import { RetailFacet } from './retail-facet';
-import { RetailFilter } from './retail-filter';
+import { ReadonlyRetailFilter } from './retail-filter';
 import { RetailPriceRange } from './retail-price-range';
 import { RetailListPagination } from './retail-search-pagination';
 import { RetailSearchResult } from './retail-search-result';
@@ -14,6 +14,13 @@ export interface RetailSearchData {
   originalFacets: RetailFacet[];
 }
 
+/** The held lists as the pages read them; the list service alone changes them. */
+export interface RetailSearchDataView {
+  readonly products: readonly RetailSearchResult[];
+  readonly facets: readonly Readonly<RetailFacet>[];
+  readonly originalFacets: readonly Readonly<RetailFacet>[];
+}
+
 /** The order fields a sort control sets. */
 export interface RetailOrderState {
   orderBy: OrderBy;
@@ -21,12 +28,14 @@ export interface RetailOrderState {
   priceSortOrder: PriceSortOrder | null;
 }
 
-/** The search state that the pages read and write directly. */
-export interface RetailSearchState<P extends RetailListPagination> extends RetailOrderState {
-  isLoading: boolean;
+/** The search state that the pages read; they change it through the list's operations. */
+export interface RetailSearchState<
+  P extends RetailListPagination,
+> extends Readonly<RetailOrderState> {
+  readonly isLoading: boolean;
   /** Sent by keyword and shop search only. */
-  filterPriceRange: RetailPriceRange;
-  pagination: P;
-  data: RetailSearchData;
-  filter: RetailFilter;
+  readonly filterPriceRange: Readonly<RetailPriceRange>;
+  readonly pagination: Readonly<P>;
+  readonly data: RetailSearchDataView;
+  readonly filter: ReadonlyRetailFilter;
 }

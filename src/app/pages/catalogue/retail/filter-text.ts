@@ -1,4 +1,4 @@
-import { RetailFilter } from '../models/retail-filter';
+import { ReadonlyRetailFilter } from '../models/retail-filter';
 import { RetailPriceBound, RetailPriceRange } from '../models/retail-price-range';
 import { FacetKey } from './facet-key';
 
@@ -15,8 +15,8 @@ const FIELD_NAME = /^[A-Za-z_]\w*(?:\.[A-Za-z_]\w*)*$/;
  * taken only in the range form; a key that is not a field name is left out.
  */
 export function buildFilterText(
-  filter: RetailFilter,
-  priceRange?: RetailPriceRange | null,
+  filter: ReadonlyRetailFilter,
+  priceRange?: Readonly<RetailPriceRange> | null,
 ): string {
   const parts: string[] = [];
   for (const [key, values] of filter) {

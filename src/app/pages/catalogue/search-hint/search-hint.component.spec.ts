@@ -4,11 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
-import { HttpService } from '../../../core/http/http.service';
 import { LanguageService } from '../../../core/i18n/language.service';
 import { ModalService } from '../../../shared/modal.service';
 import { GoogleCloudRetailSearchService } from '../services/google-cloud-retail-search.service';
 import { GoogleVisionApiService } from '../services/google-vision-api.service';
+import { ProductService } from '../services/product.service';
+import { presetPaging } from '../services/testing/retail-test-support';
 import { SearchHintComponent, shopSearchPlaceholder } from './search-hint.component';
 // Compiled within its module, as the app compiles it.
 import './search-hint.module';
@@ -34,14 +35,17 @@ describe('search hint dialog', () => {
   const dismissModal = vi.fn(async () => true);
 
   function dialog(inputs: Partial<SearchHintComponent> = {}): SearchHintComponent {
-    const component = new SearchHintComponent(
-      TestBed.inject(HttpService),
-      TestBed.inject(LanguageService),
-      { dismissModal } as unknown as ModalService,
-      { navigateForward } as unknown as NavController,
-      search,
-      {} as GoogleVisionApiService,
-      { url: '/tabs/shop/501' } as Router,
+    const component = TestBed.runInInjectionContext(
+      () =>
+        new SearchHintComponent(
+          TestBed.inject(ProductService),
+          TestBed.inject(LanguageService),
+          { dismissModal } as unknown as ModalService,
+          { navigateForward } as unknown as NavController,
+          search,
+          {} as GoogleVisionApiService,
+          { url: '/tabs/shop/501' } as Router,
+        ),
     );
     Object.assign(component, inputs);
     component.ngOnInit();
@@ -123,11 +127,9 @@ describe('search hint dialog', () => {
   ])(
     'Enter %s puts the typed query and the shop restriction in the search state',
     (_what, inShop, filter) => {
-      search.filter = new Map([
-        ['attributes.shop_id', ['77']],
-        ['availability', ['IN_STOCK']],
-      ]);
-      search.pagination.offset = 40;
+      search.setFilterValues('attributes.shop_id', ['77']);
+      search.setFilterValues('availability', ['IN_STOCK']);
+      presetPaging(search, { offset: 40 });
       const enter = dialog(inShop ? { searchInShopPage: true, shopId: '501', shopName: 'P' } : {});
       enter.onSearch(typed('  dice  '));
       expect(search.pagination).toMatchObject({
@@ -144,7 +146,7 @@ describe('search hint dialog', () => {
   );
 
   it('a hint tap searches the hint in all shops, after the dialog has closed', async () => {
-    search.filter = new Map([['attributes.shop_id', ['77']]]);
+    search.setFilterValues('attributes.shop_id', ['77']);
     await dialog().navigateToSearchProductPageWithKeyword('Mystic Dice Set');
     expect(search.pagination.query).toBe('Mystic Dice Set');
     expect(search.filter.has('attributes.shop_id')).toBe(false);

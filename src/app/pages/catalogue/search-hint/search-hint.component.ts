@@ -1,14 +1,14 @@
-import { AfterViewInit, Component, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, Input, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonSearchbar, NavController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
-import { ApiEndpoints } from '../../../core/http/api-endpoints';
-import { HttpService } from '../../../core/http/http.service';
+import { firstValueFrom, timer } from 'rxjs';
 import { LanguageService } from '../../../core/i18n/language.service';
+import { ViewScope } from '../../../core/lifecycle/view-scope';
 import { ModalService } from '../../../shared/modal.service';
 import { SHOP_ID_FILTER_KEY } from '../retail/facet-key';
 import { GoogleCloudRetailSearchService } from '../services/google-cloud-retail-search.service';
 import { GoogleVisionApiService } from '../services/google-vision-api.service';
+import { ProductService } from '../services/product.service';
 
 const FOCUS_DELAY_MS = 150;
 
@@ -29,7 +29,7 @@ export function shopSearchPlaceholder(language: string | null, shopName: string 
   styleUrls: ['./search-hint.component.scss'],
   standalone: false,
 })
-export class SearchHintComponent implements OnInit, AfterViewInit, OnDestroy {
+export class SearchHintComponent implements OnInit, AfterViewInit {
   @Input() searchInShopPage = false;
   @Input() shopId: string | null = null;
   @Input() shopName: string | null = null;
@@ -42,10 +42,10 @@ export class SearchHintComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly openerAddress: string;
   /** Counts hint requests, so only the answer to the latest one is shown. */
   private hintRequest = 0;
-  private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly view = new ViewScope();
 
   constructor(
-    private httpService: HttpService,
+    private productService: ProductService,
     private languageService: LanguageService,
     private modalService: ModalService,
     private navController: NavController,
@@ -66,17 +66,14 @@ export class SearchHintComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.focusTimer = setTimeout(() => void this.searchbar?.setFocus(), FOCUS_DELAY_MS);
-  }
-
-  ngOnDestroy(): void {
-    if (this.focusTimer) clearTimeout(this.focusTimer);
-    this.hintRequest++;
+    timer(FOCUS_DELAY_MS)
+      .pipe(this.view.bound())
+      .subscribe(() => void this.searchbar?.setFocus());
   }
 
   /**
    * Hints for the text as typed. Answers may arrive out of order: only the one
-   * for the latest text is shown, and an emptied bar shows none.
+   * for the latest text is shown, and an emptied bar or a closed dialog shows none.
    */
   async onFetchHints(event: Event): Promise<void> {
     if (this.searchInShopPage) return;
@@ -88,11 +85,10 @@ export class SearchHintComponent implements OnInit, AfterViewInit, OnDestroy {
     }
     try {
       const answer = await firstValueFrom(
-        this.httpService.createPostRequest<string[]>(ApiEndpoints.BUYER_PRODUCT_SEARCH_HINT, null, {
-          keyword,
-        }),
+        this.productService.getSearchHints(keyword).pipe(this.view.bound()),
+        { defaultValue: null },
       );
-      if (request !== this.hintRequest) return;
+      if (answer === null || request !== this.hintRequest) return;
       this.hints = answer.success && Array.isArray(answer.data) ? answer.data : [];
     } catch {
       // A failed hint request leaves the list as it was.
@@ -101,10 +97,12 @@ export class SearchHintComponent implements OnInit, AfterViewInit, OnDestroy {
 
   onSearch(event: Event): void {
     const query = barValue(event, this.searchbar);
-    this.setQuery(query);
-    const filter = this.googleCloudRetailSearchService.filter;
-    if (this.searchInShopPage) filter.set(SHOP_ID_FILTER_KEY, [String(this.shopId)]);
-    else filter.delete(SHOP_ID_FILTER_KEY);
+    const search = this.googleCloudRetailSearchService;
+    search.setQuery(query);
+    search.setFilterValues(
+      SHOP_ID_FILTER_KEY,
+      this.searchInShopPage ? [String(this.shopId)] : null,
+    );
     void this.closeModal();
     void this.navController.navigateForward('/tabs/search', {
       queryParams: { redirect_to: this.openerAddress },
@@ -112,8 +110,8 @@ export class SearchHintComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async navigateToSearchProductPageWithKeyword(hint: string): Promise<void> {
-    this.setQuery(hint);
-    this.googleCloudRetailSearchService.filter.delete(SHOP_ID_FILTER_KEY);
+    this.googleCloudRetailSearchService.setQuery(hint);
+    this.googleCloudRetailSearchService.setFilterValues(SHOP_ID_FILTER_KEY, null);
     await this.closeModal();
     await this.navController.navigateForward('/tabs/search', {
       queryParams: { keyword: hint, redirect_to: this.openerAddress },
@@ -122,14 +120,6 @@ export class SearchHintComponent implements OnInit, AfterViewInit, OnDestroy {
 
   closeModal(): Promise<boolean> {
     return this.modalService.dismissModal().catch(() => false);
-  }
-
-  private setQuery(query: string): void {
-    const pagination = this.googleCloudRetailSearchService.pagination;
-    pagination.query = query;
-    pagination.offset = 0;
-    pagination.nextPageToken = null;
-    pagination.totalSize = null;
   }
 }
 

@@ -5,6 +5,7 @@ import { RetailListsModule } from '../retail-lists/retail-lists.module';
 import { FacetSpecsComponent } from './facet-specs/facet-specs.component';
 import { AvailabilityPipe } from './pipes/availability.pipe';
 import { LastCategoryPipe } from './pipes/last-category.pipe';
+import { FacetChosenPipe } from './pipes/facet-chosen.pipe';
 import { OrderByPipe } from './pipes/order-by.pipe';
 import { RatingPipe } from './pipes/rating.pipe';
 import { ShortNumberPipe } from './pipes/short-number.pipe';
@@ -39,6 +40,7 @@ import { ViewAllSimilarItemsComponent } from '../similar-items/view-all-similar-
     ShortNumberPipe,
     LastCategoryPipe,
     OrderByPipe,
+    FacetChosenPipe,
     // ITEM-DECLARATIONS-START (item page, similar items, browse, ratings)
     ItemDetailComponent,
     ItemDetailPopoverComponent,

@@ -4,12 +4,13 @@ import { QueryParams } from '../../../core/http/query-params';
 import { RetailSearchAnswer } from '../models/retail-search-answer';
 import { RetailBrowsePagination } from '../models/retail-search-pagination';
 import { RetailSearchResult } from '../models/retail-search-result';
+import { FacetKey, SHOP_ID_FILTER_KEY } from '../retail/facet-key';
 import { RetailSearchList, SentSearch } from './retail-search-list';
 
 /** The app-wide browse by category, across all shops or within one. */
 @Injectable({ providedIn: 'root' })
 export class GoogleCloudRetailBrowseService extends RetailSearchList<RetailBrowsePagination> {
-  pagination: RetailBrowsePagination = {
+  protected paging: RetailBrowsePagination = {
     pageCategories: [],
     shopId: null,
     limit: 20,
@@ -19,6 +20,32 @@ export class GoogleCloudRetailBrowseService extends RetailSearchList<RetailBrows
   };
 
   protected readonly missingTotalSize = null;
+
+  /**
+   * The browse page's start: the categories (and the shop) it was opened for,
+   * with its page size; no results, no filter values but those two, the order kept.
+   */
+  startBrowse(pageCategories: string[], shopId: string | null, limit: number): void {
+    this.paging = {
+      offset: 0,
+      limit,
+      nextPageToken: null,
+      totalSize: null,
+      pageCategories,
+      shopId: shopId || null,
+    };
+    this.startNewList();
+    this.chosen = new Map();
+    if (shopId) this.setFilterValues(SHOP_ID_FILTER_KEY, [shopId]);
+    if (pageCategories.length > 0) this.setFilterValues(FacetKey.CATEGORIES, pageCategories);
+  }
+
+  /** The item page's category link: the browse page opens on these paths, empty and busy. */
+  prepareCategoryBrowse(pageCategories: string[]): void {
+    this.setLoading(true);
+    this.startNewList();
+    this.paging = { ...this.paging, pageCategories };
+  }
 
   browse(nextPageToken?: string | null): Promise<ApiResponse<RetailSearchAnswer>> {
     return this.fetch(nextPageToken);

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { RetailFilter } from '../models/retail-filter';
+import { ReadonlyRetailFilter } from '../models/retail-filter';
 import { RetailPriceRange } from '../models/retail-price-range';
 import { buildFilterText } from '../retail/filter-text';
 
@@ -7,7 +7,10 @@ import { buildFilterText } from '../retail/filter-text';
 @Injectable({ providedIn: 'root' })
 export class GoogleCloudRetailFilterQueryBuilderService {
   /** The filter text, or "" when nothing is chosen; quoted values are escaped. */
-  buildFilterQuery(filter: RetailFilter, priceRange?: RetailPriceRange | null): string {
+  buildFilterQuery(
+    filter: ReadonlyRetailFilter,
+    priceRange?: Readonly<RetailPriceRange> | null,
+  ): string {
     return buildFilterText(filter, priceRange);
   }
 }

@@ -1,19 +1,16 @@
 import { Injectable } from '@angular/core';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { CompletableEvent } from '../models/completable-event';
-import {
-  RetailItemIds,
-  RetailPredictedProduct,
-  RetailPrediction,
-  RetailPredictionResult,
-} from '../models/retail-prediction-result';
+import { RetailItemIds } from '../models/retail-prediction-result';
 import { RetailEndpoints } from '../retail/retail-endpoints';
 import { UserEventType } from '../retail/user-event-type';
-import { RetailFailureMessages } from './retail-failure-messages';
+import {
+  MORE_RECOMMENDATIONS_LOAD_FAILED,
+  RECOMMENDATIONS_LOAD_ISSUE,
+} from '../catalogue-messages';
+import { PagedPredictionList } from './paged-prediction-list';
 import {
   PREDICTION_PAGE_SIZE,
-  RetailPredictionList,
-  appendPredictions,
   completeEvent,
   joinItemIds,
   lastProductIds,
@@ -25,9 +22,7 @@ import {
  * feature that imports `GoogleCloudRetailModule`.
  */
 @Injectable()
-export class GoogleCloudRetailOthersYouMayLikeService extends RetailPredictionList {
-  predictionResult: RetailPredictionResult<RetailPrediction> | null = null;
-  data: { products: RetailPredictedProduct[] } = { products: [] };
+export class GoogleCloudRetailOthersYouMayLikeService extends PagedPredictionList {
   params: { itemIds: RetailItemIds; pageSize: number; filterQuery: string } = {
     itemIds: [],
     pageSize: PREDICTION_PAGE_SIZE,
@@ -35,18 +30,17 @@ export class GoogleCloudRetailOthersYouMayLikeService extends RetailPredictionLi
   };
 
   async init(itemIds: RetailItemIds): Promise<void> {
-    this.predictionResult = null;
-    this.data.products = [];
-    this.isLoading = true;
+    this.empty();
+    this.loading = true;
     this.params.itemIds = itemIds;
     const generation = this.startOver();
-    await this.predict(RetailFailureMessages.RECOMMENDATION_LOAD);
-    if (this.isCurrent(generation)) this.isLoading = false;
+    await this.predict(RECOMMENDATIONS_LOAD_ISSUE);
+    if (this.isCurrent(generation)) this.loading = false;
   }
 
   async loadMore(event: CompletableEvent): Promise<void> {
     this.params.itemIds = lastProductIds(this.data.products);
-    await this.predict(RetailFailureMessages.RECOMMENDATION_LOAD_MORE);
+    await this.predict(MORE_RECOMMENDATIONS_LOAD_FAILED);
     completeEvent(event);
   }
 
@@ -65,10 +59,7 @@ export class GoogleCloudRetailOthersYouMayLikeService extends RetailPredictionLi
         filterQuery,
       }),
       failure,
-      (result) => {
-        this.predictionResult = result;
-        this.data.products = appendPredictions(this.data.products, result);
-      },
+      (result) => this.append(result),
     );
   }
 }

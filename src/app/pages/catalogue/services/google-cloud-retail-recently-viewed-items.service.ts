@@ -3,7 +3,7 @@ import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { CompletableEvent } from '../models/completable-event';
 import { RetailPrediction, RetailPredictionResult } from '../models/retail-prediction-result';
 import { RetailEndpoints } from '../retail/retail-endpoints';
-import { RetailFailureMessages } from './retail-failure-messages';
+import { RECENTLY_VIEWED_LOAD_FAILED, RECENTLY_VIEWED_REFRESH_FAILED } from '../catalogue-messages';
 import {
   PREDICTION_PAGE_SIZE,
   RetailPredictionList,
@@ -17,28 +17,33 @@ import {
  */
 @Injectable()
 export class GoogleCloudRetailRecentlyViewedItemsService extends RetailPredictionList {
-  recentlyViewedItemsResult: RetailPredictionResult<RetailPrediction> | null = null;
   params: { pageSize: number; returnProduct: boolean; visitorId: string | number | null } = {
     pageSize: PREDICTION_PAGE_SIZE,
     returnProduct: true,
     visitorId: null,
   };
 
+  private lastResult: RetailPredictionResult<RetailPrediction> | null = null;
+
+  get recentlyViewedItemsResult(): RetailPredictionResult<RetailPrediction> | null {
+    return this.lastResult;
+  }
+
   async init(): Promise<void> {
-    this.isLoading = true;
+    this.loading = true;
     const generation = this.startOver();
-    await this.request(RetailFailureMessages.RECENTLY_VIEWED_LOAD, async () => {
+    await this.request(RECENTLY_VIEWED_LOAD_FAILED, async () => {
       this.params.visitorId = await this.visitorService.visitorId();
       return this.params.visitorId;
     });
-    if (this.isCurrent(generation)) this.isLoading = false;
+    if (this.isCurrent(generation)) this.loading = false;
   }
 
   async doRefresh(event: CompletableEvent): Promise<void> {
-    this.recentlyViewedItemsResult = null;
+    this.lastResult = null;
     this.startOver();
     // Before any init there is no id kept yet: work it out once now.
-    await this.request(RetailFailureMessages.RECENTLY_VIEWED_REFRESH, async () => {
+    await this.request(RECENTLY_VIEWED_REFRESH_FAILED, async () => {
       this.params.visitorId ??= await this.visitorService.visitorId();
       return this.params.visitorId;
     });
@@ -54,7 +59,7 @@ export class GoogleCloudRetailRecentlyViewedItemsService extends RetailPredictio
       RetailEndpoints.RETAIL_PREDICTION_RECENTLY_VIEWED_ITEMS,
       async () => ({ visitorId: await visitorId(), returnProduct, pageSize }),
       failure,
-      (result) => (this.recentlyViewedItemsResult = result),
+      (result) => (this.lastResult = result),
     );
   }
 }

@@ -1,24 +1,18 @@
 import { Injectable } from '@angular/core';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { CompletableEvent } from '../models/completable-event';
-import {
-  RetailPredictedProduct,
-  RetailPrediction,
-  RetailPredictionResult,
-} from '../models/retail-prediction-result';
 import { FacetKey } from '../retail/facet-key';
 import { buildFilterText } from '../retail/filter-text';
 import { ProductAvailability } from '../retail/product-availability';
 import { RetailEndpoints } from '../retail/retail-endpoints';
 import { UserEventType } from '../retail/user-event-type';
-import { RetailFailureMessages } from './retail-failure-messages';
 import {
-  PREDICTION_PAGE_SIZE,
-  RetailPredictionList,
-  appendPredictions,
-  completeEvent,
-  lastProductIds,
-} from './retail-prediction-list';
+  MORE_RECOMMENDATIONS_LOAD_FAILED,
+  RECOMMENDATIONS_LOAD_ISSUE,
+  RECOMMENDATIONS_REFRESH_FAILED,
+} from '../catalogue-messages';
+import { PagedPredictionList } from './paged-prediction-list';
+import { PREDICTION_PAGE_SIZE, completeEvent, lastProductIds } from './retail-prediction-list';
 
 /**
  * "Recommended for you": the home page's list (and an empty cart's), grown
@@ -26,9 +20,7 @@ import {
  * One instance per feature that imports `GoogleCloudRetailModule`.
  */
 @Injectable()
-export class GoogleCloudRetailRecommendationService extends RetailPredictionList {
-  predictionResult: RetailPredictionResult<RetailPrediction> | null = null;
-  data: { products: RetailPredictedProduct[] } = { products: [] };
+export class GoogleCloudRetailRecommendationService extends PagedPredictionList {
   params = {
     pageSize: PREDICTION_PAGE_SIZE,
     filterQuery: buildFilterText(
@@ -40,16 +32,16 @@ export class GoogleCloudRetailRecommendationService extends RetailPredictionList
 
   async init(): Promise<void> {
     this.empty();
-    this.isLoading = true;
+    this.loading = true;
     const generation = this.startOver();
-    await this.recommend(RetailFailureMessages.RECOMMENDATION_LOAD);
-    if (this.isCurrent(generation)) this.isLoading = false;
+    await this.recommend(RECOMMENDATIONS_LOAD_ISSUE);
+    if (this.isCurrent(generation)) this.loading = false;
   }
 
   async refresh(event: CompletableEvent): Promise<void> {
     this.empty();
     this.startOver();
-    await this.recommend(RetailFailureMessages.RECOMMENDATION_REFRESH);
+    await this.recommend(RECOMMENDATIONS_REFRESH_FAILED);
     completeEvent(event);
   }
 
@@ -70,7 +62,7 @@ export class GoogleCloudRetailRecommendationService extends RetailPredictionList
         filterSyntaxV2: params.filterSyntaxV2,
         strictFiltering: params.strictFiltering,
       }),
-      RetailFailureMessages.RECOMMENDATION_LOAD_MORE,
+      MORE_RECOMMENDATIONS_LOAD_FAILED,
       (result) => this.append(result),
     );
     completeEvent(event);
@@ -93,15 +85,5 @@ export class GoogleCloudRetailRecommendationService extends RetailPredictionList
       failure,
       (result) => this.append(result),
     );
-  }
-
-  private empty(): void {
-    this.predictionResult = null;
-    this.data.products = [];
-  }
-
-  private append(result: RetailPredictionResult<RetailPrediction>): void {
-    this.predictionResult = result;
-    this.data.products = appendPredictions(this.data.products, result);
   }
 }

@@ -17,7 +17,7 @@ import { RetailSearchList, SentSearch } from './retail-search-list';
  */
 @Injectable({ providedIn: 'root' })
 export class GoogleCloudRetailSearchService extends RetailSearchList<RetailSearchPagination> {
-  pagination: RetailSearchPagination = {
+  protected paging: RetailSearchPagination = {
     query: '',
     limit: 20,
     offset: 0,
@@ -26,6 +26,14 @@ export class GoogleCloudRetailSearchService extends RetailSearchList<RetailSearc
   };
 
   protected readonly missingTotalSize = 0;
+
+  /** A new keyword: the list starts again at its first page. */
+  setQuery(query: string): void {
+    this.paging.query = query;
+    this.paging.offset = 0;
+    this.paging.nextPageToken = null;
+    this.paging.totalSize = null;
+  }
 
   search(nextPageToken?: string | null): Promise<ApiResponse<RetailSearchAnswer>> {
     return this.fetch(nextPageToken);

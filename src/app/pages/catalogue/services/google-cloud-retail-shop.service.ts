@@ -13,16 +13,21 @@ import { RetailSearchList } from './retail-search-list';
  */
 @Injectable()
 export class GoogleCloudRetailShopService extends RetailSearchList<RetailSearchPagination> {
-  pagination: RetailSearchPagination = {
+  protected paging: RetailSearchPagination = {
     query: '',
     limit: 20,
     offset: 0,
     nextPageToken: null,
     totalSize: null,
   };
-  override orderBy = OrderBy.TOP_SALES;
 
   protected readonly missingTotalSize = 0;
+
+  constructor() {
+    super();
+    // A shop's list opens on its best sellers.
+    this.order.orderBy = OrderBy.TOP_SALES;
+  }
 
   fetchShopProducts(nextPageToken?: string | null): Promise<ApiResponse<RetailSearchAnswer>> {
     return this.fetch(nextPageToken);

@@ -6,7 +6,7 @@ import {
 } from '../models/retail-prediction-result';
 import { RetailEndpoints } from '../retail/retail-endpoints';
 import { UserEventType } from '../retail/user-event-type';
-import { RetailFailureMessages } from './retail-failure-messages';
+import { RECOMMENDATIONS_LOAD_ISSUE } from '../catalogue-messages';
 import { PREDICTION_PAGE_SIZE, RetailPredictionList, joinItemIds } from './retail-prediction-list';
 
 /**
@@ -16,16 +16,21 @@ import { PREDICTION_PAGE_SIZE, RetailPredictionList, joinItemIds } from './retai
  */
 @Injectable()
 export class GoogleCloudRetailSimilarItemService extends RetailPredictionList {
-  predictionResult: RetailPredictionResult<RetailPrediction> | null = null;
   params: { itemIds: RetailItemIds; pageSize: number; filterQuery: string } = {
     itemIds: [],
     pageSize: PREDICTION_PAGE_SIZE,
     filterQuery: 'filterOutOfStockItems',
   };
 
+  private lastResult: RetailPredictionResult<RetailPrediction> | null = null;
+
+  get predictionResult(): RetailPredictionResult<RetailPrediction> | null {
+    return this.lastResult;
+  }
+
   async init(itemIds: RetailItemIds): Promise<void> {
-    this.predictionResult = null;
-    this.isLoading = true;
+    this.lastResult = null;
+    this.loading = true;
     this.params.itemIds = itemIds;
     const generation = this.startOver();
     const productIds = joinItemIds(itemIds);
@@ -41,9 +46,9 @@ export class GoogleCloudRetailSimilarItemService extends RetailPredictionList {
         pageSize,
         filterQuery,
       }),
-      RetailFailureMessages.RECOMMENDATION_LOAD,
-      (result) => (this.predictionResult = result),
+      RECOMMENDATIONS_LOAD_ISSUE,
+      (result) => (this.lastResult = result),
     );
-    if (this.isCurrent(generation)) this.isLoading = false;
+    if (this.isCurrent(generation)) this.loading = false;
   }
 }

@@ -3,7 +3,6 @@ import { Router } from '@angular/router';
 import { ActionSheetController, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { ErrorService } from '../../../core/feedback/error.service';
-import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { ApiResponse } from '../../../core/http/api-response';
 import { HttpService } from '../../../core/http/http.service';
 import { LanguageService } from '../../../core/i18n/language.service';
@@ -20,13 +19,6 @@ import {
 import { VisionEndpoints } from './vision-endpoints';
 
 export const VISION_RESULT_PAGE = '/tabs/home/search-product-by-image';
-
-export const VISION_FAILURE_MESSAGES = {
-  ITEM_DETAIL: {
-    en: 'An error occurred while fetching the product details, please try again later.',
-    zh: '获取产品详情时出错，请稍后再试。',
-  },
-} as const satisfies Record<string, LocalizedMessage>;
 
 type PictureSource = 'photos' | 'camera';
 

@@ -4,6 +4,7 @@ import { ApiEndpoints } from '../../../core/http/api-endpoints';
 import { ApiResponse } from '../../../core/http/api-response';
 import { HttpService } from '../../../core/http/http.service';
 import { PaginationConfig } from '../../../core/http/pagination';
+import { ProductDetails } from '../../../core/models/product-details';
 import { RecommendedProduct, RecommendedProductsPage } from '../models/recommended-product';
 
 export interface RecommendedPaging extends PaginationConfig {
@@ -13,8 +14,9 @@ export interface RecommendedPaging extends PaginationConfig {
 const PAGE_SIZE = 6;
 
 /**
- * The backend's own recommended products, paged by a cursor, for the
- * order-success page. One list for the whole app.
+ * The backend's own product requests: the recommended products, paged by a
+ * cursor, for the order-success page (one list for the whole app), a product's
+ * record for the item page and the keyword hints of the search dialog.
  */
 @Injectable({ providedIn: 'root' })
 export class ProductService {
@@ -55,6 +57,22 @@ export class ProductService {
       .pipe(finalize(done))
       .subscribe({ error: () => undefined });
   };
+
+  /** One product as the item page shows it; the request leaves when the caller subscribes. */
+  getProductDetails(id: string): Observable<ApiResponse<ProductDetails>> {
+    return this.httpService.createGetRequest<ProductDetails>(ApiEndpoints.BUYER_PRODUCT_DETAILS, {
+      id,
+    });
+  }
+
+  /** Keywords that complete a typed text. */
+  getSearchHints(keyword: string): Observable<ApiResponse<string[]>> {
+    return this.httpService.createPostRequest<string[]>(
+      ApiEndpoints.BUYER_PRODUCT_SEARCH_HINT,
+      null,
+      { keyword },
+    );
+  }
 
   /** A refusal or a failed request changes nothing and shows nothing. */
   fetchProductsFromBackend(): Observable<ApiResponse<RecommendedProductsPage>> {

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 import { FacetKey, SHOP_ID_FILTER_KEY } from '../retail/facet-key';
 import { OrderBy } from '../retail/order-by';
-import { chooseOrder } from '../retail/retail-order';
 import { GoogleCloudRetailBrowseService } from './google-cloud-retail-browse.service';
 import { GoogleCloudRetailOthersYouMayLikeService } from './google-cloud-retail-others-you-may-like.service';
 import { GoogleCloudRetailRecentlyViewedItemsService } from './google-cloud-retail-recently-viewed-items.service';
@@ -16,6 +15,7 @@ import {
   DEVICE_ID,
   RetailTestBed,
   nextRequest,
+  presetPaging,
   queryOf,
   settle,
   setUpRetailTestBed,
@@ -66,16 +66,15 @@ describe('retail services against recorded relay answers', () => {
 
   it('keyword search: two pages, each reported', async () => {
     const search = TestBed.inject(GoogleCloudRetailSearchService);
-    search.pagination.query = 'poster';
-    search.pagination.limit = 4;
+    search.setQuery('poster');
+    presetPaging(search, { limit: 4 });
     const first = search.search();
     await exchange('keyword search, first page');
     await first;
     await exchange('search event, offset 0');
     expect(search.pagination.nextPageToken).not.toBeNull();
 
-    search.pagination.offset += search.pagination.limit;
-    const second = search.search(search.pagination.nextPageToken);
+    const second = search.search(search.advanceToNextPage());
     await exchange('keyword search, second page');
     await second;
     await exchange('search event, offset 4');
@@ -91,9 +90,9 @@ describe('retail services against recorded relay answers', () => {
 
   it('shop search: one shop by top sales, with its category facet', async () => {
     const shop = TestBed.inject(GoogleCloudRetailShopService);
-    shop.pagination.limit = 4;
-    shop.filter = new Map([[SHOP_ID_FILTER_KEY, ['503']]]);
-    chooseOrder(shop, OrderBy.TOP_SALES);
+    presetPaging(shop, { limit: 4 });
+    shop.setFilterValues(SHOP_ID_FILTER_KEY, ['503']);
+    shop.chooseOrder(OrderBy.TOP_SALES);
     const done = shop.fetchShopProducts();
     await exchange('shop search');
     await done;
@@ -108,9 +107,8 @@ describe('retail services against recorded relay answers', () => {
   it('browse: a category in both languages, reported as a search and a page view', async () => {
     const browse = TestBed.inject(GoogleCloudRetailBrowseService);
     const categories = ['游戏周边 > 手办', 'Game Merchandise > Figures'];
-    browse.pagination.pageCategories = categories;
-    browse.pagination.limit = 4;
-    browse.filter = new Map([['categories', categories]]);
+    presetPaging(browse, { pageCategories: categories, limit: 4 });
+    browse.setFilterValues('categories', categories);
     const done = browse.browse();
     await exchange('browse');
     await done;

@@ -7,12 +7,19 @@ import { GoogleCloudRetailOthersYouMayLikeService } from './google-cloud-retail-
 import { GoogleCloudRetailRecentlyViewedItemsService } from './google-cloud-retail-recently-viewed-items.service';
 import { GoogleCloudRetailRecommendationService } from './google-cloud-retail-recommendation.service';
 import { GoogleCloudRetailSimilarItemService } from './google-cloud-retail-similar-item.service';
-import { RetailFailureMessages } from './retail-failure-messages';
+import {
+  MORE_RECOMMENDATIONS_LOAD_FAILED,
+  RECENTLY_VIEWED_LOAD_FAILED,
+  RECENTLY_VIEWED_REFRESH_FAILED,
+  RECOMMENDATIONS_LOAD_ISSUE,
+  RECOMMENDATIONS_REFRESH_FAILED,
+} from '../catalogue-messages';
 import {
   DEVICE_ID,
   REFUSAL,
   RetailTestBed,
   failNetwork,
+  holdPredictions,
   nextRequest,
   queryOf,
   retailProduct,
@@ -167,7 +174,7 @@ describe('prediction services', () => {
         metadata: { product: retailProduct(String(i + 1)) },
         attributionToken: null,
       }));
-      service().data.products = held;
+      holdPredictions(service(), held);
       const request = await answered(() => service().loadMore(completable()), path, prediction([]));
       const seeds = request.request.params.get('productIds')!.split(',');
       expect(seeds).toHaveLength(100);
@@ -294,56 +301,56 @@ describe('prediction services', () => {
         'recommendation init',
         () => recommendation.init(),
         RECOMMENDATION,
-        RetailFailureMessages.RECOMMENDATION_LOAD,
+        RECOMMENDATIONS_LOAD_ISSUE,
         () => !recommendation.isLoading,
       ],
       [
         'recommendation refresh',
         () => recommendation.refresh(event),
         RECOMMENDATION,
-        RetailFailureMessages.RECOMMENDATION_REFRESH,
+        RECOMMENDATIONS_REFRESH_FAILED,
         completed,
       ],
       [
         'recommendation load more',
         () => recommendation.loadMore(event),
         OTHERS,
-        RetailFailureMessages.RECOMMENDATION_LOAD_MORE,
+        MORE_RECOMMENDATIONS_LOAD_FAILED,
         completed,
       ],
       [
         'others init',
         () => others.init(['1']),
         OTHERS,
-        RetailFailureMessages.RECOMMENDATION_LOAD,
+        RECOMMENDATIONS_LOAD_ISSUE,
         () => !others.isLoading,
       ],
       [
         'others load more',
         () => others.loadMore(event),
         OTHERS,
-        RetailFailureMessages.RECOMMENDATION_LOAD_MORE,
+        MORE_RECOMMENDATIONS_LOAD_FAILED,
         completed,
       ],
       [
         'similar init',
         () => similar.init(['1']),
         SIMILAR,
-        RetailFailureMessages.RECOMMENDATION_LOAD,
+        RECOMMENDATIONS_LOAD_ISSUE,
         () => !similar.isLoading,
       ],
       [
         'recently viewed init',
         () => recent.init(),
         RECENT,
-        RetailFailureMessages.RECENTLY_VIEWED_LOAD,
+        RECENTLY_VIEWED_LOAD_FAILED,
         () => !recent.isLoading,
       ],
       [
         'recently viewed refresh',
         () => recent.doRefresh(event),
         RECENT,
-        RetailFailureMessages.RECENTLY_VIEWED_REFRESH,
+        RECENTLY_VIEWED_REFRESH_FAILED,
         completed,
       ],
     ];

@@ -27,11 +27,15 @@ export abstract class RetailPredictionList {
   protected readonly errorService = inject(ErrorService);
   protected readonly visitorService = inject(RetailVisitorService);
 
-  /** True from creation until the first `init` has ended. */
-  isLoading = true;
+  protected loading = true;
 
   /** Counts the times the list was emptied; an answer from an earlier count is dropped. */
   private generation = 0;
+
+  /** True from creation until the first `init` has ended, and during every later `init`. */
+  get isLoading(): boolean {
+    return this.loading;
+  }
 
   protected startOver(): number {
     return ++this.generation;

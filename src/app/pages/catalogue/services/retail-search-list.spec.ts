@@ -3,13 +3,14 @@ import { TestRequest } from '@angular/common/http/testing';
 import { RetailAnswerFacet } from '../models/retail-facet';
 import { RetailSearchAnswer } from '../models/retail-search-answer';
 import { RetailListPagination } from '../models/retail-search-pagination';
+import { RetailSearchResult } from '../models/retail-search-result';
 import { FacetKey, SHOP_ID_FILTER_KEY } from '../retail/facet-key';
 import { OrderBy } from '../retail/order-by';
 import { RetailEndpoints } from '../retail/retail-endpoints';
 import { GoogleCloudRetailBrowseService } from './google-cloud-retail-browse.service';
 import { GoogleCloudRetailSearchService } from './google-cloud-retail-search.service';
 import { GoogleCloudRetailShopService } from './google-cloud-retail-shop.service';
-import { RetailFailureMessages } from './retail-failure-messages';
+import { PRODUCT_SEARCH_FAILED } from '../catalogue-messages';
 import { RetailSearchList } from './retail-search-list';
 import {
   DEVICE_ID,
@@ -17,6 +18,7 @@ import {
   RetailTestBed,
   failNetwork,
   nextRequest,
+  presetPaging,
   queryOf,
   retailProduct,
   settle,
@@ -94,7 +96,7 @@ describe.each(LISTS)('$name', ({ inject, fetch, missingTotal }) => {
     it('appends the next page after the first, each result with its own token', async () => {
       await page(found(['1', '2'], { attributionToken: 't1', nextPageToken: 'p2', totalSize: 3 }));
       expect(list.pagination.nextPageToken).toBe('p2');
-      list.pagination.offset += list.pagination.limit;
+      list.advanceToNextPage();
       const { request } = await page(found(['3'], { attributionToken: 't2', totalSize: 3 }), 'p2');
       expect(request.request.params.get('offset')).toBe(String(list.pagination.limit));
       expect(list.data.products.map((p) => [p.id, p.attributionToken])).toEqual([
@@ -111,7 +113,7 @@ describe.each(LISTS)('$name', ({ inject, fetch, missingTotal }) => {
       ['the one passed when none is held', null, 'passed', 'passed'],
       ['"null" when there is neither', null, undefined, 'null'],
     ])('sends %s', async (_case, held, passed, sent) => {
-      list.pagination.nextPageToken = held;
+      presetPaging(list, { nextPageToken: held });
       const { request } = await page(found([]), passed);
       expect(request.request.params.get('nextPageToken')).toBe(sent);
     });
@@ -121,7 +123,7 @@ describe.each(LISTS)('$name', ({ inject, fetch, missingTotal }) => {
       ['with an empty token and null lists', { results: null, facets: null, nextPageToken: '' }],
       ['with no data at all', null],
     ])('ends the paging on an answer %s, without a crash', async (_case, data) => {
-      list.pagination.nextPageToken = 'p1';
+      presetPaging(list, { nextPageToken: 'p1' });
       await page(succeed(data));
       expect(list.data.products).toEqual([]);
       expect(list.data.facets).toEqual([]);
@@ -145,8 +147,8 @@ describe.each(LISTS)('$name', ({ inject, fetch, missingTotal }) => {
       ]);
       expect(list.data.originalFacets).toBe(list.data.facets);
 
-      list.data.originalFacets[0].expanded = true;
-      list.startNewList(true);
+      list.toggleFacetExpanded('a');
+      list.startNewList({ facets: true });
       await page(found(['2'], { facets: [facet('a', 2)] }));
       expect(list.data.facets.map((f) => f.values?.length)).toEqual([2]);
       expect(list.data.originalFacets.map((f) => [f.key, f.expanded])).toEqual([
@@ -160,20 +162,22 @@ describe.each(LISTS)('$name', ({ inject, fetch, missingTotal }) => {
   describe('answers of a list started again', () => {
     it.each<[string, (list: AnyList) => void]>([
       ['by a new products list', (l) => l.startNewList()],
-      ['by emptying the products in place', (l) => (l.data.products.length = 0)],
+      [
+        'by emptying the products in place',
+        (l) => ((l.data.products as RetailSearchResult[]).length = 0),
+      ],
       [
         'by replacing the data record',
-        (l) => (l.data = { products: [], facets: [], originalFacets: [] }),
+        (l) => Object.assign(l.data, { products: [], facets: [], originalFacets: [] }),
       ],
     ])('are dropped when it was started again %s', async (_case, restart) => {
       await page(found(['1'], { nextPageToken: 'p2', facets: [facet('old', 1)] }));
-      list.pagination.offset += list.pagination.limit;
+      list.advanceToNextPage();
       const oldPage = fetch(list, 'p2');
       const oldRequest = await nextRequest(bed.backend, SEARCH);
 
       restart(list);
-      list.pagination.offset = 0;
-      list.pagination.nextPageToken = null;
+      presetPaging(list, { offset: 0, nextPageToken: null });
       const newPage = fetch(list);
       const newRequest = await nextRequest(bed.backend, SEARCH);
       newRequest.flush(found(['9'], { nextPageToken: 'n2', facets: [facet('new', 1)] }));
@@ -208,7 +212,7 @@ describe.each(LISTS)('$name', ({ inject, fetch, missingTotal }) => {
       [
         'a refusal without a message',
         { success: false, data: null, errorMsg: 'busy' },
-        RetailFailureMessages.SEARCH,
+        PRODUCT_SEARCH_FAILED,
       ],
     ])('leave the list as it was after %s', async (_case, refusal, shown) => {
       await page(found(['1'], { nextPageToken: 'p2', totalSize: 5, facets: [facet('a', 1)] }));
@@ -231,7 +235,7 @@ describe.each(LISTS)('$name', ({ inject, fetch, missingTotal }) => {
     });
 
     it('never touch isLoading: the pages own it', async () => {
-      list.isLoading = true;
+      list.setLoading(true);
       await page(found(['1']));
       expect(list.isLoading).toBe(true);
     });
@@ -256,11 +260,14 @@ describe('request shapes', () => {
 
   it('keyword search: keyword, paging, filter with price bounds and order, in this order', async () => {
     const search = TestBed.inject(GoogleCloudRetailSearchService);
-    search.pagination.query = 'dragon';
-    search.pagination.offset = 40;
-    search.filter.set(FacetKey.AVAILABILITY, ['IN_STOCK']).set(FacetKey.RATING, ['IN(4, 5)']);
-    search.filterPriceRange = { min: 10, max: null };
-    search.orderQuery = 'attributes.price desc';
+    search.setQuery('dragon');
+    presetPaging(search, { offset: 40 });
+    search.setFilterValues(FacetKey.AVAILABILITY, ['IN_STOCK']);
+    search.setFilterValues(FacetKey.RATING, ['IN(4, 5)']);
+    search.setFilterPriceRange({ min: 10, max: null });
+    // Price ascending, then descending.
+    search.chooseOrder(OrderBy.PRICE);
+    search.chooseOrder(OrderBy.PRICE);
     const request = await sent(() => search.search());
     expect(queryOf(request)).toEqual([
       ['visitorId', DEVICE_ID],
@@ -279,9 +286,9 @@ describe('request shapes', () => {
   it('shop search: always an empty keyword, the shop in the filter, top sales first', async () => {
     const shop = TestBed.inject(GoogleCloudRetailShopService);
     expect(shop.orderBy).toBe(OrderBy.TOP_SALES);
-    shop.pagination.query = 'ignored';
-    shop.filter.set(SHOP_ID_FILTER_KEY, ['503']);
-    shop.filterPriceRange = { min: 0, max: 100 };
+    presetPaging(shop, { query: 'ignored' });
+    shop.setFilterValues(SHOP_ID_FILTER_KEY, ['503']);
+    shop.setFilterPriceRange({ min: 0, max: 100 });
     const request = await sent(() => shop.fetchShopProducts());
     expect(queryOf(request)).toEqual([
       ['visitorId', DEVICE_ID],
@@ -296,10 +303,9 @@ describe('request shapes', () => {
 
   it('browse: categories instead of a keyword and no price part', async () => {
     const browse = TestBed.inject(GoogleCloudRetailBrowseService);
-    browse.pagination.pageCategories = ['桌游 > 骰子', 'Board Games > Dice'];
-    browse.pagination.limit = 10;
-    browse.filter.set('categories', browse.pagination.pageCategories);
-    browse.filterPriceRange = { min: 5, max: 9 };
+    presetPaging(browse, { pageCategories: ['桌游 > 骰子', 'Board Games > Dice'], limit: 10 });
+    browse.setFilterValues('categories', browse.pagination.pageCategories);
+    browse.setFilterPriceRange({ min: 5, max: 9 });
     const request = await sent(() => browse.browse());
     expect(queryOf(request)).toEqual([
       ['visitorId', DEVICE_ID],
@@ -316,8 +322,8 @@ describe('request shapes', () => {
     const search = TestBed.inject(GoogleCloudRetailSearchService);
     const keyword = ('a"b\\c 🎮 ' + 'x'.repeat(91)).repeat(10);
     expect(keyword).toHaveLength(1_000);
-    search.pagination.query = keyword;
-    search.filter.set(FacetKey.SHOP_NAME, ['Pixel "Forge" \\ 🎮']);
+    search.setQuery(keyword);
+    search.setFilterValues(FacetKey.SHOP_NAME, ['Pixel "Forge" \\ 🎮']);
     const request = await sent(() => search.search());
     expect(request.request.params.get('query')).toBe(keyword);
     expect(request.request.params.get('filterQuery')).toBe(
@@ -352,9 +358,9 @@ describe('search events', () => {
 
   it('keyword search reports each page with its keyword, filter, order, offset and token', async () => {
     const search = TestBed.inject(GoogleCloudRetailSearchService);
-    search.pagination.query = ' dice ';
-    search.pagination.offset = 20;
-    search.filter.set(FacetKey.AVAILABILITY, ['IN_STOCK']);
+    search.setQuery(' dice ');
+    presetPaging(search, { offset: 20 });
+    search.setFilterValues(FacetKey.AVAILABILITY, ['IN_STOCK']);
     const events = await eventsOf(
       () => search.search(),
       answer(['5', '6'], { attributionToken: 'tok' }),
@@ -381,14 +387,14 @@ describe('search events', () => {
     ['an answer without results', 'dice', answer([])],
   ])('keyword search reports nothing for %s', async (_case, query, body) => {
     const search = TestBed.inject(GoogleCloudRetailSearchService);
-    search.pagination.query = query;
+    search.setQuery(query);
     expect(await eventsOf(() => search.search(), body)).toEqual([]);
   });
 
   it('browse reports a search and a category page view with the same ids and token', async () => {
     const browse = TestBed.inject(GoogleCloudRetailBrowseService);
-    browse.pagination.pageCategories = ['A', 'B'];
-    browse.orderQuery = 'attributes.created_at desc';
+    presetPaging(browse, { pageCategories: ['A', 'B'] });
+    browse.chooseOrder(OrderBy.LATEST);
     const events = await eventsOf(() => browse.browse(), answer(['7'], { attributionToken: 't' }));
     expect(events).toEqual([
       [
@@ -424,7 +430,7 @@ describe('search events', () => {
 
   it('a failing event changes nothing and reaches nobody', async () => {
     const search = TestBed.inject(GoogleCloudRetailSearchService);
-    search.pagination.query = 'dice';
+    search.setQuery('dice');
     const done = search.search();
     (await nextRequest(bed.backend, SEARCH)).flush(succeed(answer(['1'])));
     await done;
@@ -467,9 +473,9 @@ describe('GoogleCloudRetailShopService.fetchFacetsByKey', () => {
   it('finds the last answer facet of a key, or nothing', () => {
     setUpRetailTestBed();
     const shop = TestBed.inject(GoogleCloudRetailShopService);
-    shop.data.facets = [
-      { key: FacetKey.CATEGORY_EN, values: [], expanded: false, show_more_button: false },
-    ];
+    Object.assign(shop.data, {
+      facets: [{ key: FacetKey.CATEGORY_EN, values: [], expanded: false, show_more_button: false }],
+    });
     expect(shop.fetchFacetsByKey(FacetKey.CATEGORY_EN)?.key).toBe(FacetKey.CATEGORY_EN);
     expect(shop.fetchFacetsByKey(FacetKey.CATEGORY_ZH)).toBeUndefined();
   });

@@ -260,7 +260,7 @@ describe('the checkout page', () => {
         [2],
       ]);
       expect(fakes.auth.getUserAuthData()?.user_info.balance).toBe(320);
-      let held: CartItem[] = [];
+      let held: readonly CartItem[] = [];
       fakes.cartService.cartItems.subscribe((lines) => (held = lines));
       expect(held).toEqual([]);
       expect(fakes.nav.navigateForward).toHaveBeenCalledWith('/tabs/checkout/success', {
@@ -287,7 +287,7 @@ describe('the checkout page', () => {
       await place(fakes, answer);
       expect(fakes.toast.createToastCtrl).toHaveBeenCalledWith(text, 5000);
       expect(fakes.auth.getUserAuthData()?.user_info.balance).toBe(100);
-      let held: CartItem[] = [];
+      let held: readonly CartItem[] = [];
       fakes.cartService.cartItems.subscribe((lines) => (held = lines));
       expect(held).toHaveLength(5);
       expect(fakes.nav.navigateForward).not.toHaveBeenCalled();

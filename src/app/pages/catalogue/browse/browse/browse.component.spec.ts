@@ -75,8 +75,7 @@ describe('the browse page', () => {
 
   it('keeps the last order chosen and starts again on a new choice', async () => {
     const { page, backend, state } = browsePage({ pageCategories: 'A' });
-    state.orderBy = OrderBy.LATEST;
-    state.orderQuery = 'attributes.created_at desc';
+    state.chooseOrder(OrderBy.LATEST);
     const opening = page.initPage();
     (await nextRequest(backend, '/google-cloud-retail/search')).flush(answer(['1'], 'next'));
     await opening;

@@ -5,18 +5,15 @@ import { LocalizedMessage } from '../../../../core/feedback/localized-message';
 import { scrollPosition } from '../../../../core/feedback/scroll-to-top/scroll-position';
 import { CompletableEvent } from '../../models/completable-event';
 import { RetailSearchResult } from '../../models/retail-search-result';
-import { FacetKey, SHOP_ID_FILTER_KEY } from '../../retail/facet-key';
 import { OrderBy } from '../../retail/order-by';
 import { ORDER_POSITIONS } from '../../search/pipes/order-by.pipe';
-import { chooseOrder } from '../../retail/retail-order';
 import { GoogleCloudRetailBrowseService } from '../../services/google-cloud-retail-browse.service';
-import { RetailFailureMessages } from '../../services/retail-failure-messages';
+import {
+  MORE_RECOMMENDATIONS_LOAD_FAILED,
+  RECOMMENDATIONS_REFRESH_FAILED,
+  RECOMMENDED_PRODUCTS_LOAD_FAILED,
+} from '../../catalogue-messages';
 import { completeEvent } from '../../services/retail-prediction-list';
-
-const BROWSE_FAILED: LocalizedMessage = {
-  en: 'An error occurred while loading the recommended products. Please try again later.',
-  zh: '加载推荐商品时发生错误。请稍后再试。',
-};
 
 /** Ten results a page here. */
 const BROWSE_PAGE_SIZE = 10;
@@ -60,51 +57,36 @@ export class BrowseComponent implements OnInit {
   async initPage(): Promise<void> {
     const state = this.googleCloudRetailBrowseService;
     this.ownAddress = this.router.url;
-    state.isLoading = true;
-    state.data = { products: [], facets: [], originalFacets: [] };
-    state.pagination = {
-      offset: 0,
-      limit: BROWSE_PAGE_SIZE,
-      nextPageToken: null,
-      totalSize: null,
-      pageCategories: [],
-      shopId: null,
-    };
-    state.filter = new Map();
+    state.setLoading(true);
     const query = this.route.snapshot.queryParamMap;
-    const shopId = query.get('shopId');
-    if (shopId) {
-      state.pagination.shopId = shopId;
-      state.filter.set(SHOP_ID_FILTER_KEY, [shopId]);
-    }
     const pageCategories = query.get('pageCategories');
-    if (pageCategories) {
-      state.pagination.pageCategories = pageCategories.split(',');
-      state.filter.set(FacetKey.CATEGORIES, [...state.pagination.pageCategories]);
-    }
-    await this.startList(BROWSE_FAILED);
+    state.startBrowse(
+      pageCategories ? pageCategories.split(',') : [],
+      query.get('shopId'),
+      BROWSE_PAGE_SIZE,
+    );
+    await this.startList(RECOMMENDED_PRODUCTS_LOAD_FAILED);
   }
 
   async onSegmentChange(position: number): Promise<void> {
     const state = this.googleCloudRetailBrowseService;
-    state.isLoading = true;
+    state.setLoading(true);
     state.startNewList();
-    chooseOrder(state, ORDER_POSITIONS[position] ?? ORDER_POSITIONS[0]);
-    await this.startList(BROWSE_FAILED);
+    state.chooseOrder(ORDER_POSITIONS[position] ?? ORDER_POSITIONS[0]);
+    await this.startList(RECOMMENDED_PRODUCTS_LOAD_FAILED);
   }
 
   async loadMore(event: Event): Promise<void> {
     const state = this.googleCloudRetailBrowseService;
-    const token = state.pagination.nextPageToken;
+    const token = state.advanceToNextPage();
     if (token === null) {
       completeEvent(event as unknown as CompletableEvent);
       return;
     }
-    state.pagination.offset += state.pagination.limit;
     try {
       await state.browse(token);
     } catch {
-      this.errorService.handleError(RetailFailureMessages.RECOMMENDATION_LOAD_MORE, 5000);
+      this.errorService.handleError(MORE_RECOMMENDATIONS_LOAD_FAILED, 5000);
     } finally {
       completeEvent(event as unknown as CompletableEvent);
     }
@@ -112,15 +94,11 @@ export class BrowseComponent implements OnInit {
 
   async doRefresh(event: Event): Promise<void> {
     const state = this.googleCloudRetailBrowseService;
-    state.pagination.offset = 0;
-    state.pagination.nextPageToken = null;
-    state.data.products = [];
-    state.data.facets = [];
-    state.data.originalFacets = [];
+    state.startNewList({ totalSize: true });
     try {
       await state.browse();
     } catch {
-      this.errorService.handleError(RetailFailureMessages.RECOMMENDATION_REFRESH, 5000);
+      this.errorService.handleError(RECOMMENDATIONS_REFRESH_FAILED, 5000);
     } finally {
       completeEvent(event as unknown as CompletableEvent);
     }
@@ -144,7 +122,7 @@ export class BrowseComponent implements OnInit {
     } catch {
       this.errorService.handleError(failure, 5000);
     } finally {
-      state.isLoading = false;
+      state.setLoading(false);
     }
   }
 }

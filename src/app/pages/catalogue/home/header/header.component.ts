@@ -1,7 +1,7 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { UserCartService } from '../../../../core/cart/user-cart.service';
+import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { openSearchHint } from '../../search-hint/open-search-hint';
 import { GoogleVisionApiService } from '../../services/google-vision-api.service';
 
@@ -12,9 +12,9 @@ import { GoogleVisionApiService } from '../../services/google-vision-api.service
   styleUrls: ['./header.component.scss'],
   standalone: false,
 })
-export class HeaderComponent implements OnInit, OnDestroy {
+export class HeaderComponent implements OnInit {
   totalItemInCart = 0;
-  private cartSubscription: Subscription | null = null;
+  private readonly view = new ViewScope();
   private opening = false;
 
   constructor(
@@ -24,13 +24,9 @@ export class HeaderComponent implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    this.cartSubscription = this.userCartService.cartItems.subscribe(
-      (lines) => (this.totalItemInCart = lines.length),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.cartSubscription?.unsubscribe();
+    this.userCartService.cartItems
+      .pipe(this.view.bound())
+      .subscribe((lines) => (this.totalItemInCart = lines.length));
   }
 
   /** One dialog per tap, however fast the taps come. */

@@ -7,13 +7,13 @@ import {
   OnDestroy,
   OnInit,
 } from '@angular/core';
+import { Subject } from 'rxjs';
 import { ErrorService } from '../../../../core/feedback/error.service';
+import { ViewScope } from '../../../../core/lifecycle/view-scope';
+import { PRODUCT_DETAILS_FETCH_FAILED } from '../../catalogue-messages';
 import { VisionItemDetail } from '../../models/vision-item-detail';
 import { VisibilityWatcher } from '../../retail-lists/visibility-watcher.service';
-import {
-  GoogleVisionApiService,
-  VISION_FAILURE_MESSAGES,
-} from '../../services/google-vision-api.service';
+import { GoogleVisionApiService } from '../../services/google-vision-api.service';
 
 /** A photo-search match: asks for its own brief once, when it comes into view. */
 @Component({
@@ -31,7 +31,8 @@ export class ProductCardComponent implements OnInit, OnDestroy {
   /** The brief was asked for and the answer is in: without a brief the card stays empty. */
   ended = false;
   private stopWatching: () => void = () => undefined;
-  private destroyed = false;
+  private readonly view = new ViewScope();
+  private readonly redraw = new Subject<void>();
 
   constructor(
     private host: ElementRef<HTMLElement>,
@@ -42,11 +43,12 @@ export class ProductCardComponent implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
+    // A brief that arrives after the card has gone draws nothing.
+    this.redraw.pipe(this.view.bound()).subscribe(() => this.changeDetector.detectChanges());
     this.stopWatching = this.watcher.watch(this.host.nativeElement, () => void this.fetch());
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.stopWatching();
   }
 
@@ -56,7 +58,7 @@ export class ProductCardComponent implements OnInit, OnDestroy {
     try {
       this.detail = await this.googleVisionApiService.getItemDetailByProductId(this.id);
     } catch {
-      this.errorService.handleError(VISION_FAILURE_MESSAGES.ITEM_DETAIL, 5000);
+      this.errorService.handleError(PRODUCT_DETAILS_FETCH_FAILED, 5000);
     } finally {
       this.isLoading = false;
       this.ended = true;
@@ -66,6 +68,6 @@ export class ProductCardComponent implements OnInit, OnDestroy {
   }
 
   private refresh(): void {
-    if (!this.destroyed) this.changeDetector.detectChanges();
+    this.redraw.next();
   }
 }

@@ -1,8 +1,8 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { safeRedirect } from '../../../../core/auth/safe-redirect';
+import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { RestructureProductNamePipe } from '../../../../core/pipes/restructure-product-name.pipe';
 import { VisionProductResult } from '../../models/vision-search-response';
 import { GoogleVisionApiService } from '../../services/google-vision-api.service';
@@ -13,6 +13,12 @@ export function extractProductId(name: string): string {
   return name.slice(name.lastIndexOf('/') + 1);
 }
 
+/** A match with the product id its card asks for. */
+export interface VisionMatch {
+  match: VisionProductResult;
+  id: string;
+}
+
 /** The matches of the last photo search, for the whole picture or one recognised region. */
 @Component({
   selector: 'app-vision-product-list',
@@ -20,11 +26,13 @@ export function extractProductId(name: string): string {
   styleUrls: ['./vision-product-list.component.scss'],
   standalone: false,
 })
-export class VisionProductListComponent implements OnInit, OnDestroy {
+export class VisionProductListComponent implements OnInit {
   redirectTo: string | null = null;
   currentScrollTop = 0;
   currentScrollHeight = 0;
-  private querySubscription: Subscription | null = null;
+  private readonly view = new ViewScope();
+  private shownResults: VisionProductResult[] | null = null;
+  private shownMatches: VisionMatch[] = [];
 
   constructor(
     readonly googleVisionApiService: GoogleVisionApiService,
@@ -38,14 +46,23 @@ export class VisionProductListComponent implements OnInit, OnDestroy {
     return safeRedirect(this.redirectTo, '/tabs/home');
   }
 
-  ngOnInit(): void {
-    this.querySubscription = this.route.queryParamMap.subscribe(
-      (params) => (this.redirectTo = params.get('redirect_to')),
-    );
+  /** The selected matches, worked out again only when the selection or the search changed. */
+  get matches(): VisionMatch[] {
+    const results = this.googleVisionApiService.getSelectedGroupedImageProduct();
+    if (results !== this.shownResults) {
+      this.shownResults = results;
+      this.shownMatches = results.map((match) => ({
+        match,
+        id: extractProductId(match.product.name),
+      }));
+    }
+    return this.shownMatches;
   }
 
-  ngOnDestroy(): void {
-    this.querySubscription?.unsubscribe();
+  ngOnInit(): void {
+    this.route.queryParamMap
+      .pipe(this.view.bound())
+      .subscribe((params) => (this.redirectTo = params.get('redirect_to')));
   }
 
   extractProductId(name: string): string {

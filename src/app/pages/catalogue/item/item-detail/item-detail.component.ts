@@ -1,7 +1,7 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController, NavController, PopoverController } from '@ionic/angular';
-import { Observable, Subscription, firstValueFrom, map, timeout } from 'rxjs';
+import { Observable, firstValueFrom, map, timeout } from 'rxjs';
 import { AuthService } from '../../../../core/auth/auth.service';
 import { LocalStorageKey } from '../../../../core/auth/local-storage-key';
 import { LocalStorageService } from '../../../../core/auth/local-storage.service';
@@ -9,27 +9,22 @@ import { safeRedirect } from '../../../../core/auth/safe-redirect';
 import { UserAuthData } from '../../../../core/auth/user-auth-data';
 import { ChatService } from '../../../../core/chat/chat.service';
 import { ErrorService } from '../../../../core/feedback/error.service';
-import { LocalizedMessage } from '../../../../core/feedback/localized-message';
 import { scrollPosition } from '../../../../core/feedback/scroll-to-top/scroll-position';
-import { ApiEndpoints } from '../../../../core/http/api-endpoints';
 import { AppConstants } from '../../../../core/http/app-constants';
-import { HttpService } from '../../../../core/http/http.service';
 import { LanguageService } from '../../../../core/i18n/language.service';
+import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { ProductDetails } from '../../../../core/models/product-details';
 import { ProductVariationStatus } from '../../../../core/models/product-variation-status';
+import { PRODUCT_DETAILS_LOAD_FAILED } from '../../catalogue-messages';
 import { GoogleCloudRetailBrowseService } from '../../services/google-cloud-retail-browse.service';
 import { GoogleCloudRetailUserEventService } from '../../services/google-cloud-retail-user-event.service';
+import { ProductService } from '../../services/product.service';
 import { AddToCartModalComponent } from '../add-to-cart-modal/add-to-cart-modal.component';
 import { BuyNowModalComponent } from '../buy-now-modal/buy-now-modal.component';
 import { isOwnProduct } from '../buying-rules';
 import { descriptionText } from '../description/description-text';
 import { ItemDetailPopoverComponent } from '../item-detail-popover/item-detail-popover.component';
 import { productIdFromSegment } from '../item-id';
-
-const LOAD_FAILED: LocalizedMessage = {
-  en: 'An error occurred while loading the product details. Please try again later.',
-  zh: '加载商品详情时出错。请稍后再试。',
-};
 
 /** How long the page waits for the login record before it goes on as a visitor. */
 const LOGIN_RECORD_WAIT_MS = 100;
@@ -41,7 +36,7 @@ const LOGIN_RECORD_WAIT_MS = 100;
   styleUrls: ['./item-detail.component.scss'],
   standalone: false,
 })
-export class ItemDetailComponent implements OnInit, OnDestroy {
+export class ItemDetailComponent implements OnInit {
   itemId: string | null = null;
   attributionToken: string | null = null;
   redirectTo: string | null = null;
@@ -60,7 +55,7 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
   readonly Status = ProductVariationStatus;
   readonly chinese: Observable<boolean>;
 
-  private recordSubscription?: Subscription;
+  private readonly view = new ViewScope();
 
   constructor(
     private route: ActivatedRoute,
@@ -68,7 +63,7 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
     private navController: NavController,
     private modalController: ModalController,
     private popoverController: PopoverController,
-    private httpService: HttpService,
+    private productService: ProductService,
     private authService: AuthService,
     private errorService: ErrorService,
     private chatService: ChatService,
@@ -84,10 +79,6 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.loadItem();
-  }
-
-  ngOnDestroy(): void {
-    this.recordSubscription?.unsubscribe();
   }
 
   get backTarget(): string {
@@ -127,15 +118,11 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
     }
     this.userAuthData = await this.firstLoginRecord();
     // A member who signs in meanwhile (from this page's own detour) buys as themselves.
-    this.recordSubscription = this.authService.userAuthData.subscribe((record) => {
+    this.authService.userAuthData.pipe(this.view.bound()).subscribe((record) => {
       this.userAuthData = record;
     });
     try {
-      const res = await firstValueFrom(
-        this.httpService.createGetRequest<ProductDetails>(ApiEndpoints.BUYER_PRODUCT_DETAILS, {
-          id: this.itemId,
-        }),
-      );
+      const res = await firstValueFrom(this.productService.getProductDetails(this.itemId));
       if (res.success && isProductRecord(res.data)) {
         this.itemDetails = withLists(res.data);
         this.descriptionText = descriptionText(this.itemDetails.product_desc);
@@ -146,7 +133,7 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
         this.errorService.handleError(res.data, 5000);
       }
     } catch {
-      this.errorService.handleError(LOAD_FAILED, 5000);
+      this.errorService.handleError(PRODUCT_DETAILS_LOAD_FAILED, 5000);
     } finally {
       this.isLoading = false;
     }
@@ -180,18 +167,7 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
   navigateToBrowseCategoryItemsPage(): void {
     const category = this.itemDetails?.category;
     if (!category) return;
-    const browse = this.googleCloudRetailBrowseService;
-    browse.isLoading = true;
-    browse.pagination = {
-      ...browse.pagination,
-      pageCategories: [category.path_en, category.path_zh],
-      offset: 0,
-      nextPageToken: null,
-      totalSize: null,
-    };
-    browse.data.products = [];
-    browse.data.facets = [];
-    browse.data.originalFacets = [];
+    this.googleCloudRetailBrowseService.prepareCategoryBrowse([category.path_en, category.path_zh]);
     void this.navController.navigateForward(['browse'], {
       relativeTo: this.route,
       queryParams: { pageCategories: `${category.path_zh},${category.path_en}` },

@@ -9,6 +9,7 @@ import {
 } from '../../models/retail-facet';
 import { FacetKey } from '../../retail/facet-key';
 import { GoogleCloudRetailSearchService } from '../../services/google-cloud-retail-search.service';
+import { filterValueOf, isFacetValueChosen } from './facet-choice';
 import { maxForMinPrice, minForMaxPrice, priceBound } from './price-bounds';
 import { ratingChoices, ratingRange } from './rating-facet';
 
@@ -23,8 +24,8 @@ const CARD_TITLES: Partial<Record<string, string>> = {
 };
 
 /**
- * The filter menu's body: the choices of the query's first answer, written
- * straight into the app-wide search filter; Apply on the page searches with them.
+ * The filter menu's body: the choices of the query's first answer, put into
+ * the app-wide search filter as they are tapped; Apply on the page searches with them.
  */
 @Component({
   selector: 'app-facet-specs',
@@ -53,25 +54,11 @@ export class FacetSpecsComponent {
 
   /** Toggles a value of a multiple-choice card; the rating card keeps exactly one choice. */
   onFacetSpecClick(key: string, value: string, multiple = true): void {
-    const filter = this.googleCloudRetailSearchService.filter;
-    const chosen = key === FacetKey.RATING ? this.getRatingRange(value) : value;
-    const list = filter.get(key);
-    if (!list) {
-      filter.set(key, [chosen]);
-      return;
-    }
-    if (!multiple) {
-      filter.set(key, [chosen]);
-      return;
-    }
-    const at = list.indexOf(chosen);
-    if (at === -1) list.push(chosen);
-    else list.splice(at, 1);
+    this.googleCloudRetailSearchService.toggleFilterValue(key, filterValueOf(key, value), multiple);
   }
 
   isFacetSpecSelected(key: string, value: string): boolean {
-    const chosen = key === FacetKey.RATING ? this.getRatingRange(value) : value;
-    return this.googleCloudRetailSearchService.filter.get(key)?.includes(chosen) ?? false;
+    return isFacetValueChosen(this.googleCloudRetailSearchService.filter, key, value);
   }
 
   getFacetsSpecNameByKey(key: string): string {
@@ -80,7 +67,7 @@ export class FacetSpecsComponent {
     return key === FacetKey.PRICE_RANGE ? `${title} (GX)` : title;
   }
 
-  getFacetsSpecByKey(key: string): RetailFacet | undefined {
+  getFacetsSpecByKey(key: string): Readonly<RetailFacet> | undefined {
     return this.googleCloudRetailSearchService.data.originalFacets.find(
       (facet) => facet.key === key,
     );
@@ -118,8 +105,7 @@ export class FacetSpecsComponent {
   }
 
   toggleExpand(key: string): void {
-    const facet = this.getFacetsSpecByKey(key);
-    if (facet) facet.expanded = !facet.expanded;
+    this.googleCloudRetailSearchService.toggleFacetExpanded(key);
   }
 
   getMaxForMinPrice(): number {
@@ -132,22 +118,26 @@ export class FacetSpecsComponent {
 
   /** While typing the value goes in as it stands; leaving the input brings it within its bounds. */
   onMinPriceInput(typed: string | number | null | undefined): void {
-    this.googleCloudRetailSearchService.filterPriceRange.min = priceBound(typed, null, null);
+    this.googleCloudRetailSearchService.setFilterPriceRange({ min: priceBound(typed, null, null) });
   }
 
   onMaxPriceInput(typed: string | number | null | undefined): void {
-    this.googleCloudRetailSearchService.filterPriceRange.max = priceBound(typed, null, null);
+    this.googleCloudRetailSearchService.setFilterPriceRange({ max: priceBound(typed, null, null) });
   }
 
   /** The minimum just left is kept below the maximum. */
   settleMinPrice(): void {
-    const range = this.googleCloudRetailSearchService.filterPriceRange;
-    range.min = priceBound(range.min, null, this.getMaxForMinPrice());
+    const state = this.googleCloudRetailSearchService;
+    state.setFilterPriceRange({
+      min: priceBound(state.filterPriceRange.min, null, this.getMaxForMinPrice()),
+    });
   }
 
   /** The maximum just left is kept above the minimum. */
   settleMaxPrice(): void {
-    const range = this.googleCloudRetailSearchService.filterPriceRange;
-    range.max = priceBound(range.max, this.getMinForMaxPrice(), null);
+    const state = this.googleCloudRetailSearchService;
+    state.setFilterPriceRange({
+      max: priceBound(state.filterPriceRange.max, this.getMinForMaxPrice(), null),
+    });
   }
 }

@@ -3,6 +3,7 @@ import { LanguageService } from '../../../../core/i18n/language.service';
 import { RetailFacet } from '../../models/retail-facet';
 import { GoogleCloudRetailSearchService } from '../../services/google-cloud-retail-search.service';
 import { setUpRetailTestBed } from '../../services/testing/retail-test-support';
+import { FacetChosenPipe } from '../pipes/facet-chosen.pipe';
 import { FacetSpecsComponent } from './facet-specs.component';
 import { PRICE_CEILING, maxForMinPrice, minForMaxPrice, priceBound } from './price-bounds';
 import { ratingChoices, ratingRange } from './rating-facet';
@@ -98,6 +99,17 @@ describe('facet choices', () => {
     expect(panel.isFacetSpecSelected('attributes.shop_name', 'Pixel Forge')).toBe(false);
   });
 
+  it('hands the rows a new filter on each tap, so their marks are worked out again', () => {
+    const chosen = new FacetChosenPipe();
+    const before = state.filter;
+    panel.onFacetSpecClick('availability', 'IN_STOCK');
+    expect(state.filter).not.toBe(before);
+    expect(chosen.transform('IN_STOCK', 'availability', before)).toBe(false);
+    expect(chosen.transform('IN_STOCK', 'availability', state.filter)).toBe(true);
+    panel.onFacetSpecClick('rating', '4', false);
+    expect(chosen.transform(4, 'rating', state.filter)).toBe(true);
+  });
+
   it('keeps exactly one rating: a later choice moves it, the same one leaves it', () => {
     for (const star of ['3', '4', '4']) panel.onFacetSpecClick('rating', star, false);
     expect(state.filter.get('rating')).toEqual(['IN(4, 5)']);
@@ -118,9 +130,11 @@ describe('facet choices', () => {
     [7, true, 6],
   ])('with %s values shows the button %s and %s values collapsed', (count, button, shown) => {
     const values = Array.from({ length: count }, (_, i) => ({ value: `V${i}`, count: i }));
-    state.data.originalFacets = [
-      { key: 'attributes.variation', values, expanded: false, show_more_button: count > 6 },
-    ];
+    Object.assign(state.data, {
+      originalFacets: [
+        { key: 'attributes.variation', values, expanded: false, show_more_button: count > 6 },
+      ],
+    });
     expect(panel.getShowMoreButtonStatus('attributes.variation')).toBe(button);
     expect(panel.shownValues('attributes.variation')).toHaveLength(shown);
     panel.toggleExpand('attributes.variation');

@@ -8,6 +8,7 @@ import { GoogleCloudRetailSearchService } from '../../services/google-cloud-reta
 import {
   RetailTestBed,
   nextRequest,
+  presetPaging,
   setUpRetailTestBed,
 } from '../../services/testing/retail-test-support';
 import { ProductListV2Component } from './product-list-v2.component';
@@ -78,11 +79,10 @@ describe('result grid sort order', () => {
   });
 
   it('starts the list again from the first page, keeping query, filter and price range', async () => {
-    state.pagination.query = 'dice';
-    state.pagination.offset = 40;
-    state.pagination.nextPageToken = 'page-3';
-    state.filter = new Map([['availability', ['IN_STOCK']]]);
-    state.filterPriceRange = { min: 10, max: null };
+    state.setQuery('dice');
+    presetPaging(state, { offset: 40, nextPageToken: 'page-3' });
+    state.setFilterValues('availability', ['IN_STOCK']);
+    state.setFilterPriceRange({ min: 10, max: null });
     const done = grid.onSegmentChange(2);
     expect(state.data.products).toEqual([]);
     const request = await nextRequest(bed.backend, RetailEndpoints.RETAIL_SEARCH);

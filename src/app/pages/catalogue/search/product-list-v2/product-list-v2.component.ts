@@ -5,10 +5,10 @@ import { RestructureProductNamePipe } from '../../../../core/pipes/restructure-p
 import { CompletableEvent } from '../../models/completable-event';
 import { RetailSearchResult } from '../../models/retail-search-result';
 import { itemLinkParams } from '../../retail/item-link-params';
-import { chooseOrder } from '../../retail/retail-order';
+import { OrderBy } from '../../retail/order-by';
 import { RecommendationType } from '../../retail/recommendation-type';
 import { GoogleCloudRetailSearchService } from '../../services/google-cloud-retail-search.service';
-import { RetailFailureMessages } from '../../services/retail-failure-messages';
+import { PRODUCT_SEARCH_FAILED } from '../../catalogue-messages';
 import { ORDER_POSITIONS } from '../pipes/order-by.pipe';
 
 export type LoadMoreCallback = (done: () => void) => void;
@@ -33,7 +33,7 @@ const ORDER_LABELS = [
 })
 export class ProductListV2Component implements OnInit {
   @Input() loading = true;
-  @Input() products: RetailSearchResult[] = [];
+  @Input() products: readonly RetailSearchResult[] = [];
   @Input() redirectTo: string | null = null;
   @Input() loadMoreCallback: LoadMoreCallback | null = null;
   @Input() recommendation_type: RecommendationType | null = RecommendationType.RECENTLY_VIEWED;
@@ -43,6 +43,8 @@ export class ProductListV2Component implements OnInit {
   @Output() readonly tryDifferentKeywords = new EventEmitter<void>();
 
   readonly orderLabels = ORDER_LABELS;
+  /** The position whose label carries the price direction. */
+  readonly pricePosition = ORDER_POSITIONS.indexOf(OrderBy.PRICE);
 
   constructor(
     readonly googleCloudRetailSearchService: GoogleCloudRetailSearchService,
@@ -62,15 +64,15 @@ export class ProductListV2Component implements OnInit {
 
   async onSegmentChange(position: number): Promise<void> {
     const state = this.googleCloudRetailSearchService;
-    state.isLoading = true;
+    state.setLoading(true);
     state.startNewList();
-    chooseOrder(state, ORDER_POSITIONS[position] ?? ORDER_POSITIONS[0]);
+    state.chooseOrder(ORDER_POSITIONS[position] ?? ORDER_POSITIONS[0]);
     try {
       await state.search();
     } catch {
-      this.errorService.handleError(RetailFailureMessages.SEARCH, 5000);
+      this.errorService.handleError(PRODUCT_SEARCH_FAILED, 5000);
     } finally {
-      state.isLoading = false;
+      state.setLoading(false);
       this.searchEnded.emit();
     }
   }

@@ -56,7 +56,7 @@ describe('search page', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('searches the keyword typed while a search ran once that search ends', async () => {
-    state.pagination.query = 'dice';
+    state.setQuery('dice');
     const opening = page.initPage();
     page.onKeywordInput(typed('hoodie'));
     expect(await answerSearch()).toBe('dice');
@@ -68,7 +68,7 @@ describe('search page', () => {
   });
 
   it('sends nothing more when the bar still shows what was searched', async () => {
-    state.pagination.query = '  dice ';
+    state.setQuery('  dice ');
     const opening = page.initPage();
     expect(await answerSearch()).toBe('  dice ');
     await opening;
@@ -131,7 +131,7 @@ describe('search page', () => {
   });
 
   it('refuses to open the filter menu while a search runs', () => {
-    state.isLoading = true;
+    state.setLoading(true);
     page.toggleMenu();
     expect(menu.open).not.toHaveBeenCalled();
   });

@@ -8,7 +8,7 @@ import { RecommendationType } from '../../retail/recommendation-type';
 import { GoogleCloudRetailSearchService } from '../../services/google-cloud-retail-search.service';
 import { GoogleCloudRetailUserEventService } from '../../services/google-cloud-retail-user-event.service';
 import { GoogleVisionApiService } from '../../services/google-vision-api.service';
-import { RetailFailureMessages } from '../../services/retail-failure-messages';
+import { PRODUCT_SEARCH_FAILED } from '../../catalogue-messages';
 import { LoadMoreCallback } from '../product-list-v2/product-list-v2.component';
 import { scrollPosition } from '../../../../core/feedback/scroll-to-top/scroll-position';
 
@@ -85,12 +85,8 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
     const state = this.googleCloudRetailSearchService;
     this.keyword = state.pagination.query;
     this.listKeyword = this.keyword;
-    state.isLoading = true;
-    state.data.products = [];
-    state.data.facets = [];
-    state.data.originalFacets = [];
-    state.pagination.offset = 0;
-    state.pagination.nextPageToken = null;
+    state.setLoading(true);
+    state.startNewList({ totalSize: true });
     await this.searchAsBusy();
   }
 
@@ -105,8 +101,8 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
     const state = this.googleCloudRetailSearchService;
     if (state.isLoading) return;
     this.listKeyword = value ?? '';
-    state.pagination.query = searchedQuery(value);
-    state.isLoading = true;
+    state.setQuery(searchedQuery(value));
+    state.setLoading(true);
     state.startNewList();
     await this.searchAsBusy();
   }
@@ -118,17 +114,16 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
 
   async onApply(): Promise<void> {
     const state = this.googleCloudRetailSearchService;
-    state.isLoading = true;
-    state.startNewList(true);
+    state.setLoading(true);
+    state.startNewList({ facets: true });
     await this.searchAsBusy();
     await this.menuController.close(this.menuId);
   }
 
   async onReset(): Promise<void> {
     const state = this.googleCloudRetailSearchService;
-    state.isLoading = true;
-    state.filterPriceRange = { min: null, max: null };
-    state.filter = new Map();
+    state.setLoading(true);
+    state.resetFilters();
     state.startNewList();
     await this.searchAsBusy();
     await this.menuController.close(this.menuId);
@@ -136,13 +131,11 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
 
   async doRefresh(event: Event): Promise<void> {
     const state = this.googleCloudRetailSearchService;
-    state.pagination.offset = 0;
-    state.pagination.nextPageToken = null;
-    state.data.products = [];
+    state.startNewList({ facets: true, totalSize: true });
     try {
       await state.search();
     } catch {
-      this.errorService.handleError(RetailFailureMessages.SEARCH, 5000);
+      this.errorService.handleError(PRODUCT_SEARCH_FAILED, 5000);
     } finally {
       void (event as unknown as CompletableEvent).target.complete();
     }
@@ -150,15 +143,14 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
 
   readonly handleInfiniteScroll: LoadMoreCallback = (done) => {
     const state = this.googleCloudRetailSearchService;
-    const token = state.pagination.nextPageToken;
+    const token = state.advanceToNextPage();
     if (token === null) {
       done();
       return;
     }
-    state.pagination.offset += state.pagination.limit;
     state
       .search(token)
-      .catch(() => this.errorService.handleError(RetailFailureMessages.SEARCH, 5000))
+      .catch(() => this.errorService.handleError(PRODUCT_SEARCH_FAILED, 5000))
       .finally(done);
   };
 
@@ -189,9 +181,9 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
     try {
       await state.search();
     } catch {
-      this.errorService.handleError(RetailFailureMessages.SEARCH, 5000);
+      this.errorService.handleError(PRODUCT_SEARCH_FAILED, 5000);
     } finally {
-      state.isLoading = false;
+      state.setLoading(false);
     }
     this.onSearchEnded();
   }

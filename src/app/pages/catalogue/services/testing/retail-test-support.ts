@@ -13,7 +13,9 @@ import { UserAuthData } from '../../../../core/auth/user-auth-data';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { ApiResponse } from '../../../../core/http/api-response';
 import { DeviceIdService } from '../../../../core/platform/device-id';
+import { RetailPredictedProduct } from '../../models/retail-prediction-result';
 import { RetailProduct } from '../../models/retail-product';
+import { RetailListPagination } from '../../models/retail-search-pagination';
 import { GoogleCloudRetailModule } from '../../google-cloud-retail.module';
 
 export const API = environment.requestUrl;
@@ -110,4 +112,23 @@ export async function settle(turns = 5): Promise<void> {
   for (let turn = 0; turn < turns; turn++) {
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
+}
+
+/**
+ * Sets paging fields of a list as the case's starting point. The list hands
+ * out its own paging record read-only, so this writes the record itself.
+ */
+export function presetPaging<P extends RetailListPagination>(
+  list: { readonly pagination: Readonly<P> },
+  fields: Partial<P>,
+): void {
+  Object.assign(list.pagination, fields);
+}
+
+/** Puts products into a paged prediction list as if earlier answers had brought them. */
+export function holdPredictions(
+  list: { readonly data: { readonly products: readonly RetailPredictedProduct[] } },
+  products: RetailPredictedProduct[],
+): void {
+  Object.assign(list.data, { products });
 }

@@ -3,15 +3,12 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { safeRedirect } from '../../../../core/auth/safe-redirect';
 import { ErrorService } from '../../../../core/feedback/error.service';
-import { LocalizedMessage } from '../../../../core/feedback/localized-message';
+import { AppConstants } from '../../../../core/http/app-constants';
 import { LanguageService } from '../../../../core/i18n/language.service';
+import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { ReportReason } from '../../models/report-reason';
 import { ReportReasonsService } from '../../services/report-reasons.service';
-
-const REASONS_FAILED: LocalizedMessage = {
-  en: 'An error occurred while getting the report reasons. Please try again later.',
-  zh: '获取举报原因失败，请稍后再试。',
-};
+import { REPORT_REASONS_LOAD_FAILED } from '../../shops-messages';
 
 /** Step 1 of a product report: the reasons; choosing one goes on to the submit step. */
 @Component({
@@ -24,6 +21,10 @@ export class ProductReportFormComponent implements OnInit {
   reasons: ReportReason[] = [];
   isLoading = true;
   reason: ReportReason['id'] | null = null;
+  /** Which title the reasons show; follows the chosen language. */
+  chinese = false;
+
+  private readonly view = new ViewScope();
 
   constructor(
     private route: ActivatedRoute,
@@ -38,20 +39,24 @@ export class ProductReportFormComponent implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    this.chinese = this.languageService.isChinese();
+    this.languageService.appSelectedLanguage
+      .pipe(this.view.bound())
+      .subscribe((code) => (this.chinese = code === AppConstants.LANGUAGE_ZH_KEY));
     this.isLoading = true;
     const query = this.route.snapshot.queryParamMap;
     this.data = { id: query.get('id'), back_url: query.get('redirect_to') };
     try {
       this.reasons = await this.reportReasonsService.fetchProductReportReasons();
     } catch {
-      this.errorService.handleError(REASONS_FAILED, 5000);
+      this.errorService.handleError(REPORT_REASONS_LOAD_FAILED, 5000);
     } finally {
       this.isLoading = false;
     }
   }
 
   title(reason: ReportReason): string {
-    return this.languageService.isChinese() ? reason.reason_title_zh : reason.reason_title_en;
+    return this.chinese ? reason.reason_title_zh : reason.reason_title_en;
   }
 
   onReasonChange(reasonId: ReportReason['id']): void {
