@@ -1,4 +1,4 @@
-import { after, beforeEach } from 'node:test';
+import { after, beforeEach, it } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import type { UserAuthAnswer } from '../../src/app/core/auth/user-auth-data';
 import type { ApiResponse } from '../../src/app/core/http/api-response';
@@ -75,4 +75,13 @@ export function suiteServer(): TestServer {
   beforeEach(() => server.store.reset());
   after(() => server.app.close());
   return server;
+}
+
+/** One test per row, its title naming the row by its first cell. */
+export function each<T extends readonly unknown[]>(
+  table: readonly T[],
+  title: string,
+  run: (...row: T) => Promise<void>,
+): void {
+  for (const row of table) it(title.replace('%s', String(row[0])), () => run(...row));
 }

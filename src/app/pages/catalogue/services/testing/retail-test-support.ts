@@ -13,8 +13,10 @@ import { UserAuthData } from '../../../../core/auth/user-auth-data';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { ApiResponse } from '../../../../core/http/api-response';
 import { DeviceIdService } from '../../../../core/platform/device-id';
+import { RetailAnswerFacet } from '../../models/retail-facet';
 import { RetailPredictedProduct } from '../../models/retail-prediction-result';
 import { RetailProduct } from '../../models/retail-product';
+import { RetailSearchAnswer } from '../../models/retail-search-answer';
 import { RetailListPagination } from '../../models/retail-search-pagination';
 import { GoogleCloudRetailModule } from '../../google-cloud-retail.module';
 
@@ -105,6 +107,23 @@ export function retailProduct(id: string, title = `Product ${id}`): RetailProduc
     attributes: { price: { numbers: [10] }, variation_status: { text: ['1'] } },
     rating: { averageRating: 4, ratingCount: 2 },
   };
+}
+
+/** A search answer with a result for each of `ids`. */
+export function searchAnswer(
+  ids: string[],
+  extra: Partial<RetailSearchAnswer> = {},
+): RetailSearchAnswer {
+  return { results: ids.map((id) => ({ id, product: retailProduct(id) })), ...extra };
+}
+
+/** The relay's success envelope around `searchAnswer`. */
+export const found = (ids: string[], extra: Partial<RetailSearchAnswer> = {}) =>
+  succeed(searchAnswer(ids, extra));
+
+/** An answer facet `key` with `count` values. */
+export function answerFacet(key: string, count: number): RetailAnswerFacet {
+  return { key, values: Array.from({ length: count }, (_, i) => ({ value: `v${i}`, count: 1 })) };
 }
 
 /** Lets pending promise steps run. */
