@@ -132,4 +132,12 @@ describe('ColdStartLanding', () => {
     expect(await again).toBe(true);
     expect(router.url).toBe('/tabs/account/my-address');
   });
+
+  it('lands on home for a first address that names no page', async () => {
+    setUp();
+    const router = TestBed.inject(Router);
+    await expect(router.navigateByUrl('/nonexistent')).rejects.toThrow();
+    await vi.waitFor(() => expect(router.url).toBe('/tabs/home'));
+    expect(toast.createToastCtrl).not.toHaveBeenCalled();
+  });
 });
