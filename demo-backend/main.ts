@@ -1,3 +1,4 @@
+import { imageHostsFrom } from './page-security';
 import { buildServer } from './server';
 
 const port = Number(process.env['PORT'] || 8100);
@@ -7,6 +8,7 @@ const app = buildServer({
   testMode: process.env['DEMO_TEST_MODE'] === '1',
   distDir: process.env['DEMO_DIST_DIR'] || undefined,
   minAppVersion: process.env['DEMO_MIN_APP_VERSION'] || undefined,
+  imageHosts: imageHostsFrom(process.env['DEMO_IMAGE_HOSTS']),
   logger: {
     level: process.env['LOG_LEVEL'] ?? 'warn',
     // Paths only: query strings may carry tokens (the chat socket takes one).
@@ -22,7 +24,13 @@ const app = buildServer({
 app.listen({ port, host }).then(
   (address) => console.log(`Demo backend listening at ${address}`),
   (error: unknown) => {
-    console.error(error);
+    if ((error as { code?: string }).code === 'EADDRINUSE') {
+      console.error(
+        `Port ${port} is already in use. Stop what uses it, or choose another port: PORT=8123 npm start`,
+      );
+    } else {
+      console.error(error);
+    }
     process.exit(1);
   },
 );

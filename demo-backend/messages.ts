@@ -18,6 +18,10 @@ export const Messages = {
     en: 'The request is incomplete or malformed.',
     zh: '请求不完整或格式错误。',
   },
+  malformedForm: {
+    en: 'The form could not be read: it is incomplete or malformed. Please try again.',
+    zh: '无法读取表单：内容不完整或格式错误，请重试。',
+  },
   notFound: {
     en: 'The requested resource does not exist.',
     zh: '请求的资源不存在。',

@@ -9,6 +9,9 @@ import { isApiPath, pathOf, sessionGuard } from './auth';
 import { registerCompression } from './compression';
 import { fail, send } from './envelope';
 import { Messages } from './messages';
+import { MAX_UPLOAD_BYTES, isMalformedMultipart } from './multipart-form';
+import { registerPageSecurity } from './page-security';
+import { pathFaultHook } from './path-faults';
 import { buyerAddressRoutes } from './routes/buyer-address';
 import { buyerCartRoutes } from './routes/buyer-cart';
 import { buyerCartTestSupportRoutes } from './routes/buyer-cart-test-support';
@@ -31,6 +34,7 @@ import { testSupportRoutes } from './routes/test-support';
 import { userRoutes } from './routes/user';
 import { userAuthRoutes } from './routes/user-auth';
 import { registerStaticFiles, sendAppShell, wantsPage } from './static-app';
+import { textLimitGuard } from './text-limits';
 import { DemoStore } from './store';
 
 export interface ServerOptions {
@@ -39,6 +43,8 @@ export interface ServerOptions {
   testMode?: boolean;
   distDir?: string;
   minAppVersion?: string;
+  /** Origins of an image host the app's pages may show and upload to. */
+  imageHosts?: readonly string[];
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -76,9 +82,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       done(Object.assign(new Error('Malformed JSON body'), { statusCode: 400 }), undefined);
     }
   });
-  app.register(fastifyMultipart, { limits: { fileSize: 8 * 1024 * 1024 } });
+  app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
   app.decorateRequest('session', null);
   registerCompression(app);
+  registerPageSecurity(app, { distDir, imageHosts: options.imageHosts });
 
   if (options.testMode) {
     app.addHook('onRequest', async (request) => {
@@ -91,6 +98,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         has_user_id: request.headers.userid !== undefined,
       });
     });
+    app.addHook('onRequest', pathFaultHook(store));
     app.register(testSupportRoutes, { prefix: '/__test__', store });
     app.register(googleCloudRetailTestSupportRoutes, { prefix: '/__test__', store });
     app.register(buyerCartTestSupportRoutes, { prefix: '/__test__', store });
@@ -100,6 +108,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(
     async (api) => {
       api.addHook('onRequest', sessionGuard(store));
+      api.addHook('preHandler', textLimitGuard);
       for (const routes of API_ROUTES) await api.register(routes, { store });
     },
     { prefix: '/api' },
@@ -118,6 +127,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    // A route that read a broken form itself: the client's fault, not the server's.
+    if (isMalformedMultipart(error)) {
+      return send(reply, fail(Messages.malformedForm, 'malformed_form', 400));
+    }
     const status = error.statusCode ?? 500;
     if (status >= 500) request.log.error(error);
     const message = status >= 500 ? Messages.serverError : Messages.badRequest;

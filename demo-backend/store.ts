@@ -10,6 +10,7 @@ import {
   type CatalogueShop,
   type RetailAttributes,
 } from './retail/catalogue-records';
+import type { PathFault } from './path-faults';
 import type { PlacedCheckout, PlacedOrder } from './orders';
 import { catalogueSeller } from './retail/catalogue-sellers';
 import type { RetailUserEventRecord } from './retail/user-events';
@@ -128,6 +129,8 @@ export class DemoStore {
   sessions = new Map<string, Session>();
   cartAdds: CartAddRecord[] = [];
   requests: RequestRecord[] = [];
+  /** Paths that tests made answer wrongly (test mode only). */
+  faults: PathFault[] = [];
   /** Every member's addresses in their kept order: the default first (see addressList). */
   addresses: StoredAddress[] = [];
   /** Every placed order, oldest first, and the checkouts that placed them. */
@@ -176,6 +179,7 @@ export class DemoStore {
     this.sessions.clear();
     this.cartAdds = [];
     this.requests = [];
+    this.faults = [];
     this.config = { ...this.defaultConfig };
     this.lastCartId = this.cartLines.length;
     this.lastGroupId = Math.max(0, ...groups.map((group) => group.group_id));

@@ -1,7 +1,3 @@
-import type { FastifyRequest } from 'fastify';
-import type { LocalizedMessage } from '../src/app/core/feedback/localized-message';
-import { Messages } from './messages';
-
 export interface PictureType {
   mediaType: string;
   extension: string;
@@ -32,30 +28,4 @@ export function pictureType(bytes: Buffer): PictureType | null {
     return { mediaType: 'image/webp', extension: 'webp' };
   }
   return null;
-}
-
-/** The bytes of the form's one file field `name`; other parts are drained and ignored. */
-export async function readUploadedFile(
-  request: FastifyRequest,
-  name: string,
-): Promise<{ bytes: Buffer } | { refusal: LocalizedMessage }> {
-  let found: Buffer | null = null;
-  try {
-    for await (const part of request.parts()) {
-      if (part.type !== 'file') continue;
-      if (part.fieldname !== name || found !== null) {
-        part.file.resume();
-        continue;
-      }
-      found = await part.toBuffer();
-    }
-  } catch (error: unknown) {
-    // The server's multipart limit is the same 8 MiB.
-    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
-      return { refusal: Messages.pictureTooLarge };
-    }
-    throw error;
-  }
-  if (!found || found.length === 0) return { refusal: Messages.pictureInvalid };
-  return { bytes: found };
 }

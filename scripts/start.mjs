@@ -2,9 +2,9 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { ROOT, ensureDeps } from './ensure-deps.mjs';
+import { portFromEnv, portIsFree, portTakenMessage } from './port.mjs';
 import { startBackend, stopProcess } from './processes.mjs';
 
-const PORT = Number(process.env.PORT ?? 8100);
 const BUILD_DONE = /Application bundle generation (complete|failed)/;
 
 /** Starts the watching build; resolves once its first build has finished, well or not. */
@@ -33,6 +33,16 @@ function startWatchBuild() {
 }
 
 async function main() {
+  const port = portFromEnv();
+  if (port === null) {
+    console.error(`PORT=${process.env.PORT} is no port number; choose one, e.g. PORT=8123 npm start`);
+    process.exit(1);
+  }
+  // Checked before the build starts, so a taken port costs one line, not a stack.
+  if (!(await portIsFree(port))) {
+    console.error(portTakenMessage(port));
+    process.exit(1);
+  }
   ensureDeps();
   const build = startWatchBuild();
   const children = [build.child];
@@ -46,7 +56,7 @@ async function main() {
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stopAll(0));
 
   try {
-    const { child: backend } = await startBackend({ port: PORT });
+    const { child: backend } = await startBackend({ port });
     children.push(backend);
     for (const child of children) {
       child.once('exit', (code) => stopAll(code ?? 1));
@@ -54,7 +64,7 @@ async function main() {
     const built = await build.firstBuild;
     if (!built) console.log('The first build failed; fix the errors and it rebuilds on save.');
     console.log(
-      `\nQuillet is running at http://localhost:${PORT} (demo sign-in: buyer01 / demo1234)\n`,
+      `\nQuillet is running at http://localhost:${port} (demo sign-in: buyer01 / demo1234)\n`,
     );
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { requireSession } from '../auth';
 import { fail, ok, send } from '../envelope';
 import { Messages } from '../messages';
-import { readFormFields } from '../multipart-fields';
+import { readMultipartForm } from '../multipart-form';
 import type { ChatGroup, DemoStore } from '../store';
 import type { RouteOptions } from './route-options';
 
@@ -43,8 +43,9 @@ export const chatRoutes: FastifyPluginAsync<RouteOptions> = async (app, { store 
   // The form names the caller "receiver" and the other party "sender".
   app.post('/chat/initialized', async (request, reply) => {
     const ownId = requireSession(request).user_id;
-    if (!request.isMultipart()) return send(reply, fail(Messages.badRequest, null, 400));
-    const fields = await readFormFields(request);
+    const reading = await readMultipartForm(request);
+    if ('refusal' in reading) return send(reply, reading.refusal);
+    const { fields } = reading.form;
     if (fields.receiverUserId !== String(ownId)) {
       return send(reply, fail(Messages.chatSenderMismatch));
     }

@@ -3,6 +3,8 @@ import type { VisionItemDetail } from '../../src/app/pages/catalogue/models/visi
 import { VisionEndpoints } from '../../src/app/pages/catalogue/services/vision-endpoints';
 import { fail, ok, send } from '../envelope';
 import { Messages } from '../messages';
+import { readMultipartForm } from '../multipart-form';
+import { textTooLong } from '../text-limits';
 import {
   MAX_PICTURE_BYTES,
   UnreadablePictureError,
@@ -22,16 +24,17 @@ const MAX_LIMIT = 100;
  */
 export const googleCloudVisionRoutes: FastifyPluginAsync<RouteOptions> = async (app, { store }) => {
   app.post(VisionEndpoints.VISION_GET_SIMILAR_PRODUCTS, async (request, reply) => {
-    if (!request.isMultipart()) return send(reply, fail(Messages.badRequest, null, 400));
-    const fields: Record<string, string> = {};
-    try {
-      for await (const part of request.parts({ limits: { fieldSize: MAX_FIELD_BYTES } })) {
-        if (part.type === 'field') fields[part.fieldname] = String(part.value);
-        else part.file.resume();
-      }
-    } catch {
-      return send(reply, fail(VisionMessages.pictureTooLarge, 'file_too_large', 413));
-    }
+    const reading = await readMultipartForm(request, {
+      fieldLimits: { base64Image: MAX_FIELD_BYTES },
+      // Base64 is plain ASCII: one byte a character.
+      maxFieldBytes: MAX_FIELD_BYTES + 1,
+      tooLong: (field, limit) =>
+        field === 'base64Image'
+          ? fail(VisionMessages.pictureTooLarge, 'file_too_large', 413)
+          : fail(textTooLong(field, limit), 'text_too_long'),
+    });
+    if ('refusal' in reading) return send(reply, reading.refusal);
+    const { fields } = reading.form;
     const limitText = fields['limit'] ?? String(MAX_LIMIT);
     const limit = /^\d{1,3}$/.test(limitText) ? Number(limitText) : NaN;
     if (!(limit >= 1 && limit <= MAX_LIMIT))

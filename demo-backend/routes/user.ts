@@ -8,9 +8,9 @@ import { countryById } from '../area-lookup';
 import { requireSession, verifyPassword } from '../auth';
 import { type Answer, fail, ok, send } from '../envelope';
 import { Messages } from '../messages';
-import { readFormFields } from '../multipart-fields';
+import { readMultipartForm } from '../multipart-form';
 import { readFullName, readPhone } from '../profile-fields';
-import { pictureType, readUploadedFile } from '../uploaded-pictures';
+import { pictureType } from '../uploaded-pictures';
 import type { DemoStore, StoredUser } from '../store';
 import { authAnswer } from './user-auth';
 import type { RouteOptions } from './route-options';
@@ -46,9 +46,11 @@ async function saveAvatar(
   user: StoredUser,
   request: FastifyRequest,
 ): Promise<Answer<never> | null> {
-  const file = await readUploadedFile(request, 'image');
-  if ('refusal' in file) return fail(file.refusal);
-  const type = pictureType(file.bytes);
+  const reading = await readMultipartForm(request, { fileField: 'image' });
+  if ('refusal' in reading) return reading.refusal;
+  const bytes = reading.form.file;
+  if (!bytes || bytes.length === 0) return fail(Messages.pictureInvalid);
+  const type = pictureType(bytes);
   if (!type) return fail(Messages.pictureInvalid);
   // One avatar per member: the previous upload is dropped, so memory stays bounded.
   for (const [name, picture] of store.pictures) {
@@ -58,7 +60,7 @@ async function saveAvatar(
   store.pictures.set(name, {
     user_id: user.user_id,
     media_type: type.mediaType,
-    bytes: file.bytes,
+    bytes,
   });
   user.user_avatar = AVATAR_URL_PREFIX + name;
   return null;
@@ -100,7 +102,6 @@ export const userRoutes: FastifyPluginAsync<RouteOptions> = async (app, { store 
 
   app.post('/user/upload-profile-image', async (request, reply) => {
     const user = memberOf(request);
-    if (!request.isMultipart()) return send(reply, fail(Messages.badRequest, null, 400));
     const refusal = await saveAvatar(store, user, request);
     return send(reply, refusal ?? recordOf(request, user));
   });
@@ -108,8 +109,9 @@ export const userRoutes: FastifyPluginAsync<RouteOptions> = async (app, { store 
   // The password is only compared: it is not kept, echoed or logged.
   app.post('/user/refresh-gx-balance', async (request, reply) => {
     const user = memberOf(request);
-    if (!request.isMultipart()) return send(reply, fail(Messages.badRequest, null, 400));
-    const { pid, password } = await readFormFields(request);
+    const reading = await readMultipartForm(request);
+    if ('refusal' in reading) return send(reply, reading.refusal);
+    const { pid, password } = reading.form.fields;
     if (pid !== user.pid) return send(reply, fail(Messages.notYourPlayerId));
     if (!password || !(await verifyPassword(password, user.password))) {
       return send(reply, fail(Messages.incorrectPassword));

@@ -2,7 +2,7 @@ import { after, beforeEach, it } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import type { UserAuthAnswer } from '../../src/app/core/auth/user-auth-data';
 import type { ApiResponse } from '../../src/app/core/http/api-response';
-import { buildServer } from '../server';
+import { type ServerOptions, buildServer } from '../server';
 import { DemoStore } from '../store';
 
 export const DEMO_PASSWORD = 'demo1234';
@@ -33,9 +33,9 @@ export function envelope<T = unknown>(response: LightMyRequestResponse): ApiResp
   return response.json() as ApiResponse<T>;
 }
 
-export function startTestServer(): TestServer {
+export function startTestServer(options: Pick<ServerOptions, 'logger'> = {}): TestServer {
   const store = new DemoStore();
-  const app = buildServer({ store, testMode: true });
+  const app = buildServer({ store, testMode: true, ...options });
   return {
     app,
     store,
@@ -70,8 +70,8 @@ export async function multipartForm(fields: Record<string, string>) {
 }
 
 /** A server for one suite: its state reset before every test, closed after the suite. */
-export function suiteServer(): TestServer {
-  const server = startTestServer();
+export function suiteServer(options: Pick<ServerOptions, 'logger'> = {}): TestServer {
+  const server = startTestServer(options);
   beforeEach(() => server.store.reset());
   after(() => server.app.close());
   return server;

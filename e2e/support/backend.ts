@@ -73,3 +73,24 @@ export async function setStock(
 export async function seedProduct(product: ProductDetails): Promise<void> {
   await call('POST', '/__test__/products', product);
 }
+
+/** The broken answers the demo gives on request. */
+export type PathFaultKind = import('../../demo-backend/path-faults').PathFaultKind;
+
+/** Makes `path` answer wrongly `times` times, or until `clearPathFaults` (null). */
+export async function breakPath(
+  path: string,
+  kind: PathFaultKind,
+  times: number | null = null,
+): Promise<void> {
+  await call('POST', '/__test__/faults', { path, kind, times });
+}
+
+export async function clearPathFaults(): Promise<void> {
+  await fetch(new URL('/__test__/faults', baseUrl()), { method: 'DELETE' });
+}
+
+/** How many sessions each member holds, by player ID. */
+export function sessionCounts(): Promise<Record<string, number>> {
+  return call('GET', '/__test__/sessions');
+}

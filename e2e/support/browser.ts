@@ -1,6 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { isCspConsoleLine, watchCsp } from './csp';
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
 
@@ -61,6 +62,7 @@ export async function openPhone(browser: Browser): Promise<Phone> {
     hasTouch: true,
     userAgent: PHONE_USER_AGENT,
   });
+  await watchCsp(context);
   return { context, page: await context.newPage() };
 }
 
@@ -71,6 +73,7 @@ export async function openPhone(browser: Browser): Promise<Phone> {
 export function watchPageErrors(page: Page, ignore: RegExp[] = []): string[] {
   const errors: string[] = [];
   const keep = (text: string) => {
+    if (isCspConsoleLine(text)) return;
     if (!ignore.some((pattern) => pattern.test(text))) errors.push(text);
   };
   page.on('console', (message) => {

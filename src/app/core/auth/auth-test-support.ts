@@ -1,4 +1,4 @@
-import { UserAuthData } from './user-auth-data';
+import { UserAuthAnswer, UserAuthData } from './user-auth-data';
 
 /** A complete login record for tests. */
 export function loginRecord(overrides: Partial<UserAuthData> = {}): UserAuthData {
@@ -18,4 +18,11 @@ export function loginRecord(overrides: Partial<UserAuthData> = {}): UserAuthData
     shop_info: { shop_id: null, shop_approval_status: null },
     ...overrides,
   };
+}
+
+/** The same record as the backend sends it, before the app adds `remember_me`. */
+export function loginAnswer(overrides: Partial<UserAuthAnswer> = {}): UserAuthAnswer {
+  const answer: Partial<UserAuthData> = loginRecord();
+  delete answer.remember_me;
+  return { ...(answer as UserAuthAnswer), ...overrides };
 }

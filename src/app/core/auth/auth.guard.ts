@@ -9,7 +9,7 @@ import { HttpService } from '../http/http.service';
 import { LanguageService } from '../i18n/language.service';
 import { lookupText } from '../i18n/translation-tables';
 import { AuthService } from './auth.service';
-import { UserAuthAnswer } from './user-auth-data';
+import { isUserAuthAnswer } from './record-shapes';
 
 /** Lets only a signed-in member load a feature, refreshing the login record on the way in. */
 @Injectable({ providedIn: 'root' })
@@ -31,18 +31,19 @@ export class AuthGuard {
       this.navController.navigateBack(['/auth'], { queryParams: { redirect_to: target } });
       return false;
     }
-    return this.httpService.createGetRequest<UserAuthAnswer>(ApiEndpoints.USER_AUTH_ME).pipe(
+    return this.httpService.createGetRequest<unknown>(ApiEndpoints.USER_AUTH_ME).pipe(
       first(),
       map((res) => {
-        if (res.success && res.data && typeof res.data === 'object') {
+        if (res.success && isUserAuthAnswer(res.data)) {
           this.authService.setUserAuthData({ ...res.data, remember_me: stored.remember_me });
           return true;
         }
-        const table = this.languageService.getLanguageJSONData();
-        this.toastService.createToastCtrl(
-          lookupText(table, 'COMMON.SESSION_EXPIRED_MESSAGE'),
-          5000,
-        );
+        // A success without a usable record says nothing about the session: keep it.
+        if (res.success) {
+          this.toast('COMMON.SERVER_BUSY_ERROR_MESSAGE');
+          return false;
+        }
+        this.toast('COMMON.SESSION_EXPIRED_MESSAGE');
         this.authService.removeUserAuthData();
         return false;
       }),
@@ -50,14 +51,15 @@ export class AuthGuard {
       // anything else says so, so the member is not left before a page that never opens.
       catchError((error: unknown) => {
         if (!(error instanceof HttpErrorResponse && error.status === 401)) {
-          const table = this.languageService.getLanguageJSONData();
-          this.toastService.createToastCtrl(
-            lookupText(table, 'COMMON.SERVER_BUSY_ERROR_MESSAGE'),
-            5000,
-          );
+          this.toast('COMMON.SERVER_BUSY_ERROR_MESSAGE');
         }
         return of(false);
       }),
     );
+  }
+
+  private toast(textKey: string): void {
+    const table = this.languageService.getLanguageJSONData();
+    this.toastService.createToastCtrl(lookupText(table, textKey), 5000);
   }
 }

@@ -3,6 +3,7 @@ import { Observable, ReplaySubject } from 'rxjs';
 import { AppConstants } from '../http/app-constants';
 import { SecureStorageService } from '../platform/secure-storage.service';
 import { decodeBase64Json, encodeBase64Json } from './base64-json';
+import { isUserAuthData } from './record-shapes';
 import { UserAuthData } from './user-auth-data';
 
 /** Holds the login record as a stream and keeps it in protected storage between runs. */
@@ -22,12 +23,12 @@ export class AuthService {
     this.storage.set(AppConstants.LOGIN_AUTH_DATA_STORAGE_KEY, encodeBase64Json(record));
   }
 
-  /** Reads the stored entry on every call; a record that cannot be decoded counts as none. */
+  /** Reads the stored entry on every call; one that cannot be decoded or lacks the record's shape counts as none. */
   getUserAuthData(): UserAuthData | null {
     const stored = this.storage.get(AppConstants.LOGIN_AUTH_DATA_STORAGE_KEY);
     if (stored === null) return null;
     const record = decodeBase64Json(stored);
-    return isLoginRecord(record) ? record : null;
+    return isUserAuthData(record) ? record : null;
   }
 
   removeUserAuthData(): void {
@@ -40,10 +41,4 @@ export class AuthService {
   currentRecord(): UserAuthData | null | undefined {
     return this.latest;
   }
-}
-
-function isLoginRecord(value: unknown): value is UserAuthData {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Partial<UserAuthData>;
-  return typeof record.access_token === 'string' && typeof record.user_info === 'object';
 }

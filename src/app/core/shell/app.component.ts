@@ -5,6 +5,7 @@ import { devLog } from '../feedback/app-log';
 import { AppConstants } from '../http/app-constants';
 import { LanguageService } from '../i18n/language.service';
 import { PushService } from '../platform/push.service';
+import { ColdStartLanding } from './cold-start-landing';
 
 /** The root screen: runs the start-up sequence and hosts the one page stack. */
 @Component({
@@ -23,6 +24,8 @@ export class AppComponent implements OnInit {
   ) {}
 
   ngOnInit(): void {
+    this.injector.get(ColdStartLanding).start();
+
     this.platform.backButton.subscribeWithPriority(10, () => {
       devLog('Back button pressed');
       this.navController.back();

@@ -1,26 +1,32 @@
 import { Component, OnInit } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
-import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { Platform } from '@ionic/angular';
+import { firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { AuthService } from '../../auth/auth.service';
-import { safeRedirect } from '../../auth/safe-redirect';
+import { isUserAuthAnswer } from '../../auth/record-shapes';
+import { ReturnNavigationService } from '../../auth/return-navigation.service';
 import { UserAuthAnswer, hasPhoneNumber } from '../../auth/user-auth-data';
 import { AlertService } from '../../feedback/alert.service';
 import { ErrorService } from '../../feedback/error.service';
 import { LOGIN_FAILED } from '../../feedback/core-messages';
 import { LoadingService } from '../../feedback/loading.service';
 import { ApiEndpoints } from '../../http/api-endpoints';
+import { ApiResponse } from '../../http/api-response';
 import { AppConstants } from '../../http/app-constants';
 import { HttpService } from '../../http/http.service';
 import { LanguageService } from '../../i18n/language.service';
+import { tableMessage } from '../../i18n/table-message';
 import { ViewScope } from '../../lifecycle/view-scope';
 import { NotificationHandlerService } from '../../notifications/notification-handler.service';
 import { openInSystemBrowser } from '../../platform/external-browser';
 import { PushService } from '../../platform/push.service';
 import { LoginRequest } from './login-request';
 import { versionAlertTexts } from './version-alert-texts';
+
+const HOME_PATH = '/tabs/home';
+const COMPLETE_PROFILE_PATH = '/tabs/account/complete-profile';
 
 /** Give up on a backend that does not answer, so the button is usable again. */
 const LOGIN_TIMEOUT_MS = 20000;
@@ -45,7 +51,6 @@ export class SignInComponent implements OnInit {
   constructor(
     private formBuilder: FormBuilder,
     private route: ActivatedRoute,
-    private navController: NavController,
     private platform: Platform,
     private httpService: HttpService,
     private authService: AuthService,
@@ -55,6 +60,7 @@ export class SignInComponent implements OnInit {
     private alertService: AlertService,
     private notificationHandlerService: NotificationHandlerService,
     private pushService: PushService,
+    private returnNavigation: ReturnNavigationService,
   ) {}
 
   ngOnInit(): void {
@@ -102,43 +108,48 @@ export class SignInComponent implements OnInit {
   async sendLoginDataToBackend(body: LoginRequest): Promise<void> {
     const loading = await this.loadingService.createLoadingCtrl(null);
     await loading.present();
+    let res: ApiResponse<unknown>;
     try {
-      const res = await firstValueFrom(
+      res = await firstValueFrom(
         this.httpService
-          .createPostRequest<UserAuthAnswer>(ApiEndpoints.USER_AUTH_LOGIN_V2, body)
+          .createPostRequest<unknown>(ApiEndpoints.USER_AUTH_LOGIN_V2, body)
           .pipe(timeout(LOGIN_TIMEOUT_MS)),
       );
-      if (res.success) {
-        this.authService.setUserAuthData({
-          ...res.data,
-          remember_me: !!this.form.value.remember_me,
-        });
-        // The password is not kept once it has been sent.
-        this.form.controls['password'].reset('');
-        await loading.dismiss();
-        await this.continueAfterSignIn(hasPhoneNumber({ ...res.data, remember_me: false }));
-      } else if (res.errorMsg === 'version_outdated') {
-        await loading.dismiss();
-        await this.showVersionAlert();
-      } else {
-        await loading.dismiss();
-        this.errorService.handleError(res.data, 5000);
-      }
-    } catch (error: unknown) {
+    } catch {
       await loading.dismiss();
-      if (error instanceof TimeoutError || error) this.errorService.handleError(LOGIN_FAILED, 5000);
+      this.errorService.handleError(LOGIN_FAILED, 5000);
+      return;
+    }
+    await loading.dismiss();
+    if (res.success && isUserAuthAnswer(res.data)) {
+      await this.signedIn(res.data);
+    } else if (res.success) {
+      // A success without a record cannot start a session: nothing is stored.
+      this.errorService.handleError(tableMessage('COMMON.SERVER_BUSY_ERROR_MESSAGE'), 5000);
+    } else if (res.errorMsg === 'version_outdated') {
+      await this.showVersionAlert();
+    } else {
+      this.errorService.handleError(res.data, 5000);
     }
   }
 
-  private async continueAfterSignIn(hasPhone: boolean): Promise<void> {
-    if (!hasPhone) {
-      await this.navController.navigateForward('/tabs/account/complete-profile', {
+  /** From here on the session exists: whatever the way on does, no failure is reported. */
+  private async signedIn(answer: UserAuthAnswer): Promise<void> {
+    const record = { ...answer, remember_me: !!this.form.value.remember_me };
+    this.authService.setUserAuthData(record);
+    // The password is not kept once it has been sent.
+    this.form.controls['password'].reset('');
+    if (!hasPhoneNumber(record)) {
+      await this.returnNavigation.navigateTo(COMPLETE_PROFILE_PATH, HOME_PATH, {
         replaceUrl: true,
       });
       return;
     }
-    const target = safeRedirect(this.route.snapshot.queryParamMap.get('redirect_to'), '/tabs/home');
-    await this.navController.navigateForward(target, { replaceUrl: true });
+    await this.returnNavigation.navigateTo(
+      this.route.snapshot.queryParamMap.get('redirect_to'),
+      HOME_PATH,
+      { replaceUrl: true },
+    );
     this.notificationHandlerService.getNotificationCountFromBackend();
   }
 

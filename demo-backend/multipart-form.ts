@@ -1,0 +1,118 @@
+import type { IncomingMessage } from 'node:http';
+import type { FastifyRequest } from 'fastify';
+import { type Answer, fail } from './envelope';
+import { Messages } from './messages';
+import { DEFAULT_TEXT_LIMIT, textLimitOf, textTooLong } from './text-limits';
+
+/** Every upload of the app is limited to 8 MiB, as its picture service checks. */
+export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
+
+/** UTF-8 takes at most four bytes a character: the parser's cut-off for a field in bytes. */
+const MAX_BYTES_PER_CHARACTER = 4;
+
+export interface MultipartForm {
+  fields: Record<string, string>;
+  /** The bytes of the one file part asked for, or null when the form has none. */
+  file: Buffer | null;
+}
+
+export interface MultipartOptions {
+  /** The file part to keep; other file parts are read past. */
+  fileField?: string;
+  /** Character limits of this route's own fields, over the app-wide ones. */
+  fieldLimits?: Readonly<Record<string, number>>;
+  /** Where the parser stops reading a field, in bytes; four a character of the largest limit unless told. */
+  maxFieldBytes?: number;
+  /** The answer for a field over its limit; the two-language "too long" refusal unless told. */
+  tooLong?: (field: string, limit: number) => Answer<never>;
+}
+
+export type MultipartReading = { form: MultipartForm } | { refusal: Answer<never> };
+
+/** What the form parser raises for a body that is not a well-formed form. */
+export function isMalformedMultipart(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE' || code === 'FST_PROTO_VIOLATION') return true;
+  return (
+    typeof message === 'string' &&
+    /^Multipart: |^Malformed part header|terminated early|Unexpected end of (form|multipart)/.test(
+      message,
+    )
+  );
+}
+
+const malformed = () => fail(Messages.malformedForm, 'malformed_form', 400);
+
+function boundaryOf(contentType: string | undefined): string | null {
+  const match = /;\s*boundary=(?:"([^"]{1,70})"|([^\s;]{1,70}))/i.exec(contentType ?? '');
+  return match ? (match[1] ?? match[2]) : null;
+}
+
+/**
+ * Whether the body ended with the form's closing delimiter. The parser treats a
+ * body cut off between parts as a complete form; a cut-off upload is not one.
+ * Must be attached in the same tick as the parser, before any data flows.
+ */
+function watchClosingDelimiter(raw: IncomingMessage, boundary: string): () => boolean {
+  const delimiter = Buffer.from(`--${boundary}--`, 'latin1');
+  let tail = Buffer.alloc(0);
+  let seen = false;
+  raw.on('data', (chunk: Buffer) => {
+    if (seen) return;
+    const joined = Buffer.concat([tail, chunk]);
+    seen = joined.includes(delimiter);
+    tail = joined.subarray(Math.max(0, joined.length - delimiter.length + 1));
+  });
+  return () => seen;
+}
+
+/**
+ * The one way the demo reads a multipart form: a body that is no form, has no
+ * boundary, or is cut off is a 400 with a message, never a server error; a text
+ * field over its limit and a file over 8 MiB are refused in both languages.
+ */
+export async function readMultipartForm(
+  request: FastifyRequest,
+  options: MultipartOptions = {},
+): Promise<MultipartReading> {
+  if (!request.isMultipart()) return { refusal: fail(Messages.badRequest, null, 400) };
+  const boundary = boundaryOf(request.headers['content-type']);
+  if (boundary === null) return { refusal: malformed() };
+
+  const limitOf = (field: string) => options.fieldLimits?.[field] ?? textLimitOf(field);
+  const largestLimit = Math.max(DEFAULT_TEXT_LIMIT, ...Object.values(options.fieldLimits ?? {}));
+  const fieldSize = options.maxFieldBytes ?? largestLimit * MAX_BYTES_PER_CHARACTER;
+  const tooLong =
+    options.tooLong ?? ((field, limit) => fail(textTooLong(field, limit), 'text_too_long'));
+
+  const form: MultipartForm = { fields: {}, file: null };
+  let overlong: string | null = null;
+  const closed = watchClosingDelimiter(request.raw, boundary);
+  try {
+    const parts = request.parts({
+      limits: { fileSize: MAX_UPLOAD_BYTES, fieldSize },
+    });
+    for await (const part of parts) {
+      if (part.type === 'field') {
+        const value = String(part.value);
+        if (part.valueTruncated || value.length > limitOf(part.fieldname)) {
+          overlong ??= part.fieldname;
+        } else {
+          form.fields[part.fieldname] = value;
+        }
+      } else if (part.fieldname === options.fileField && form.file === null) {
+        form.file = await part.toBuffer();
+      } else {
+        part.file.resume();
+      }
+    }
+  } catch (error: unknown) {
+    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
+      return { refusal: fail(Messages.pictureTooLarge) };
+    }
+    return { refusal: malformed() };
+  }
+  if (!closed()) return { refusal: malformed() };
+  if (overlong !== null) return { refusal: tooLong(overlong, limitOf(overlong)) };
+  return { form };
+}

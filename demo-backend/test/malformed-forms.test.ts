@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { Writable } from 'node:stream';
+import { beforeEach, describe, it } from 'node:test';
+import { isMalformedMultipart } from '../multipart-form';
+import { type SignedIn, envelope, multipartForm, suiteServer } from './helpers';
+
+const BOUNDARY = '----quillet-test-form';
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72]);
+
+/** Every path that takes a multipart form, with the form it expects. */
+const UPLOAD_PATHS: Array<[path: string, fields: Record<string, string>]> = [
+  ['/api/user/upload-profile-image', {}],
+  ['/api/user/refresh-gx-balance', { pid: 'buyer01', password: 'demo1234' }],
+  ['/api/chat/initialized', { receiverUserId: '1001', senderUserId: '1002' }],
+  ['/api/google-cloud-vision/get-similar-products', { limit: '3', base64Image: 'aGVsbG8=' }],
+];
+
+function part(name: string, value: string | Buffer, fileName?: string): Buffer {
+  const disposition = fileName
+    ? `form-data; name="${name}"; filename="${fileName}"\r\nContent-Type: image/png`
+    : `form-data; name="${name}"`;
+  return Buffer.concat([
+    Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: ${disposition}\r\n\r\n`),
+    Buffer.from(value),
+    Buffer.from('\r\n'),
+  ]);
+}
+
+/** A well-formed body of the path's fields and a picture, and ways to break it. */
+function bodyOf(fields: Record<string, string>): Buffer {
+  return Buffer.concat([
+    ...Object.entries(fields).map(([name, value]) => part(name, value)),
+    part('image', Buffer.concat([PNG, Buffer.alloc(4096, 7)]), 'me.png'),
+    Buffer.from(`--${BOUNDARY}--\r\n`),
+  ]);
+}
+
+const BROKEN: Array<[what: string, contentType: string, body: (whole: Buffer) => Buffer]> = [
+  ['no boundary', 'multipart/form-data', (whole) => whole],
+  ['a boundary the body does not use', 'multipart/form-data; boundary=other', (whole) => whole],
+  [
+    'a file cut off midway',
+    `multipart/form-data; boundary=${BOUNDARY}`,
+    (whole) => whole.subarray(0, whole.length - 2048),
+  ],
+  [
+    'no closing delimiter',
+    `multipart/form-data; boundary=${BOUNDARY}`,
+    (whole) => whole.subarray(0, whole.length - `--${BOUNDARY}--\r\n`.length),
+  ],
+  [
+    'headers cut off',
+    `multipart/form-data; boundary=${BOUNDARY}`,
+    () => Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; na`),
+  ],
+];
+
+describe('broken multipart forms', () => {
+  const lines: string[] = [];
+  const logSink = new Writable({
+    write(chunk, _encoding, done) {
+      lines.push(String(chunk));
+      done();
+    },
+  });
+  const server = suiteServer({ logger: { level: 'info', stream: logSink } });
+  let buyer: SignedIn;
+  beforeEach(async () => (buyer = await server.signIn('buyer01')));
+
+  for (const [path, fields] of UPLOAD_PATHS) {
+    for (const [what, contentType, cut] of BROKEN) {
+      it(`${path}: ${what} is a 400 with a message, logs no error and changes nothing`, async () => {
+        lines.length = 0;
+        const response = await server.app.inject({
+          method: 'POST',
+          url: path,
+          headers: { ...buyer.headers, 'content-type': contentType },
+          payload: cut(bodyOf(fields)),
+        });
+        assert.equal(response.statusCode, 400, response.body);
+        const answer = envelope(response);
+        assert.equal(answer.success, false);
+        assert.equal(answer.errorMsg, 'malformed_form');
+        assert.ok(answer.data?.en && answer.data.zh);
+        assert.deepEqual(
+          lines.filter((line) => /"level":(50|60)/.test(line)),
+          [],
+        );
+        assert.equal(server.store.users.get(1001)?.user_avatar, '/assets/avatar.svg');
+        assert.equal(server.store.users.get(1001)?.balance, 5230.5);
+        assert.equal(server.store.chatGroups.length, 1);
+      });
+    }
+  }
+
+  it('still reads a whole form on every path', async () => {
+    const form = await multipartForm({ pid: 'buyer01', password: 'demo1234' });
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/api/user/refresh-gx-balance',
+      headers: { ...buyer.headers, 'content-type': form.contentType },
+      payload: form.payload,
+    });
+    assert.deepEqual(envelope(response), { success: true, data: '6480.25', errorMsg: null });
+  });
+});
+
+describe('what counts as a broken form where a route reads one itself', () => {
+  const cases: Array<[unknown, boolean]> = [
+    [new Error('Multipart: Boundary not found'), true],
+    [new Error('Malformed part header'), true],
+    [new Error('Part terminated early'), true],
+    [
+      Object.assign(new Error('the request is not multipart'), {
+        code: 'FST_INVALID_MULTIPART_CONTENT_TYPE',
+      }),
+      true,
+    ],
+    [new Error('Guarded route reached without a session'), false],
+    [new TypeError("Cannot read properties of undefined (reading 'pid')"), false],
+    [null, false],
+  ];
+  for (const [error, broken] of cases) {
+    it(`${String(error)}: ${broken}`, () => assert.equal(isMalformedMultipart(error), broken));
+  }
+});
