@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, text, waitForAddress } from './support/app';
 import { callsTo, toast } from './support/account';
-import { RetailPath, cardsIn, nextRequestTo, queryOf, visitorAt } from './support/discovery';
+import {
+  RetailPath,
+  cardsIn,
+  countRequestsFrom,
+  nextRequestTo,
+  queryOf,
+  visitorAt,
+} from './support/discovery';
 import { usePhoneSuite } from './support/suite';
 
 const RECOMMENDATIONS = 'app-recommendation-list';
@@ -76,19 +83,23 @@ describe('home tab', () => {
   }
 
   it('says so when the recommendations fail, and a pull-to-refresh brings them', async () => {
+    let homePageViews = () => 0;
     const { context, page, errors } = await visitorAt(
       suite.browser,
       '/tabs/home',
       'en',
       [/net::ERR_FAILED/],
-      (page) => page.route('**/prediction/recommendation?*', (route) => route.abort()),
+      (page) => {
+        homePageViews = countRequestsFrom(page, 'POST', RetailPath.homePageView);
+        return page.route('**/prediction/recommendation?*', (route) => route.abort());
+      },
     );
     await toast(
       page,
       'We encountered an issue loading the recommended products. Kindly retry in a moment.',
     ).waitFor();
     assert.equal(await cardsIn(page, RECOMMENDATIONS).count(), 0);
-    assert.equal(await callsTo('POST', RetailPath.homePageView), 0);
+    assert.equal(homePageViews(), 0);
 
     await page.unroute('**/prediction/recommendation?*');
     const reloaded = nextRequestTo(page, RetailPath.recommendation);
@@ -96,7 +107,7 @@ describe('home tab', () => {
     await reloaded;
     await cardsIn(page, RECOMMENDATIONS).first().waitFor();
     // A refresh writes no home page view.
-    assert.equal(await callsTo('POST', RetailPath.homePageView), 0);
+    assert.equal(homePageViews(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -41,6 +41,18 @@ export function nextRequestTo(
   );
 }
 
+/**
+ * Counts the requests `page` itself sends to `path` from now on; unlike the
+ * backend's log it cannot pick up a late request of an earlier test's page.
+ */
+export function countRequestsFrom(page: Page, method: string, path: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname === path) count += 1;
+  });
+  return () => count;
+}
+
 /** The product cards of a list on the page on top, by their link. */
 export function cardsIn(page: Page, listSelector: string) {
   return page.locator(`${listSelector} app-retail-product-card`).getByRole('link');
