@@ -12,6 +12,8 @@ import { Messages } from './messages';
 import { buyerAddressRoutes } from './routes/buyer-address';
 import { buyerCartRoutes } from './routes/buyer-cart';
 import { buyerCartTestSupportRoutes } from './routes/buyer-cart-test-support';
+import { buyerOrderRoutes } from './routes/buyer-order';
+import { buyerOrderTestSupportRoutes } from './routes/buyer-order-test-support';
 import { appBannerRoutes } from './routes/app-banner';
 import { buyerProductRoutes } from './routes/buyer-product';
 import { buyerProductDiscoveryRoutes } from './routes/buyer-product-discovery';
@@ -26,6 +28,7 @@ import { googleCloudRetailRoutes } from './routes/google-cloud-retail';
 import { googleCloudRetailTestSupportRoutes } from './routes/google-cloud-retail-test-support';
 import { hostFileRoutes } from './routes/host-files';
 import { notificationRoutes } from './routes/notification';
+import { orderCancelReasonRoutes } from './routes/order-cancel-reasons';
 import { reportReasonRoutes } from './routes/report-reasons';
 import { testSupportRoutes } from './routes/test-support';
 import { userRoutes } from './routes/user';
@@ -54,6 +57,8 @@ const API_ROUTES = [
   userRoutes,
   buyerAddressRoutes,
   buyerV2OrderRoutes,
+  buyerOrderRoutes,
+  orderCancelReasonRoutes,
   countryRoutes,
   categoryRoutes,
   buyerV2ProductRoutes,
@@ -95,6 +100,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.register(googleCloudRetailTestSupportRoutes, { prefix: '/__test__', store });
     app.register(buyerCartTestSupportRoutes, { prefix: '/__test__', store });
     app.register(buyerProductTestSupportRoutes, { prefix: '/__test__', store });
+    app.register(buyerOrderTestSupportRoutes, { prefix: '/__test__', store });
   }
 
   app.register(

@@ -15,6 +15,7 @@ import {
   type TestServer,
   suiteServer,
 } from './helpers';
+import { seedCounterOrders } from './order-support';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72]);
 const EIGHT_MIB = 8 * 1024 * 1024;
@@ -292,7 +293,10 @@ describe('the platform password', () => {
 
 describe('order counters and the instruction page', () => {
   let server: TestServer;
-  before(() => (server = startTestServer()));
+  before(async () => {
+    server = startTestServer();
+    await seedCounterOrders(server);
+  });
   after(() => server.app.close());
 
   it('counts each member their own orders', async () => {
