@@ -6,6 +6,7 @@ import type { OrderSummary } from '../src/app/core/models/order-summary';
 import type {
   CancelledOrderLine,
   PartiallyCancelledOrderDetail,
+  PartiallyCancelledOrderInfo,
 } from '../src/app/core/models/partially-cancelled-order-detail';
 import type { PlacedOrder, PlacedOrderItem, StoredCancelRequest } from './orders';
 import type { DemoStore } from './store';
@@ -48,7 +49,11 @@ function pidOf(store: DemoStore, userId: number): string {
   return store.users.get(userId)?.pid ?? '';
 }
 
-export function orderDetailOf(store: DemoStore, order: PlacedOrder): OrderDetail {
+/** The key figures both the order detail and the cancelled lines' page carry. */
+function orderFiguresOf(
+  store: DemoStore,
+  order: PlacedOrder,
+): Required<PartiallyCancelledOrderInfo> {
   return {
     order_id: order.order_id,
     order_status: order.order_status,
@@ -60,6 +65,12 @@ export function orderDetailOf(store: DemoStore, order: PlacedOrder): OrderDetail
     sub_total: order.sub_total,
     shipping_fee: order.shipping_fee,
     order_total: order.grand_total,
+  };
+}
+
+export function orderDetailOf(store: DemoStore, order: PlacedOrder): OrderDetail {
+  return {
+    ...orderFiguresOf(store, order),
     remark: order.message ?? '',
     shop_id: order.shop_id,
     shop_name: order.shop_name,
@@ -103,18 +114,7 @@ export function partiallyCancelledDetailOf(
   }
   return {
     shipping_address: orderShippingAddressOf(order.shipping_address),
-    order_info: {
-      order_id: order.order_id,
-      order_status: order.order_status,
-      order_time: order.created_at,
-      ship_time: order.ship_time,
-      completed_time: order.completed_time,
-      buyer_pid: pidOf(store, order.buyer_user_id),
-      seller_pid: pidOf(store, order.seller_user_id),
-      sub_total: order.sub_total,
-      shipping_fee: order.shipping_fee,
-      order_total: order.grand_total,
-    },
+    order_info: orderFiguresOf(store, order),
     seller_info: {
       seller_user_id: order.seller_user_id,
       shop_id: order.shop_id,

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { Writable } from 'node:stream';
 import { beforeEach, describe, it } from 'node:test';
-import type { UserAuthAnswer } from '../../src/app/core/auth/user-auth-data';
 import type { ApiResponse } from '../../src/app/core/http/api-response';
 import { buildServer } from '../server';
 import { DemoStore } from '../store';
-import { DEMO_PASSWORD, envelope, type SignedIn, signInBody, suiteServer } from './helpers';
+import { loggingServer, type SignedIn, suiteServer } from './helpers';
 import {
   buyerOrderCalls,
   callAs,
@@ -21,6 +19,15 @@ describe('what an order refuses', () => {
   let buyer: SignedIn;
   beforeEach(async () => (buyer = await server.signIn('buyer01')));
   const { order, balance, askCancel, receive } = buyerOrderCalls(server, () => buyer);
+
+  const lineOf = (id: number, index: number) => ({
+    by: 'seller',
+    order_detail_id: order(id).items[index].order_detail_id,
+  });
+  const cancelLine = (id: number, index: number) =>
+    testPath(server, `/orders/${id}/cancel`, lineOf(id, index));
+  const tryCancelLine = (id: number, index: number) =>
+    callAs(server, null, 'POST', `/__test__/orders/${id}/cancel`, lineOf(id, index));
 
   describe('what the state forbids', () => {
     type Row = [
@@ -104,30 +111,14 @@ describe('what an order refuses', () => {
       ],
       [
         'cancelling the last open line alone',
-        (id) =>
-          testPath(server, `/orders/${id}/cancel`, {
-            by: 'seller',
-            order_detail_id: order(id).items[0].order_detail_id,
-          }),
-        (id) =>
-          callAs(server, null, 'POST', `/__test__/orders/${id}/cancel`, {
-            by: 'seller',
-            order_detail_id: order(id).items[1].order_detail_id,
-          }),
+        (id) => cancelLine(id, 0),
+        (id) => tryCancelLine(id, 1),
         'This is the last item of the order left: cancel the whole order instead.',
       ],
       [
         'cancelling a line twice',
-        (id) =>
-          testPath(server, `/orders/${id}/cancel`, {
-            by: 'seller',
-            order_detail_id: order(id).items[0].order_detail_id,
-          }),
-        (id) =>
-          callAs(server, null, 'POST', `/__test__/orders/${id}/cancel`, {
-            by: 'seller',
-            order_detail_id: order(id).items[0].order_detail_id,
-          }),
+        (id) => cancelLine(id, 0),
+        (id) => tryCancelLine(id, 0),
         'This item has already been cancelled.',
       ],
       [
@@ -260,28 +251,8 @@ describe('what an order refuses', () => {
 
 describe('order failures in the log', () => {
   it('carry no token and no session header', async () => {
-    const lines: string[] = [];
-    const sink = new Writable({
-      write(chunk, _encoding, done) {
-        lines.push(String(chunk));
-        done();
-      },
-    });
-    const store = new DemoStore();
-    const app = buildServer({ store, testMode: true, logger: { level: 'trace', stream: sink } });
+    const { app, lines, headers } = await loggingServer();
     try {
-      const login = envelope<UserAuthAnswer>(
-        await app.inject({
-          method: 'POST',
-          url: '/api/user/auth/login-v2',
-          payload: signInBody('buyer01', DEMO_PASSWORD),
-        }),
-      );
-      assert.ok(login.success);
-      const headers = {
-        Authorization: login.data.access_token,
-        UserId: login.data.user_info.user_id_sha256,
-      };
       for (const [method, url] of [
         ['GET', '/api/buyer/order/get-order-details?order_id=77'],
         ['PATCH', '/api/buyer/order/order-received?order_id=77'],
