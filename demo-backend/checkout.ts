@@ -23,6 +23,8 @@ import type { CartLine, DemoStore, StoredAddress, StoredUser } from './store';
 /** Points are kept in hundredths: amounts within half a hundredth agree. */
 const POINTS_TOLERANCE = 0.005;
 const SHIPPING_FEE = 0;
+/** The message to the seller becomes the order's remark on both sides' pages. */
+export const MAX_SELLER_MESSAGE_LENGTH = 500;
 
 function samePoints(a: number, b: number): boolean {
   return Math.abs(a - b) < POINTS_TOLERANCE;
@@ -135,6 +137,8 @@ function checkShop(
   seen: Set<number>,
 ): CheckedShop | LocalizedMessage {
   if (order.item_briefs.length > MAX_LINES_PER_SHOP) return Messages.orderLinesPerShopExceeded;
+  if ((order.message?.length ?? 0) > MAX_SELLER_MESSAGE_LENGTH)
+    return Messages.sellerMessageTooLong;
   const lines: CheckedLine[] = [];
   let subTotal = 0;
   for (const item of order.item_briefs) {

@@ -154,6 +154,10 @@ export const Messages = {
     en: 'Insufficient GX balance.',
     zh: 'GX余额不足。',
   },
+  sellerMessageTooLong: {
+    en: 'Please keep the message to the seller to at most 500 characters.',
+    zh: '给卖家的留言不能超过500个字符。',
+  },
   orderNotFound: {
     en: 'This order does not exist.',
     zh: '该订单不存在。',

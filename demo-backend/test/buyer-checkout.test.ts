@@ -324,6 +324,11 @@ describe('cart changes and checkout', () => {
         'The chosen delivery address does not exist',
       ],
       ['a wrong password', (b) => (b.password = 'nope'), 'Invalid PID or password'],
+      [
+        'an over-long message to the seller',
+        (b) => (b.selected_shop_order_ids[0].message = 'm'.repeat(501)),
+        'Please keep the message to the seller to at most 500 characters.',
+      ],
     ];
     for (const [name, tamper, message] of tampered) {
       it(`refuses ${name} with a clear message and changes nothing`, async () => {
