@@ -128,7 +128,9 @@ function dropCartLines(store: DemoStore, body: PlaceOrderRequest): void {
  */
 export function placeMany(store: DemoStore, body: unknown): Answer<number[]> {
   const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
-  const { pid, count, quantity = 1, product_ids, address_id } = fields;
+  const { count, quantity = 1, product_ids, address_id } = fields;
+  // `user` is taken as another name for the player ID.
+  const pid = fields['pid'] ?? fields['user'];
   const user = typeof pid === 'string' ? store.userByPid(pid) : undefined;
   const isCount = (value: unknown, max: number): value is number =>
     Number.isInteger(value) && (value as number) >= 1 && (value as number) <= max;

@@ -18,6 +18,7 @@ import type { RouteOptions } from './route-options';
  * message the state calls for. Times are seconds since the epoch.
  *
  * POST /__test__/orders/place-many {pid, count, product_ids?, quantity?, address_id?}
+ *   (`user` is accepted in place of `pid`, the member's player ID such as "buyer01")
  *   places `count` orders (1 to 100) for the member, one checkout each, through
  *   the checkout's placement: each order holds `quantity` (default 1) of every
  *   product in `product_ids` (one shop's; default: the first listed product
@@ -43,6 +44,8 @@ import type { RouteOptions } from './route-options';
  *   sets those times of the order, e.g. to back-date it or let a deadline pass.
  * GET /__test__/cancel-requests
  *   every cancellation request as the demo keeps it.
+ * (GET /__test__/orders, beside the cart's test paths, lists the orders with their
+ *   lines' `order_detail_id`.)
  */
 export const buyerOrderTestSupportRoutes: FastifyPluginAsync<RouteOptions> = async (
   app,
