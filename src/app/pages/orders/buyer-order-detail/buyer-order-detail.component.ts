@@ -1,0 +1,280 @@
+import { Component } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { Observable, finalize, tap } from 'rxjs';
+import { safeRedirect } from '../../../core/auth/safe-redirect';
+import { ErrorService } from '../../../core/feedback/error.service';
+import { LoadingService } from '../../../core/feedback/loading.service';
+import { ApiResponse } from '../../../core/http/api-response';
+import { LanguageService } from '../../../core/i18n/language.service';
+import { lookupText } from '../../../core/i18n/translation-tables';
+import { ViewScope } from '../../../core/lifecycle/view-scope';
+import { OrderDetail } from '../../../core/models/order-detail';
+import { OrderItem } from '../../../core/models/order-item';
+import { OrderStatus } from '../../../core/models/order-status';
+import { RecordId } from '../../../core/models/record-id';
+import { BuyerOrderCancelComponent } from '../buyer-order-cancel/buyer-order-cancel.component';
+import { ListLoadEvent } from '../models/list-load-event';
+import {
+  OrderDetailActions,
+  isBeforeDeadline,
+  orderDetailActions,
+  showsShipAndCompletedTimes,
+  showsShipment,
+  statusBannerKey,
+} from '../order-rules';
+import {
+  ORDER_DETAIL_LOAD_FAILED,
+  ORDER_DETAIL_REFRESH_FAILED,
+  ORDER_RECEIVED_FAILED,
+} from '../orders-messages';
+import { BuyerOrderDetailService } from '../services/buyer-order-detail.service';
+import { BuyerOrderService } from '../services/buyer-order.service';
+import { ClipboardService } from '../services/clipboard.service';
+import { OrderPageNavigationService } from '../services/order-page-navigation.service';
+
+const MESSAGE_MS = 5000;
+const PURCHASES = '/tabs/account/my-purchases';
+
+/** One order of the buyer: where it stands, what was bought, and what may be done now. */
+@Component({
+  selector: 'app-order-detail',
+  templateUrl: './buyer-order-detail.component.html',
+  styleUrls: ['../order-page.scss', './buyer-order-detail.component.scss'],
+  standalone: false,
+})
+export class BuyerOrderDetailComponent {
+  readonly ORDER_STATUS = OrderStatus;
+  readonly loadFailedMessage = ORDER_DETAIL_LOAD_FAILED;
+  orderId = '';
+  redirect_to: string | null = null;
+  isLoading = true;
+  orderDetail: OrderDetail | null = null;
+  /** The load on entry failed with nothing to show: the page offers to try again. */
+  loadFailed = false;
+  /** Receipt is being confirmed or the cancel dialog is opening: a second tap does nothing. */
+  busy = false;
+
+  private readonly view = new ViewScope();
+
+  constructor(
+    private route: ActivatedRoute,
+    private detailService: BuyerOrderDetailService,
+    private buyerOrderService: BuyerOrderService,
+    private clipboardService: ClipboardService,
+    private navigation: OrderPageNavigationService,
+    private errorService: ErrorService,
+    private alertController: AlertController,
+    private loadingService: LoadingService,
+    private languageService: LanguageService,
+    private modalController: ModalController,
+    private navController: NavController,
+  ) {}
+
+  get backHref(): string {
+    return safeRedirect(this.redirect_to, PURCHASES);
+  }
+
+  /** Read at each redraw, so a deadline passing while the page is open removes its button. */
+  get actions(): OrderDetailActions | null {
+    return this.orderDetail ? orderDetailActions(this.orderDetail) : null;
+  }
+
+  bannerKey(order: OrderDetail): string | null {
+    return statusBannerKey(order.order_status);
+  }
+
+  showsShipment(order: OrderDetail): boolean {
+    return showsShipment(order.order_status);
+  }
+
+  showsShipAndCompletedTimes(order: OrderDetail): boolean {
+    return showsShipAndCompletedTimes(order.order_status);
+  }
+
+  ionViewDidEnter(): void {
+    this.initPage();
+  }
+
+  ionViewWillLeave(): void {
+    this.view.end();
+  }
+
+  initPage(): void {
+    const query = this.route.snapshot.queryParamMap;
+    this.redirect_to = query.get('redirect_to');
+    this.orderId = this.route.snapshot.paramMap.get('order-id') ?? '';
+    this.loadFailed = false;
+    this.getOrderDetailsFromBackend(true)
+      .pipe(this.view.bound())
+      .subscribe({
+        next: (res) => {
+          if (!res.success) this.errorService.handleError(res.data, MESSAGE_MS);
+          this.isLoading = false;
+          this.loadFailed = this.orderDetail === null;
+        },
+        error: () => {
+          this.isLoading = false;
+          this.loadFailed = this.orderDetail === null;
+          this.errorService.handleError(ORDER_DETAIL_LOAD_FAILED, MESSAGE_MS);
+        },
+      });
+  }
+
+  /** After a failed load with nothing shown: the placeholder again while it loads. */
+  retry(): void {
+    this.isLoading = true;
+    this.initPage();
+  }
+
+  /** `caching` 1 on entry, 2 on a refresh; a successful answer replaces the record whole. */
+  getOrderDetailsFromBackend(firstEntry: boolean): Observable<ApiResponse<OrderDetail>> {
+    return this.detailService.getOrderDetails(this.orderId, firstEntry ? 1 : 2).pipe(
+      tap((res) => {
+        if (res.success) this.orderDetail = res.data;
+      }),
+    );
+  }
+
+  doRefresh(event: Event): void {
+    const control = event as unknown as ListLoadEvent;
+    this.getOrderDetailsFromBackend(false)
+      .pipe(
+        this.view.bound(),
+        finalize(() => void control.target.complete()),
+      )
+      .subscribe({
+        next: (res) => {
+          if (res.success) this.loadFailed = false;
+          else this.errorService.handleError(ORDER_DETAIL_REFRESH_FAILED, MESSAGE_MS);
+        },
+        error: () => this.errorService.handleError(ORDER_DETAIL_REFRESH_FAILED, MESSAGE_MS),
+      });
+  }
+
+  copy(text: RecordId | null | undefined): void {
+    if (text === null || text === undefined) return;
+    void this.clipboardService.writeToClipboard(text);
+  }
+
+  isWithinCancelDeadline(): boolean {
+    return isBeforeDeadline(this.orderDetail?.cancel_order_deadline);
+  }
+
+  isWithinRefundRequestDeadline(): boolean {
+    return isBeforeDeadline(this.orderDetail?.refund_request_deadline);
+  }
+
+  isWithinReviewDeadline(): boolean {
+    return isBeforeDeadline(this.orderDetail?.review_expiry_date);
+  }
+
+  async orderReceived(): Promise<void> {
+    const order = this.orderDetail;
+    if (!order || this.busy) return;
+    const table = this.languageService.getLanguageJSONData();
+    const text = (key: string) => lookupText(table, key);
+    const alert = await this.alertController.create({
+      subHeader: text('ORDER_DETAIL_PAGE.ORDER_RECEIVED_ALERT_SUB_HEADER'),
+      buttons: [
+        { text: text('ORDER_DETAIL_PAGE.NOT_NOW'), role: 'cancel' },
+        {
+          text: text('ORDER_DETAIL_PAGE.CONFIRM'),
+          handler: () => void this.confirmReceipt(order),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async openOrderCancelModal(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const modal = await this.modalController.create({
+        component: BuyerOrderCancelComponent,
+        componentProps: { order_id: this.orderId },
+        cssClass: 'order-cancel-modal',
+        backdropDismiss: false,
+        // A swipe of an iOS card reaches canDismiss with the role "gesture".
+        canDismiss: async (_data?: unknown, role?: string) => role !== 'gesture',
+        animated: false,
+      });
+      await modal.present();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  navigateToShopDetailsPage(): void {
+    this.navigation.openShop(this.orderDetail?.shop_id);
+  }
+
+  navigateToProductDetailsPage(item: OrderItem): void {
+    this.navigation.openProduct(item.item_name, item.item_id);
+  }
+
+  navigateToItemCancelDetailsPage(requestId: RecordId | null | undefined): void {
+    const tabIndex = this.route.snapshot.queryParamMap.get('tab_index');
+    this.navigation.openCancelDetails(requestId, this.orderId, tabIndex);
+  }
+
+  navigateToCancelDetailsPage(): void {
+    this.navigateToItemCancelDetailsPage(this.orderDetail?.order_cancel_request_id);
+  }
+
+  navigateToRequestRefundPage(): void {
+    void this.navController.navigateForward([PURCHASES, 'request-refund', this.orderId], {
+      queryParams: { redirect_to: this.navigation.here() },
+      animated: false,
+    });
+  }
+
+  navigateToReturnRefundDetailsPage(): void {
+    void this.navController.navigateForward(
+      [PURCHASES, 'request-refund', this.orderId, 'request-refund-details'],
+      { queryParams: { redirect_to: this.navigation.here() }, animated: false },
+    );
+  }
+
+  navigateToRatePage(): void {
+    const order = this.orderDetail;
+    if (!order) return;
+    void this.navController.navigateForward('/tabs/account/my-rating/rate', {
+      queryParams: { id: String(order.order_id), redirect_to: this.navigation.here() },
+    });
+  }
+
+  navigateToContactSellerPage(): void {
+    void this.navigation.contactSeller(this.orderDetail?.seller_user_id);
+  }
+
+  /** Marks the shown order completed in place; the list loses its card. */
+  private async confirmReceipt(order: OrderDetail): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const loading = await this.loadingService.createLoadingCtrl(null);
+    await loading.present();
+    this.detailService
+      .orderReceived(order.order_id)
+      .pipe(
+        finalize(() => {
+          this.busy = false;
+          void loading.dismiss();
+        }),
+      )
+      .subscribe({
+        next: (res) => {
+          if (!res.success) {
+            this.errorService.handleError(res.data, MESSAGE_MS);
+            return;
+          }
+          this.buyerOrderService.removeOrder(this.orderId);
+          if (this.orderDetail) {
+            this.orderDetail = { ...this.orderDetail, order_status: OrderStatus.ORDER_COMPLETED };
+          }
+        },
+        error: () => this.errorService.handleError(ORDER_RECEIVED_FAILED, MESSAGE_MS),
+      });
+  }
+}

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { NzDatePickerModule } from 'ng-zorro-antd/date-picker';
+import { SharedModule } from '../../core/shared.module';
+import { BuyerOrderFilterComponent } from './buyer-order-filter/buyer-order-filter.component';
+
+/**
+ * The date form of the order lists' side menu. The importing area provides
+ * `ORDER_DATE_FILTER_CONFIG`, naming the by-date services it writes to.
+ */
+@NgModule({
+  declarations: [BuyerOrderFilterComponent],
+  imports: [SharedModule, NzDatePickerModule],
+  exports: [BuyerOrderFilterComponent],
+})
+export class OrderDateFilterModule {}
+
+export { BuyerOrderFilterComponent };
