@@ -45,7 +45,6 @@ export class BuyerCancelDetailsComponent {
     order_details: null,
     cancel_request_details: null,
   };
-  readonly failedMessage = CANCEL_DETAILS_LOAD_FAILED;
 
   private readonly view = new ViewScope();
 
@@ -57,6 +56,10 @@ export class BuyerCancelDetailsComponent {
     private errorService: ErrorService,
     private languageService: LanguageService,
   ) {}
+
+  get failedMessage(): LocalizedMessage {
+    return CANCEL_DETAILS_LOAD_FAILED;
+  }
 
   get backHref(): string {
     return safeRedirect(this.data.redirect_to, DEFAULT_BACK);

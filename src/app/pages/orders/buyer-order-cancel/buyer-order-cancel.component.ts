@@ -1,4 +1,5 @@
 import { Component, Input } from '@angular/core';
+import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular';
 import { ErrorService } from '../../../core/feedback/error.service';
@@ -27,7 +28,6 @@ export class BuyerOrderCancelComponent {
   readonly data: { reasons: CancelReason[] } = { reasons: [] };
   readonly state = { loading: true, processing: false, reasonsFailed: false };
   form = this.buildForm();
-  readonly reasonsFailed = CANCEL_REASONS_LOAD_FAILED;
 
   private readonly view = new ViewScope();
 
@@ -48,6 +48,10 @@ export class BuyerOrderCancelComponent {
   /** Answers that arrive after the dialog closed change nothing. */
   ionViewWillLeave(): void {
     this.view.end();
+  }
+
+  get reasonsFailed(): LocalizedMessage {
+    return CANCEL_REASONS_LOAD_FAILED;
   }
 
   reasonLabel(reason: CancelReason): string {

@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { Observable, finalize, tap } from 'rxjs';
@@ -44,8 +45,6 @@ const PURCHASES = '/tabs/account/my-purchases';
   standalone: false,
 })
 export class BuyerOrderDetailComponent {
-  readonly ORDER_STATUS = OrderStatus;
-  readonly loadFailedMessage = ORDER_DETAIL_LOAD_FAILED;
   orderId = '';
   redirect_to: string | null = null;
   isLoading = true;
@@ -70,6 +69,10 @@ export class BuyerOrderDetailComponent {
     private modalController: ModalController,
     private navController: NavController,
   ) {}
+
+  get loadFailedMessage(): LocalizedMessage {
+    return ORDER_DETAIL_LOAD_FAILED;
+  }
 
   get backHref(): string {
     return safeRedirect(this.redirect_to, PURCHASES);

@@ -1,4 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { NavController } from '@ionic/angular';
 import { OrderSummary } from '../../../core/models/order-summary';
 import { RecordId } from '../../../core/models/record-id';
@@ -21,14 +22,19 @@ export class BuyerOrderListComponent {
   /** The first load failed: the page loads the tab again. */
   @Output() readonly retry = new EventEmitter<void>();
 
-  readonly cardPosition = cardPosition;
-  readonly loadFailed = ORDER_LIST_LOAD_FAILED;
-
   constructor(
     readonly buyerOrderService: BuyerOrderService,
     private filterOrderListByDateService: FilterOrderListByDateService,
     private navController: NavController,
   ) {}
+
+  get loadFailed(): LocalizedMessage {
+    return ORDER_LIST_LOAD_FAILED;
+  }
+
+  cardPosition(index: number): string {
+    return cardPosition(index);
+  }
 
   /** The tab's label, whatever the order's own status. */
   get labelStatus(): number {

@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, finalize, tap } from 'rxjs';
 import { ErrorService } from '../../../core/feedback/error.service';
@@ -27,7 +28,6 @@ const MESSAGE_MS = 5000;
 export class BuyerPartiallyCancelledOrderDetailComponent {
   /** Back without history goes to the Partially Cancelled tab, whatever the query holds. */
   readonly backHref = '/tabs/account/my-purchases?tab_index=5';
-  readonly loadFailedMessage = CANCELLED_ITEMS_LOAD_FAILED;
   orderId = '';
   isLoading = true;
   cancelledItemDetail: PartiallyCancelledOrderDetail | null = null;
@@ -44,7 +44,11 @@ export class BuyerPartiallyCancelledOrderDetailComponent {
     private languageService: LanguageService,
   ) {}
 
-  reason(reason: { en: string; zh: string }): string {
+  get loadFailedMessage(): LocalizedMessage {
+    return CANCELLED_ITEMS_LOAD_FAILED;
+  }
+
+  reason(reason: LocalizedMessage): string {
     return reasonText(reason, this.languageService.getSelectedLanguageFromLocalStorage());
   }
 

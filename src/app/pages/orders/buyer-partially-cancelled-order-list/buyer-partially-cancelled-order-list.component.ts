@@ -1,4 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { NavController } from '@ionic/angular';
 import { OrderSummary } from '../../../core/models/order-summary';
 import { RecordId } from '../../../core/models/record-id';
@@ -19,7 +20,9 @@ export class BuyerPartiallyCancelledOrderListComponent {
   @Input() isFilteredApplied = false;
   @Output() readonly retry = new EventEmitter<void>();
 
-  readonly loadFailed = CANCELLED_ITEMS_LOAD_FAILED;
+  get loadFailed(): LocalizedMessage {
+    return CANCELLED_ITEMS_LOAD_FAILED;
+  }
 
   constructor(
     readonly cancelledItemHistoryService: BuyerCancelledItemHistoryService,

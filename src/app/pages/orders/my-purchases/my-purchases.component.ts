@@ -12,6 +12,7 @@ import { ListLoadEvent } from '../models/list-load-event';
 import {
   PARTIALLY_CANCELLED_TAB,
   PURCHASE_TABS,
+  PurchaseTab,
   byDateListType,
   tabFromIndex,
 } from '../order-rules';
@@ -37,8 +38,6 @@ export class MyPurchasesComponent implements OnInit, OnDestroy {
   /** The date form of the side menu, once its chunk has come. */
   filter?: BuyerOrderFilterComponent;
 
-  readonly tabs = PURCHASE_TABS;
-  readonly partiallyCancelledTab = PARTIALLY_CANCELLED_TAB;
   /** Own names per page: a second My Purchases in the stack has a menu of its own. */
   readonly menuId = `my-purchases-filter-${++pageCount}`;
   readonly contentId = `my-purchases-content-${pageCount}`;
@@ -58,6 +57,14 @@ export class MyPurchasesComponent implements OnInit, OnDestroy {
     private route: ActivatedRoute,
     private injector: Injector,
   ) {}
+
+  get purchaseTabs(): readonly PurchaseTab[] {
+    return PURCHASE_TABS;
+  }
+
+  get partiallyCancelledTab(): number {
+    return PARTIALLY_CANCELLED_TAB;
+  }
 
   get selectedTab(): number {
     return this.buyerOrderService.tabSelectedIndex;
@@ -183,7 +190,7 @@ export class MyPurchasesComponent implements OnInit, OnDestroy {
       this.cancelledItemHistoryService.init();
       return;
     }
-    const listType = this.tabs[position].listType;
+    const listType = this.purchaseTabs[position].listType;
     if (listType === null) return;
     this.buyerOrderService.isLoading = true;
     this.buyerOrderService.paginationConfig.list_type = listType;

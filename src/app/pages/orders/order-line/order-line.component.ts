@@ -18,5 +18,7 @@ export class OrderLineComponent {
   @Input({ required: true }) item!: OrderItem;
   @Output() readonly openItem = new EventEmitter<void>();
 
-  readonly hasVariation = hasVariation;
+  hasVariation(item: OrderItem): boolean {
+    return hasVariation(item);
+  }
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { OrderItem } from '../../../core/models/order-item';
 import { OrderSummary } from '../../../core/models/order-summary';
 import { hasVariation, showsViewMore } from '../order-rules';
 
@@ -18,6 +19,11 @@ export class OrderSummaryCardComponent {
   @Input() labelStatus: number | null = null;
   @Output() readonly opened = new EventEmitter<void>();
 
-  readonly hasVariation = hasVariation;
-  readonly showsViewMore = showsViewMore;
+  hasVariation(item: OrderItem): boolean {
+    return hasVariation(item);
+  }
+
+  showsViewMore(order: OrderSummary): boolean {
+    return showsViewMore(order);
+  }
 }
