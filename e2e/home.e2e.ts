@@ -3,20 +3,12 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { resetBackend } from './support/backend';
 import { launchBrowser } from './support/browser';
-import { eventually, text, waitForAddress } from './support/app';
+import { eventually, pullToRefresh, text, waitForAddress } from './support/app';
 import { callsTo, toast } from './support/account';
 import { RetailPath, cardsIn, nextRequestTo, queryOf, visitorAt } from './support/discovery';
 
 const RECOMMENDATIONS = 'app-recommendation-list';
 const BANNERS = 'app-banner-carousel';
-
-/** Pulls the home page's list down until the refresher lets go. */
-async function pullToRefresh(page: Page): Promise<void> {
-  await page.mouse.move(195, 320);
-  await page.mouse.down();
-  await page.mouse.move(195, 700, { steps: 25 });
-  await page.mouse.up();
-}
 
 describe('home tab', () => {
   let browser: Browser;

@@ -22,6 +22,8 @@ import { OrderLineComponent } from './order-line/order-line.component';
 import { OrderLoadRetryComponent } from './order-load-retry/order-load-retry.component';
 import { OrderPipesModule } from './order-pipes.module';
 import { OrderSummaryCardComponent } from './order-summary-card/order-summary-card.component';
+import { OrderTimesComponent } from './order-times/order-times.component';
+import { OrderTotalsComponent } from './order-totals/order-totals.component';
 import { BuyerCancelledItemHistoryService } from './services/buyer-cancelled-item-history.service';
 import { BuyerOrderService } from './services/buyer-order.service';
 import { CheckoutService } from './services/checkout.service';
@@ -57,6 +59,8 @@ export function purchasesDateFilter(
     BuyerOrderDetailComponent,
     OrderAddressComponent,
     OrderLineComponent,
+    OrderTotalsComponent,
+    OrderTimesComponent,
     BuyerCancelDetailsComponent,
     BuyerPartiallyCancelledOrderDetailComponent,
     MyPurchasesRateComponent,

@@ -199,14 +199,27 @@ describe('the buyer order detail page', () => {
         fakes,
         orderDetail({
           order_status: OrderStatus.SHIP_OUT,
-          is_reviewable: true,
-          review_expiry_date: inAnHour(),
           refund_request_deadline: inAnHour(),
         }),
       );
       await receive(fakes, (r) => r.flush(ok()));
       expect(list.orderList.map((order) => order.order_id)).toEqual([76, 78]);
       expect(fakes.banner()).toBe('Order completed.');
+      expect(fakes.footer()).toEqual([]);
+      // The completed record, asked for at once, brings the review deadline and Rate.
+      const reload = expectGet(fakes.http, DETAILS);
+      expect(reload.request.params.get('caching')).toBe('2');
+      reload.flush(
+        ok(
+          orderDetail({
+            order_status: OrderStatus.ORDER_COMPLETED,
+            is_reviewable: true,
+            review_expiry_date: inAnHour(),
+          }),
+        ),
+      );
+      await settle();
+      fakes.fixture.detectChanges();
       expect(fakes.footer()).toEqual(['Rate']);
       expect(fakes.buttons()).toEqual(['Contact Seller']);
       expect(fakes.loading.dismiss).toHaveBeenCalled();

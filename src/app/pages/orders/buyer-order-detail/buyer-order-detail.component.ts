@@ -2,20 +2,19 @@ import { Component } from '@angular/core';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
-import { Observable, finalize, tap } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 import { safeRedirect } from '../../../core/auth/safe-redirect';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { ApiResponse } from '../../../core/http/api-response';
 import { LanguageService } from '../../../core/i18n/language.service';
 import { lookupText } from '../../../core/i18n/translation-tables';
-import { ViewScope } from '../../../core/lifecycle/view-scope';
 import { OrderDetail } from '../../../core/models/order-detail';
 import { OrderItem } from '../../../core/models/order-item';
 import { OrderStatus } from '../../../core/models/order-status';
 import { RecordId } from '../../../core/models/record-id';
 import { BuyerOrderCancelComponent } from '../buyer-order-cancel/buyer-order-cancel.component';
-import { ListLoadEvent } from '../models/list-load-event';
+import { OrderRecordPage } from '../order-record-page';
 import {
   OrderDetailActions,
   isBeforeDeadline,
@@ -24,12 +23,8 @@ import {
   showsShipment,
   statusBannerKey,
 } from '../order-rules';
-import {
-  ORDER_DETAIL_LOAD_FAILED,
-  ORDER_DETAIL_REFRESH_FAILED,
-  ORDER_RECEIVED_FAILED,
-} from '../orders-messages';
-import { BuyerOrderDetailService } from '../services/buyer-order-detail.service';
+import { ORDER_DETAIL_LOAD_FAILED, ORDER_RECEIVED_FAILED } from '../orders-messages';
+import { BuyerOrderDetailService, OrderCaching } from '../services/buyer-order-detail.service';
 import { BuyerOrderService } from '../services/buyer-order.service';
 import { ClipboardService } from '../services/clipboard.service';
 import { OrderPageNavigationService } from '../services/order-page-navigation.service';
@@ -44,17 +39,11 @@ const PURCHASES = '/tabs/account/my-purchases';
   styleUrls: ['../order-page.scss', './buyer-order-detail.component.scss'],
   standalone: false,
 })
-export class BuyerOrderDetailComponent {
+export class BuyerOrderDetailComponent extends OrderRecordPage<OrderDetail> {
   orderId = '';
   redirect_to: string | null = null;
-  isLoading = true;
-  orderDetail: OrderDetail | null = null;
-  /** The load on entry failed with nothing to show: the page offers to try again. */
-  loadFailed = false;
   /** Receipt is being confirmed or the cancel dialog is opening: a second tap does nothing. */
   busy = false;
-
-  private readonly view = new ViewScope();
 
   constructor(
     private route: ActivatedRoute,
@@ -62,13 +51,20 @@ export class BuyerOrderDetailComponent {
     private buyerOrderService: BuyerOrderService,
     private clipboardService: ClipboardService,
     private navigation: OrderPageNavigationService,
-    private errorService: ErrorService,
+    errorService: ErrorService,
     private alertController: AlertController,
     private loadingService: LoadingService,
     private languageService: LanguageService,
     private modalController: ModalController,
     private navController: NavController,
-  ) {}
+  ) {
+    super(errorService);
+  }
+
+  /** Shown until an answer with success arrives; later ones replace it whole. */
+  get orderDetail(): OrderDetail | null {
+    return this.record;
+  }
 
   get loadFailedMessage(): LocalizedMessage {
     return ORDER_DETAIL_LOAD_FAILED;
@@ -99,60 +95,21 @@ export class BuyerOrderDetailComponent {
     this.initPage();
   }
 
-  ionViewWillLeave(): void {
-    this.view.end();
-  }
-
+  /** Each time the page has been entered: the address and query are read again. */
   initPage(): void {
     const query = this.route.snapshot.queryParamMap;
     this.redirect_to = query.get('redirect_to');
     this.orderId = this.route.snapshot.paramMap.get('order-id') ?? '';
-    this.loadFailed = false;
-    this.getOrderDetailsFromBackend(true)
-      .pipe(this.view.bound())
-      .subscribe({
-        next: (res) => {
-          if (!res.success) this.errorService.handleError(res.data, MESSAGE_MS);
-          this.isLoading = false;
-          this.loadFailed = this.orderDetail === null;
-        },
-        error: () => {
-          this.isLoading = false;
-          this.loadFailed = this.orderDetail === null;
-          this.errorService.handleError(ORDER_DETAIL_LOAD_FAILED, MESSAGE_MS);
-        },
-      });
-  }
-
-  /** After a failed load with nothing shown: the placeholder again while it loads. */
-  retry(): void {
-    this.isLoading = true;
-    this.initPage();
+    this.loadOnEntry();
   }
 
   /** `caching` 1 on entry, 2 on a refresh; a successful answer replaces the record whole. */
   getOrderDetailsFromBackend(firstEntry: boolean): Observable<ApiResponse<OrderDetail>> {
-    return this.detailService.getOrderDetails(this.orderId, firstEntry ? 1 : 2).pipe(
-      tap((res) => {
-        if (res.success) this.orderDetail = res.data;
-      }),
-    );
+    return this.load(firstEntry);
   }
 
-  doRefresh(event: Event): void {
-    const control = event as unknown as ListLoadEvent;
-    this.getOrderDetailsFromBackend(false)
-      .pipe(
-        this.view.bound(),
-        finalize(() => void control.target.complete()),
-      )
-      .subscribe({
-        next: (res) => {
-          if (res.success) this.loadFailed = false;
-          else this.errorService.handleError(ORDER_DETAIL_REFRESH_FAILED, MESSAGE_MS);
-        },
-        error: () => this.errorService.handleError(ORDER_DETAIL_REFRESH_FAILED, MESSAGE_MS),
-      });
+  protected requestRecord(caching: OrderCaching): Observable<ApiResponse<OrderDetail>> {
+    return this.detailService.getOrderDetails(this.orderId, caching);
   }
 
   copy(text: RecordId | null | undefined): void {
@@ -252,7 +209,7 @@ export class BuyerOrderDetailComponent {
     void this.navigation.contactSeller(this.orderDetail?.seller_user_id);
   }
 
-  /** Marks the shown order completed in place; the list loses its card. */
+  /** Marks the shown order completed in place, then reloads it quietly; the list loses its card. */
   private async confirmReceipt(order: OrderDetail): Promise<void> {
     if (this.busy) return;
     this.busy = true;
@@ -273,9 +230,13 @@ export class BuyerOrderDetailComponent {
             return;
           }
           this.buyerOrderService.removeOrder(this.orderId);
-          if (this.orderDetail) {
-            this.orderDetail = { ...this.orderDetail, order_status: OrderStatus.ORDER_COMPLETED };
+          if (this.record) {
+            this.record = { ...this.record, order_status: OrderStatus.ORDER_COMPLETED };
           }
+          // The shipped record has no review deadline yet: the completed one brings it, and Rate.
+          this.getOrderDetailsFromBackend(false)
+            .pipe(this.view.bound())
+            .subscribe({ error: () => undefined });
         },
         error: () => this.errorService.handleError(ORDER_RECEIVED_FAILED, MESSAGE_MS),
       });

@@ -7,7 +7,6 @@ import { HttpService } from '../../../core/http/http.service';
 import { PagedRecords } from '../../../core/http/pagination';
 import { OrderListType } from '../../../core/models/order-list-type';
 import { OrderSummary } from '../../../core/models/order-summary';
-import { RecordId } from '../../../core/models/record-id';
 import { ListLoadEvent } from '../models/list-load-event';
 import { BuyerOrderPagination } from '../models/order-list-pagination';
 import {
@@ -15,15 +14,8 @@ import {
   ORDER_LIST_LOAD_MORE_FAILED,
   ORDER_LIST_REFRESH_FAILED,
 } from '../orders-messages';
-import { HeldOrderList } from './held-order-list';
-import {
-  PageOutcome,
-  completeEvent,
-  hasNextPage,
-  loadNextPage,
-  requestOrderPage,
-  takePaging,
-} from './order-paging';
+import { completeEvent, hasNextPage, requestOrderPage, takePaging } from './order-paging';
+import { ShownOrderList, nextPageInto } from './shown-order-list';
 
 const PAGE_SIZE = 20;
 const MESSAGE_MS = 5000;
@@ -44,37 +36,28 @@ export function freshBuyerOrderPagination(): BuyerOrderPagination {
  * purchases area, whose pages all work on that second instance's list.
  */
 @Injectable({ providedIn: 'root' })
-export class BuyerOrderService {
+export class BuyerOrderService extends ShownOrderList {
   paginationConfig: BuyerOrderPagination = freshBuyerOrderPagination();
   /** True while page 1 of a status tab loads; the status tabs are disabled meanwhile. */
   isLoading = true;
   tabSelectedIndex = 0;
-  /** The total shown while a date filter is applied. */
-  filteredTotal = 0;
-  /** The last first load failed or went unanswered: the list offers to try again. */
-  loadFailed = false;
-
-  private readonly held = new HeldOrderList();
   /** The version of the latest `init`: only it lowers `isLoading`. */
   private latestInit = 0;
 
   constructor(
     private httpService: HttpService,
     private errorService: ErrorService,
-  ) {}
+  ) {
+    super();
+  }
 
   /** The list at once, then every change. */
   get orderListChanges(): Observable<readonly OrderSummary[]> {
-    return this.held.changes;
+    return this.changes;
   }
 
   get orderList(): readonly OrderSummary[] {
     return this.held.orders;
-  }
-
-  /** Identifies the list on screen; see `showFilteredPage` and `appendPage`. */
-  get listVersion(): number {
-    return this.held.currentVersion;
   }
 
   /** Page 1 of the tab's list; ends (never fails) when the load has ended. */
@@ -131,19 +114,9 @@ export class BuyerOrderService {
       completeEvent(event);
       return;
     }
-    const version = this.held.currentVersion;
-    const outcome = await loadNextPage(this.paginationConfig, async (): Promise<PageOutcome> => {
-      try {
-        const res = await this.getOrderListFromBackend();
-        if (!this.held.isCurrent(version)) return 'stale';
-        if (!res.success) return 'refused';
-        takePaging(this.paginationConfig, res.data);
-        this.held.appendIfCurrent(version, res.data.records);
-        return 'taken';
-      } catch {
-        return this.held.isCurrent(version) ? 'failed' : 'stale';
-      }
-    });
+    const outcome = await nextPageInto(this.paginationConfig, this, () =>
+      this.getOrderListFromBackend(),
+    );
     completeEvent(event);
     if (outcome === 'failed')
       this.errorService.handleError(ORDER_LIST_LOAD_MORE_FAILED, MESSAGE_MS);
@@ -158,30 +131,5 @@ export class BuyerOrderService {
       ApiEndpoints.BUYER_ORDER_GET_ORDER_LIST,
       query,
     );
-  }
-
-  /**
-   * Shows the first page of an applied date filter, unless the list was loaded
-   * anew since `version` (another tab, a refresh): then the page is dropped.
-   */
-  showFilteredPage(version: number, records: readonly OrderSummary[], total: number): boolean {
-    if (!this.held.replaceIfCurrent(version, records)) return false;
-    this.filteredTotal = total;
-    this.loadFailed = false;
-    return true;
-  }
-
-  /** Appends a further filtered page to the list that asked for it. */
-  appendPage(version: number, records: readonly OrderSummary[]): boolean {
-    return this.held.appendIfCurrent(version, records);
-  }
-
-  isCurrentList(version: number): boolean {
-    return this.held.isCurrent(version);
-  }
-
-  /** A cancelled, received or refund-requested order leaves the list. */
-  removeOrder(orderId: RecordId): void {
-    this.held.removeOrder(orderId);
   }
 }

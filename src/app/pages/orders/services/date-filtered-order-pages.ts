@@ -6,14 +6,8 @@ import { PagedRecords, PaginationConfig } from '../../../core/http/pagination';
 import { OrderSummary } from '../../../core/models/order-summary';
 import { ListLoadEvent } from '../models/list-load-event';
 import { ORDER_LIST_LOAD_MORE_FAILED, ORDER_LIST_REFRESH_FAILED } from '../orders-messages';
-import {
-  PageOutcome,
-  completeEvent,
-  hasNextPage,
-  loadNextPage,
-  requestOrderPage,
-  takePaging,
-} from './order-paging';
+import { completeEvent, hasNextPage, requestOrderPage, takePaging } from './order-paging';
+import { ShownOrderList, nextPageInto } from './shown-order-list';
 
 const MESSAGE_MS = 5000;
 
@@ -30,12 +24,10 @@ export interface FilteredFirstPage {
 }
 
 /** The list a filtered page goes into: the plain service's list that the page shows. */
-export interface FilteredListTarget {
-  readonly listVersion: number;
-  isCurrentList(version: number): boolean;
-  showFilteredPage(version: number, records: readonly OrderSummary[], total: number): boolean;
-  appendPage(version: number, records: readonly OrderSummary[]): boolean;
-}
+export type FilteredListTarget = Pick<
+  ShownOrderList,
+  'listVersion' | 'isCurrentList' | 'showFilteredPage' | 'appendPage'
+>;
 
 /**
  * A date-limited twin of a plain order list. It shows nothing itself: its
@@ -133,21 +125,12 @@ export abstract class DateFilteredOrderPages<R extends DatedPaging> {
       completeEvent(event);
       return;
     }
-    const target = this.target();
-    const version = target.listVersion;
-    const outcome = await loadNextPage(this.paginationConfig, async (): Promise<PageOutcome> => {
-      try {
-        const query = { ...this.paginationConfig, ...this.pickDates(this.applied) };
-        const res = await this.fetchPage(query);
-        if (!target.isCurrentList(version)) return 'stale';
-        if (!res.success) return 'refused';
-        takePaging(this.paginationConfig, res.data);
-        target.appendPage(version, res.data.records);
-        return 'taken';
-      } catch {
-        return target.isCurrentList(version) ? 'failed' : 'stale';
-      }
-    });
+    const outcome = await nextPageInto(
+      this.paginationConfig,
+      this.target(),
+      (query) => this.fetchPage(query as R),
+      () => ({ ...this.paginationConfig, ...this.pickDates(this.applied) }),
+    );
     completeEvent(event);
     if (outcome === 'failed')
       this.errorService.handleError(ORDER_LIST_LOAD_MORE_FAILED, MESSAGE_MS);
