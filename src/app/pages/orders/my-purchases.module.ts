@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { NzRateModule } from 'ng-zorro-antd/rate';
 import { NzStepsModule } from 'ng-zorro-antd/steps';
 import { SharedModule } from '../../core/shared.module';
 import { ensureDesktopKitStyles } from '../../shared/desktop-kit-styles';
@@ -16,6 +15,7 @@ import { BuyerPartiallyCancelledOrderListComponent } from './buyer-partially-can
 import { CheckoutOrderDetailsComponent } from './checkout-order-details/checkout-order-details.component';
 import { MyPurchasesRateComponent } from './my-purchases-rate/my-purchases-rate.component';
 import { MyPurchasesRoutingModule } from './my-purchases-routing.module';
+import { OrderDateFilterModule } from './order-date-filter.module';
 import { MyPurchasesComponent } from './my-purchases/my-purchases.component';
 import { OrderAddressComponent } from './order-address/order-address.component';
 import { OrderLineComponent } from './order-line/order-line.component';
@@ -65,7 +65,13 @@ export function purchasesDateFilter(
     BuyerPartiallyCancelledOrderDetailComponent,
     MyPurchasesRateComponent,
   ],
-  imports: [SharedModule, OrderPipesModule, NzStepsModule, NzRateModule, MyPurchasesRoutingModule],
+  imports: [
+    SharedModule,
+    OrderPipesModule,
+    OrderDateFilterModule,
+    NzStepsModule,
+    MyPurchasesRoutingModule,
+  ],
   providers: [
     CheckoutService,
     BuyerOrderService,

@@ -1,17 +1,13 @@
 import { NgModule } from '@angular/core';
-import { NzDatePickerModule } from 'ng-zorro-antd/date-picker';
 import { SharedModule } from '../../core/shared.module';
 import { BuyerOrderFilterComponent } from './buyer-order-filter/buyer-order-filter.component';
 
 /**
- * The date form of the order lists' side menu. The importing area provides
- * `ORDER_DATE_FILTER_CONFIG`, naming the by-date services it writes to.
+ * The date form of the order lists' side menu. The area that shows it provides `ORDER_DATE_FILTER_CONFIG`, naming the by-date services it writes to.
  */
 @NgModule({
   declarations: [BuyerOrderFilterComponent],
-  imports: [SharedModule, NzDatePickerModule],
+  imports: [SharedModule],
   exports: [BuyerOrderFilterComponent],
 })
 export class OrderDateFilterModule {}
-
-export { BuyerOrderFilterComponent };

@@ -1,10 +1,16 @@
 import { Component, Inject, OnInit } from '@angular/core';
-import { NzI18nService, en_US, zh_CN } from 'ng-zorro-antd/i18n';
 import { DatePeriod } from '../../../core/models/date-period';
 import { LanguageService } from '../../../core/i18n/language.service';
 import { lookupText } from '../../../core/i18n/translation-tables';
 import { ORDER_DATE_FILTER_CONFIG, OrderDateFilterConfig } from './order-date-filter-config';
-import { DateRange, dateTimeText, endOfDay, getDateRange, startOfDay } from './order-date-range';
+import {
+  DateRange,
+  dateText,
+  dateTimeText,
+  endOfDay,
+  getDateRange,
+  startOfDay,
+} from './order-date-range';
 
 /** A preset tile: its label in the language of the moment and the range it writes. */
 export interface DatePreset {
@@ -13,6 +19,9 @@ export interface DatePreset {
   /** Works the range out, writes it into every by-date service and gives it. */
   value: () => DateRange;
 }
+
+/** Which picker the calendar is open for. */
+export type DatePickerField = 'start' | 'end';
 
 const PRESETS: readonly [DatePeriod, string][] = [
   ['today', 'SALE_LIST_FILTER_FORM.FILTER_BUTTON_TODAY'],
@@ -38,11 +47,18 @@ export class BuyerOrderFilterComponent implements OnInit {
   start_date: Date | null = null;
   end_date: Date | null = null;
   presets: DatePreset[] = [];
+  /** The calendar's language: Chinese when "zh" is stored, English otherwise. */
+  locale = 'en-US';
+  /** The picker whose calendar is open, if any. */
+  picking: DatePickerField | null = null;
+  readonly pickerFields: readonly { name: DatePickerField; placeholder: string }[] = [
+    { name: 'start', placeholder: '.START_DATE_PLACEHOLDER' },
+    { name: 'end', placeholder: '.END_DATE_PLACEHOLDER' },
+  ];
 
   constructor(
     @Inject(ORDER_DATE_FILTER_CONFIG) private config: OrderDateFilterConfig,
     private languageService: LanguageService,
-    private nzI18n: NzI18nService,
   ) {}
 
   get textGroup(): string {
@@ -50,7 +66,7 @@ export class BuyerOrderFilterComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.nzI18n.setLocale(this.languageService.isChinese() ? zh_CN : en_US);
+    this.locale = this.languageService.isChinese() ? 'zh-CN' : 'en-US';
     this.config.onCreate();
     this.presets = this.getDateSelection();
   }
@@ -102,6 +118,31 @@ export class BuyerOrderFilterComponent implements OnInit {
     this.selectedDateSelection = null;
   }
 
+  /** A picker shows its date as "yyyy-MM-dd", or its placeholder while empty. */
+  shownDate(date: Date | null): string | null {
+    return date ? dateText(date) : null;
+  }
+
+  /** The calendar's value for the open picker: its date, local, as "yyyy-MM-dd". */
+  get pickerValue(): string | null {
+    return this.shownDate(this.picking === 'end' ? this.end_date : this.start_date);
+  }
+
+  openPicker(field: DatePickerField): void {
+    this.picking = field;
+  }
+
+  /** A day chosen in the calendar, or the picker emptied by its Clear. */
+  onPicked(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
+    const text = typeof value === 'string' ? value : null;
+    // The calendar answers a local date ("2026-04-02", maybe with a time): read it as such.
+    const date = text ? localDate(text) : null;
+    if (this.picking === 'end') this.onEndDateChange(date);
+    else this.onStartDateChange(date);
+    this.picking = null;
+  }
+
   resetFilter(): void {
     this.selectedDateSelection = null;
     this.start_date = null;
@@ -122,4 +163,10 @@ export class BuyerOrderFilterComponent implements OnInit {
     const text = dateTimeText(date);
     for (const target of this.config.targets) target.paginationConfig[field] = text;
   }
+}
+
+/** "2026-04-02" or "2026-04-02T10:20:00" as that local day. */
+function localDate(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
 }

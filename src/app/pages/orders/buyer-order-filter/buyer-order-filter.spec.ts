@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NzI18nService } from 'ng-zorro-antd/i18n';
 import { LanguageService } from '../../../core/i18n/language.service';
 import { DatePeriod } from '../../../core/models/date-period';
 import { BuyerOrderFilterComponent } from './buyer-order-filter.component';
@@ -57,8 +56,6 @@ describe('the date ranges of the presets', () => {
 });
 
 describe('the date filter form', () => {
-  const setLocale = vi.fn();
-
   function form(language = 'en') {
     const orders = { paginationConfig: { start_date: 'kept', end_date: 'kept' } };
     const partial = { paginationConfig: { start_date: 'kept', end_date: 'kept' } };
@@ -66,7 +63,6 @@ describe('the date filter form', () => {
     TestBed.configureTestingModule({
       providers: [
         BuyerOrderFilterComponent,
-        { provide: NzI18nService, useValue: { setLocale } },
         {
           provide: ORDER_DATE_FILTER_CONFIG,
           useValue: { targets: [orders, partial], onCreate, textGroup: 'ORDER_LIST_FILTER_FORM' },
@@ -89,19 +85,21 @@ describe('the date filter form', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(on(2026, 4, 15));
-    setLocale.mockClear();
   });
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['en', ['Today', 'One Week', 'One Month', 'Three Months']],
-    ['zh', ['今天', '近一周', '近一个月', '近三个月']],
-  ])('in %s labels the four presets in order and resets its area on creation', (code, labels) => {
-    const { filter, onCreate } = form(code);
-    expect(filter.getDateSelection().map((entry) => entry.label)).toEqual(labels);
-    expect(onCreate).toHaveBeenCalledTimes(1);
-    expect(setLocale).toHaveBeenCalledTimes(1);
-  });
+    ['en', ['Today', 'One Week', 'One Month', 'Three Months'], 'en-US'],
+    ['zh', ['今天', '近一周', '近一个月', '近三个月'], 'zh-CN'],
+  ])(
+    'in %s labels the four presets in order, sets the calendar language and resets its area',
+    (code, labels, locale) => {
+      const { filter, onCreate } = form(code);
+      expect(filter.getDateSelection().map((entry) => entry.label)).toEqual(labels);
+      expect(filter.locale).toBe(locale);
+      expect(onCreate).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('writes a preset into both services at once and shows its range, the 1 May end included', () => {
     const { filter, written } = form();
@@ -151,6 +149,25 @@ describe('the date filter form', () => {
     filter.resetFilter();
     expect(filter.selectedDateSelection).toBeNull();
     const range = ['2026-01-01 00:00:00', '2026-05-01 23:59:59'];
+    expect(written()).toEqual([range, range]);
+  });
+
+  it('takes the day the calendar answers for the open picker, and its Clear as an emptied picker', () => {
+    const { filter, written } = form();
+    const picked = (value: string | null) =>
+      filter.onPicked(new CustomEvent('ionChange', { detail: { value } }));
+    filter.openPicker('end');
+    picked('2026-04-20T10:15:00');
+    expect(filter.shownDate(filter.end_date)).toBe('2026-04-20');
+    expect(filter.picking).toBeNull();
+    filter.openPicker('start');
+    expect(filter.pickerValue).toBeNull();
+    picked('2026-04-03');
+    filter.openPicker('start');
+    expect(filter.pickerValue).toBe('2026-04-03');
+    picked(null);
+    expect(filter.start_date).toBeNull();
+    const range = ['2026-04-03 00:00:00', '2026-04-20 23:59:59'];
     expect(written()).toEqual([range, range]);
   });
 });

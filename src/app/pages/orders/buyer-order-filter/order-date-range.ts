@@ -40,10 +40,12 @@ export function getDateRange(period: DatePeriod = 'month', now: Date = new Date(
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
+/** "YYYY-MM-DD", the local day: what the pickers show. */
+export function dateText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 /** "YYYY-MM-DD HH:mm:ss" in local time, milliseconds dropped: the dates the by-date lists send. */
 export function dateTimeText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
+  return `${dateText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }

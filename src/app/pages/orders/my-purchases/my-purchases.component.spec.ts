@@ -41,8 +41,8 @@ function purchases(query: Record<string, string> = {}) {
   ]);
   const resetFilter = vi.fn();
   const page = TestBed.inject(MyPurchasesComponent);
-  // The date form comes as its own chunk into the menu; here the page only calls its reset.
-  Object.assign(page, { filterHost: { createComponent: () => ({ instance: { resetFilter } }) } });
+  // The date form lives in the page's template; here the page only calls its reset.
+  page.filter = { resetFilter } as unknown as MyPurchasesComponent['filter'];
   return {
     ...fakes,
     menu,
@@ -60,7 +60,7 @@ type Purchases = ReturnType<typeof purchases>;
 async function opened(fakes: Purchases, total = 3) {
   fakes.page.ngOnInit();
   expectGet(fakes.http, LIST).flush(page(orders(total), total, Math.ceil(total / 20)));
-  await vi.waitFor(() => expect(fakes.page.filter).toBeDefined());
+  await settle();
 }
 
 const tabChange = (value: number) => ({ detail: { value } }) as unknown as Event;

@@ -1,13 +1,10 @@
-import { Component, Injector, OnDestroy, OnInit, ViewChild, ViewContainerRef } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { MenuController } from '@ionic/angular';
-import { defer } from 'rxjs';
 import { devLog } from '../../../core/feedback/app-log';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { ApiResponse } from '../../../core/http/api-response';
-import type { BuyerOrderFilterComponent } from '../buyer-order-filter/buyer-order-filter.component';
-import { createOrderDateFilter } from '../buyer-order-filter/order-date-filter-loader';
-import { ViewScope } from '../../../core/lifecycle/view-scope';
+import { BuyerOrderFilterComponent } from '../buyer-order-filter/buyer-order-filter.component';
 import { ListLoadEvent } from '../models/list-load-event';
 import {
   PARTIALLY_CANCELLED_TAB,
@@ -33,10 +30,8 @@ let pageCount = 0;
   standalone: false,
 })
 export class MyPurchasesComponent implements OnInit, OnDestroy {
-  @ViewChild('filterHost', { read: ViewContainerRef, static: true })
-  private filterHost!: ViewContainerRef;
-  /** The date form of the side menu, once its chunk has come. */
-  filter?: BuyerOrderFilterComponent;
+  /** The date form of the side menu, created with the page. */
+  @ViewChild(BuyerOrderFilterComponent, { static: true }) filter?: BuyerOrderFilterComponent;
 
   /** Own names per page: a second My Purchases in the stack has a menu of its own. */
   readonly menuId = `my-purchases-filter-${++pageCount}`;
@@ -44,8 +39,6 @@ export class MyPurchasesComponent implements OnInit, OnDestroy {
   isFilteredApplied = false;
   /** An Apply or Reset runs: a second tap sends nothing. */
   busy = false;
-
-  private readonly view = new ViewScope();
 
   constructor(
     readonly buyerOrderService: BuyerOrderService,
@@ -55,7 +48,6 @@ export class MyPurchasesComponent implements OnInit, OnDestroy {
     private menuController: MenuController,
     private errorService: ErrorService,
     private route: ActivatedRoute,
-    private injector: Injector,
   ) {}
 
   get purchaseTabs(): readonly PurchaseTab[] {
@@ -93,12 +85,6 @@ export class MyPurchasesComponent implements OnInit, OnDestroy {
       this.buyerOrderService.isLoading = false;
     }
     void this.loadTab(tab);
-    defer(() => createOrderDateFilter(this.filterHost, this.injector))
-      .pipe(this.view.bound())
-      .subscribe({
-        next: (ref) => (this.filter = ref.instance),
-        error: (error: unknown) => devLog('Date filter not loaded:', error),
-      });
   }
 
   ngOnDestroy(): void {

@@ -25,17 +25,17 @@ import { ClipboardService } from '../services/clipboard.service';
           </tr>
           <tr>
             <th scope="row">{{ 'ORDER_DETAIL_PAGE.ORDER_TIME_TEXT' | language | async }}</th>
-            <td>{{ (orderTime ?? 0) * 1000 | date: 'dd-MM-y HH:mm' }}</td>
+            <td>{{ orderTime | orderTime }}</td>
           </tr>
           @if (showsShipAndCompletedTimes()) {
             <tr>
               <th scope="row">{{ 'ORDER_DETAIL_PAGE.SHIP_TIME_TEXT' | language | async }}</th>
-              <td>{{ shipTime ? (shipTime * 1000 | date: 'dd-MM-y HH:mm') : ' - ' }}</td>
+              <td>{{ shipTime ? (shipTime | orderTime) : ' - ' }}</td>
             </tr>
             <tr>
               <th scope="row">{{ 'ORDER_DETAIL_PAGE.COMPLETED_TIME_TEXT' | language | async }}</th>
               <td>
-                {{ completedTime ? (completedTime * 1000 | date: 'dd-MM-y HH:mm') : ' - ' }}
+                {{ completedTime ? (completedTime | orderTime) : ' - ' }}
               </td>
             </tr>
           }
