@@ -18,6 +18,7 @@ import { MyPurchasesRoutingModule } from './my-purchases-routing.module';
 import { OrderDateFilterModule } from './order-date-filter.module';
 import { MyPurchasesComponent } from './my-purchases/my-purchases.component';
 import { OrderAddressComponent } from './order-address/order-address.component';
+import { OrderItemsCardComponent } from './order-items-card/order-items-card.component';
 import { OrderLineComponent } from './order-line/order-line.component';
 import { OrderLoadRetryComponent } from './order-load-retry/order-load-retry.component';
 import { OrderPipesModule } from './order-pipes.module';
@@ -59,6 +60,7 @@ export function purchasesDateFilter(
     BuyerOrderDetailComponent,
     OrderAddressComponent,
     OrderLineComponent,
+    OrderItemsCardComponent,
     OrderTotalsComponent,
     OrderTimesComponent,
     BuyerCancelDetailsComponent,

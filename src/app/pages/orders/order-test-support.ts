@@ -12,6 +12,10 @@ import { OrderDetail } from '../../core/models/order-detail';
 import { OrderItem } from '../../core/models/order-item';
 import { OrderStatus } from '../../core/models/order-status';
 import { OrderSummary } from '../../core/models/order-summary';
+import { BuyerCancelledItemHistoryService } from './services/buyer-cancelled-item-history.service';
+import { BuyerOrderService } from './services/buyer-order.service';
+import { FilterOrderListByDateService } from './services/filter-order-list-by-date.service';
+import { FilterPartialCancelledOrderListByDateService } from './services/filter-partial-cancelled-order-list-by-date.service';
 
 /* Fixtures and fakes for the buyer's order pages. */
 
@@ -132,4 +136,30 @@ export function failRequest(request: TestRequest): void {
 /** A pull-to-refresh or infinite-scroll control. */
 export function loadControl() {
   return { target: { complete: vi.fn() } };
+}
+
+/** The paths of the four order lists. */
+export const ListPath = {
+  plain: '/buyer/order/get-order-list',
+  byDate: '/buyer/order/get-order-list-by-date',
+  cancelled: '/buyer/order/get-order-with-cancelled-item-list',
+  cancelledByDate: '/buyer/order/get-order-with-cancelled-item-list-by-date',
+} as const;
+
+/** The list services the purchases area provides for itself. */
+export const LIST_SERVICES = [
+  BuyerOrderService,
+  BuyerCancelledItemHistoryService,
+  FilterOrderListByDateService,
+  FilterPartialCancelledOrderListByDateService,
+];
+
+/** The area's list services, once the test bed provides them. */
+export function listServices() {
+  return {
+    orders: TestBed.inject(BuyerOrderService),
+    cancelled: TestBed.inject(BuyerCancelledItemHistoryService),
+    byDate: TestBed.inject(FilterOrderListByDateService),
+    cancelledByDate: TestBed.inject(FilterPartialCancelledOrderListByDateService),
+  };
 }

@@ -12,7 +12,6 @@ import { OrderRecordPage } from '../order-record-page';
 import { isCancelledStatus, reasonText } from '../order-rules';
 import { CANCELLED_ITEMS_LOAD_FAILED } from '../orders-messages';
 import { BuyerOrderDetailService, OrderCaching } from '../services/buyer-order-detail.service';
-import { ClipboardService } from '../services/clipboard.service';
 import { OrderPageNavigationService } from '../services/order-page-navigation.service';
 
 /** The lines of one order that were cancelled one by one, each with its reason and details. */
@@ -30,7 +29,6 @@ export class BuyerPartiallyCancelledOrderDetailComponent extends OrderRecordPage
   constructor(
     private route: ActivatedRoute,
     private detailService: BuyerOrderDetailService,
-    private clipboardService: ClipboardService,
     private navigation: OrderPageNavigationService,
     private languageService: LanguageService,
     errorService: ErrorService,
@@ -73,10 +71,6 @@ export class BuyerPartiallyCancelledOrderDetailComponent extends OrderRecordPage
     caching: OrderCaching,
   ): Observable<ApiResponse<PartiallyCancelledOrderDetail>> {
     return this.detailService.getPartiallyCancelledOrder(this.orderId, caching);
-  }
-
-  copy(text: RecordId): void {
-    void this.clipboardService.writeToClipboard(text);
   }
 
   navigateToShopDetailsPage(): void {

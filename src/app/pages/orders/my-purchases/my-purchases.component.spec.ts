@@ -3,7 +3,10 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { purchasesDateFilter } from '../my-purchases.module';
 import {
+  ListPath,
+  LIST_SERVICES,
   expectGet,
+  listServices,
   failRequest,
   loadControl,
   orderTestBed,
@@ -13,26 +16,21 @@ import {
   refused,
   settle,
 } from '../order-test-support';
-import { BuyerCancelledItemHistoryService } from '../services/buyer-cancelled-item-history.service';
-import { BuyerOrderService } from '../services/buyer-order.service';
-import { FilterOrderListByDateService } from '../services/filter-order-list-by-date.service';
-import { FilterPartialCancelledOrderListByDateService } from '../services/filter-partial-cancelled-order-list-by-date.service';
 import { MyPurchasesComponent } from './my-purchases.component';
 
-const LIST = '/buyer/order/get-order-list';
-const BY_DATE = '/buyer/order/get-order-list-by-date';
-const CANCELLED = '/buyer/order/get-order-with-cancelled-item-list';
-const CANCELLED_BY_DATE = '/buyer/order/get-order-with-cancelled-item-list-by-date';
+const {
+  plain: LIST,
+  byDate: BY_DATE,
+  cancelled: CANCELLED,
+  cancelledByDate: CANCELLED_BY_DATE,
+} = ListPath;
 const APPLY_FAILED = 'An error occurred while applying the filter, please try again later.';
 
 function purchases(query: Record<string, string> = {}) {
   const menu = { open: vi.fn(async () => true), close: vi.fn(async () => true) };
   const fakes = orderTestBed([
     MyPurchasesComponent,
-    BuyerOrderService,
-    BuyerCancelledItemHistoryService,
-    FilterOrderListByDateService,
-    FilterPartialCancelledOrderListByDateService,
+    ...LIST_SERVICES,
     { provide: MenuController, useValue: menu },
     {
       provide: ActivatedRoute,
@@ -48,10 +46,7 @@ function purchases(query: Record<string, string> = {}) {
     menu,
     page,
     resetFilter,
-    orders: TestBed.inject(BuyerOrderService),
-    cancelled: TestBed.inject(BuyerCancelledItemHistoryService),
-    byDate: TestBed.inject(FilterOrderListByDateService),
-    cancelledByDate: TestBed.inject(FilterPartialCancelledOrderListByDateService),
+    ...listServices(),
   };
 }
 

@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { OrderListType } from '../../../core/models/order-list-type';
 import {
+  ListPath,
+  LIST_SERVICES,
   expectGet,
+  listServices,
   failRequest,
   loadControl,
   orderTestBed,
@@ -11,30 +14,20 @@ import {
   refused,
   settle,
 } from '../order-test-support';
-import { BuyerCancelledItemHistoryService } from './buyer-cancelled-item-history.service';
-import { BuyerOrderService } from './buyer-order.service';
-import { FilterOrderListByDateService } from './filter-order-list-by-date.service';
-import { FilterPartialCancelledOrderListByDateService } from './filter-partial-cancelled-order-list-by-date.service';
 
-const LIST = '/buyer/order/get-order-list';
-const BY_DATE = '/buyer/order/get-order-list-by-date';
-const CANCELLED = '/buyer/order/get-order-with-cancelled-item-list';
-const CANCELLED_BY_DATE = '/buyer/order/get-order-with-cancelled-item-list-by-date';
+const {
+  plain: LIST,
+  byDate: BY_DATE,
+  cancelled: CANCELLED,
+  cancelledByDate: CANCELLED_BY_DATE,
+} = ListPath;
 const LOAD_MORE_FAILED = 'An error occurred while loading more order list, please try again later.';
 
 function lists() {
-  const fakes = orderTestBed([
-    BuyerOrderService,
-    BuyerCancelledItemHistoryService,
-    FilterOrderListByDateService,
-    FilterPartialCancelledOrderListByDateService,
-  ]);
+  const fakes = orderTestBed([...LIST_SERVICES]);
   return {
     ...fakes,
-    orders: TestBed.inject(BuyerOrderService),
-    cancelled: TestBed.inject(BuyerCancelledItemHistoryService),
-    byDate: TestBed.inject(FilterOrderListByDateService),
-    cancelledByDate: TestBed.inject(FilterPartialCancelledOrderListByDateService),
+    ...listServices(),
   };
 }
 
@@ -247,6 +240,32 @@ describe('the buyer order lists', () => {
       await applying;
       expect(fakes.cancelled.filteredTotal).toBe(10);
       expect(fakes.cancelled.cancelledItemList).toHaveLength(10);
+    });
+
+    it('a refresh of the sixth tab while filtered asks filtered page 1 of the applied range', async () => {
+      const fakes = lists();
+      fakes.cancelledByDate.paginationConfig.start_date = '2026-04-01 00:00:00';
+      const applying = fakes.cancelledByDate.showFirstPage();
+      expectGet(fakes.http, CANCELLED_BY_DATE).flush(page(orders(10), 12, 2));
+      await applying;
+      const more = fakes.cancelledByDate.loadMore(loadControl());
+      expectGet(fakes.http, CANCELLED_BY_DATE).flush(page(orders(2, 11), 12, 2));
+      await more;
+      fakes.cancelledByDate.paginationConfig.start_date = '2026-05-01 00:00:00';
+      const control = loadControl();
+      const refreshing = fakes.cancelledByDate.refreshFirstPage(control);
+      const request = expectGet(fakes.http, CANCELLED_BY_DATE);
+      expect([
+        request.request.params.get('offset'),
+        request.request.params.get('start_date'),
+      ]).toEqual(['1', '2026-04-01 00:00:00']);
+      request.flush(page(orders(7, 50), 7, 1));
+      await refreshing;
+      expect(ids(fakes.cancelled.cancelledItemList)).toEqual(ids(orders(7, 50)));
+      expect(fakes.cancelled.filteredTotal).toBe(7);
+      expect(control.target.complete).toHaveBeenCalled();
+      // The dates chosen since stay for the next Apply.
+      expect(fakes.cancelledByDate.paginationConfig.start_date).toBe('2026-05-01 00:00:00');
     });
 
     it('a refused first page leaves the shown list, its totals and the service list as they were', async () => {
