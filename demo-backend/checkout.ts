@@ -16,6 +16,7 @@ import { MAX_LINES_PER_SHOP } from './cart';
 import { findPurchaseOption } from './catalogue';
 import { type Answer, fail, ok } from './envelope';
 import { Messages } from './messages';
+import { nowInSeconds, openingTimes } from './order-deadlines';
 import type { PlacedOrder, PlacedOrderItem } from './orders';
 import type { CartLine, DemoStore, StoredAddress, StoredUser } from './store';
 
@@ -219,6 +220,18 @@ export async function placeOrder(
   if (!(await isOwnAccount(user, body.pid, body.password))) {
     return fail(Messages.invalidPidOrPassword);
   }
+  return placeVerifiedOrder(store, user, body);
+}
+
+/**
+ * The placement after the account check: the same checks of lines, stock and
+ * totals, for callers that have confirmed the account in their own way.
+ */
+export function placeVerifiedOrder(
+  store: DemoStore,
+  user: StoredUser,
+  body: PlaceOrderRequest,
+): Answer<number> {
   if (body.address_id === null || body.address_id === '') {
     return fail(Messages.deliveryAddressMissing);
   }
@@ -254,7 +267,7 @@ export async function placeOrder(
     return fail(Messages.insufficientBalance);
   }
 
-  const createdAt = Math.floor(Date.now() / 1000);
+  const createdAt = nowInSeconds();
   const checkoutId = nextId(store.checkouts.map((checkout) => checkout.checkout_id));
   let orderId = nextId(store.orders.map((order) => order.order_id));
   let detailId = nextId(
@@ -290,6 +303,7 @@ export async function placeOrder(
       grand_total: toPoints(shop.subTotal + SHIPPING_FEE),
       created_at: createdAt,
       items,
+      ...openingTimes(createdAt),
     };
   });
 
@@ -302,7 +316,6 @@ export async function placeOrder(
   }
   user.platform_balance = toPoints(user.platform_balance - grandTotal);
   user.balance = user.platform_balance;
-  user.order_status_counts.to_ship += placed.length;
   store.orders.push(...placed);
   store.checkouts.push({
     checkout_id: checkoutId,

@@ -158,4 +158,92 @@ export const Messages = {
     en: 'Insufficient GX balance.',
     zh: 'GX余额不足。',
   },
+  orderNotFound: {
+    en: 'This order does not exist.',
+    zh: '该订单不存在。',
+  },
+  cancelDetailsNotFound: {
+    en: 'This cancellation does not exist.',
+    zh: '该取消记录不存在。',
+  },
+  checkoutNotFound: {
+    en: 'This checkout does not exist.',
+    zh: '该结账记录不存在。',
+  },
+  cancelReasonUnknown: {
+    en: 'Please choose one of the listed cancellation reasons.',
+    zh: '请选择列表中的取消原因。',
+  },
+  orderNotCancellable: {
+    en: 'This order can no longer be cancelled: it has been shipped or closed.',
+    zh: '该订单已出货或已结束，无法取消。',
+  },
+  cancelDeadlinePassed: {
+    en: 'The time to cancel this order has passed.',
+    zh: '该订单的取消期限已过。',
+  },
+  cancelRequestPending: {
+    en: "Your cancellation request for this order is waiting for the seller's decision.",
+    zh: '您对该订单的取消请求正在等待卖家审核。',
+  },
+  cancelRequestRefused: {
+    en: 'The seller has refused to cancel this order; it cannot be asked again.',
+    zh: '卖家已拒绝取消该订单，无法再次申请。',
+  },
+  orderNotShippedYet: {
+    en: 'This order has not been shipped yet, so it cannot be marked as received.',
+    zh: '该订单尚未出货，无法确认收货。',
+  },
+  orderAlreadyReceived: {
+    en: 'This order has already been marked as received.',
+    zh: '该订单已确认收货。',
+  },
+  orderNotReceivable: {
+    en: 'This order can no longer be marked as received.',
+    zh: '该订单无法再确认收货。',
+  },
+  dateRangeInvalid: {
+    en: 'Please choose the dates again.',
+    zh: '请重新选择日期。',
+  },
+  orderNotShippable: {
+    en: 'Only an order waiting to be shipped can be shipped.',
+    zh: '只有待出货的订单才能出货。',
+  },
+  carrierInvalid: {
+    en: 'Please enter a carrier name of at most 60 characters.',
+    zh: '请输入不超过60个字符的物流公司名称。',
+  },
+  trackingIdInvalid: {
+    en: 'Please enter a tracking ID of at most 60 characters.',
+    zh: '请输入不超过60个字符的运单号。',
+  },
+  trackingUrlInvalid: {
+    en: 'Please enter a tracking address of at most 300 characters.',
+    zh: '请输入不超过300个字符的物流查询网址。',
+  },
+  cancelReasonInvalid: {
+    en: 'Please enter a cancellation reason of at most 200 characters.',
+    zh: '请输入不超过200个字符的取消原因。',
+  },
+  noCancelRequestPending: {
+    en: 'This order has no cancellation request waiting for a decision.',
+    zh: '该订单没有待审核的取消请求。',
+  },
+  answerCancelRequestFirst: {
+    en: 'A cancellation request for this order is waiting for a decision; answer it first.',
+    zh: '该订单有待审核的取消请求，请先处理。',
+  },
+  orderLineNotFound: {
+    en: 'This item is not part of the order.',
+    zh: '该商品不属于此订单。',
+  },
+  orderLineAlreadyCancelled: {
+    en: 'This item has already been cancelled.',
+    zh: '该商品已被取消。',
+  },
+  lastOrderLine: {
+    en: 'This is the last item of the order left: cancel the whole order instead.',
+    zh: '这是订单中最后一件未取消的商品，请取消整个订单。',
+  },
 } satisfies Record<string, LocalizedMessage>;

@@ -1,3 +1,4 @@
+import type { LocalizedMessage } from '../src/app/core/feedback/localized-message';
 import type { BuyerAddress } from '../src/app/core/models/buyer-address';
 import type { OrderStatus } from '../src/app/core/models/order-status';
 
@@ -37,6 +38,43 @@ export interface PlacedOrder {
   /** Seconds since the epoch. */
   created_at: number;
   items: PlacedOrderItem[];
+  /** The times and deadlines below are seconds since the epoch, 0 while they do not apply. */
+  ship_time: number;
+  completed_time: number;
+  cancel_order_deadline: number;
+  refund_request_deadline: number;
+  review_expiry_date: number;
+  is_reviewable: boolean;
+  shipment: StoredShipment | null;
+  /** The accepted cancellation of the whole order. */
+  order_cancel_request_id: number | null;
+}
+
+export interface StoredShipment {
+  fulfillment_carrier: string;
+  tracking_id: string;
+  tracking_url: string;
+}
+
+/** Who may ask for a cancellation, as the cancellation records name them. */
+export type CancelRequester = 'buyer' | 'seller' | 'system' | 'admin';
+
+/** A buyer's request waits for the seller; the other sides cancel at once. */
+export type CancelDecision = 'pending' | 'accepted' | 'refused';
+
+/** One cancellation request, of a whole order or of single lines. */
+export interface StoredCancelRequest {
+  request_id: number;
+  order_id: number;
+  /** The lines it cancels; null for the whole order. */
+  order_detail_ids: number[] | null;
+  request_by: CancelRequester;
+  reason: LocalizedMessage;
+  /** ISO 8601 date-time text, as the cancellation pages format it. */
+  request_at: string;
+  decision: CancelDecision;
+  /** Points given back to the buyer once accepted. */
+  total_refund: number;
 }
 
 /** One placement: the orders it made and what was paid for them. */

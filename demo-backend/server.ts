@@ -15,6 +15,8 @@ import { pathFaultHook } from './path-faults';
 import { buyerAddressRoutes } from './routes/buyer-address';
 import { buyerCartRoutes } from './routes/buyer-cart';
 import { buyerCartTestSupportRoutes } from './routes/buyer-cart-test-support';
+import { buyerOrderRoutes } from './routes/buyer-order';
+import { buyerOrderTestSupportRoutes } from './routes/buyer-order-test-support';
 import { appBannerRoutes } from './routes/app-banner';
 import { buyerProductRoutes } from './routes/buyer-product';
 import { buyerProductDiscoveryRoutes } from './routes/buyer-product-discovery';
@@ -29,6 +31,7 @@ import { googleCloudRetailRoutes } from './routes/google-cloud-retail';
 import { googleCloudRetailTestSupportRoutes } from './routes/google-cloud-retail-test-support';
 import { hostFileRoutes } from './routes/host-files';
 import { notificationRoutes } from './routes/notification';
+import { orderCancelReasonRoutes } from './routes/order-cancel-reasons';
 import { reportReasonRoutes } from './routes/report-reasons';
 import { testSupportRoutes } from './routes/test-support';
 import { userRoutes } from './routes/user';
@@ -60,6 +63,8 @@ const API_ROUTES = [
   userRoutes,
   buyerAddressRoutes,
   buyerV2OrderRoutes,
+  buyerOrderRoutes,
+  orderCancelReasonRoutes,
   countryRoutes,
   categoryRoutes,
   buyerV2ProductRoutes,
@@ -103,6 +108,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.register(googleCloudRetailTestSupportRoutes, { prefix: '/__test__', store });
     app.register(buyerCartTestSupportRoutes, { prefix: '/__test__', store });
     app.register(buyerProductTestSupportRoutes, { prefix: '/__test__', store });
+    app.register(buyerOrderTestSupportRoutes, { prefix: '/__test__', store });
   }
 
   app.register(

@@ -3,15 +3,15 @@ import { join } from 'node:path';
 import type { ShopInfo, UserInfo } from '../src/app/core/auth/user-auth-data';
 import type { NotificationCount } from '../src/app/core/notifications/models/notification-count';
 import type { BuyerAddress } from '../src/app/core/models/buyer-address';
-import type { OrderStatusCounts } from '../src/app/pages/account/models/order-status-counts';
 import type { ProductDetails } from '../src/app/core/models/product-details';
 import {
   CatalogueFixtures,
   type CatalogueShop,
   type RetailAttributes,
 } from './retail/catalogue-records';
+import type { CancelReasonLists } from './cancel-reasons';
 import type { PathFault } from './path-faults';
-import type { PlacedCheckout, PlacedOrder } from './orders';
+import type { PlacedCheckout, PlacedOrder, StoredCancelRequest } from './orders';
 import { catalogueSeller } from './retail/catalogue-sellers';
 import type { RetailUserEventRecord } from './retail/user-events';
 import type { StoredRating } from './ratings';
@@ -35,8 +35,6 @@ export interface StoredUser extends Omit<UserInfo, 'user_id_sha256'> {
   phone_country_id: number | null;
   /** What the game platform holds for the member; a balance refresh copies it into `balance`. */
   platform_balance: number;
-  /** The buyer's orders by state, for the account page's counters. */
-  order_status_counts: OrderStatusCounts;
 }
 
 /** A saved delivery address together with its owner. */
@@ -136,6 +134,10 @@ export class DemoStore {
   /** Every placed order, oldest first, and the checkouts that placed them. */
   orders: PlacedOrder[] = [];
   checkouts: PlacedCheckout[] = [];
+  /** Every cancellation request, oldest first. */
+  cancelRequests: StoredCancelRequest[] = [];
+  /** The reasons each side may give for a cancellation. */
+  cancelReasons: CancelReasonLists = { buyer: [], seller: [] };
   /** Uploaded avatars by file name. */
   pictures = new Map<string, UploadedPicture>();
   config: StoreConfig = { minAppVersion: DEFAULT_MIN_APP_VERSION };
@@ -187,6 +189,8 @@ export class DemoStore {
     this.pictures.clear();
     this.orders = [];
     this.checkouts = [];
+    this.cancelRequests = [];
+    this.cancelReasons = this.fixture<CancelReasonLists>('cancel-reasons.json');
     this.lastAddressId = Math.max(0, ...addresses.map((address) => Number(address.addressId)));
     this.productRatings = this.fixture<StoredRating[]>('product-ratings.json');
     this.reportReasons = this.fixture<ReportReasonLists>('report-reasons.json');

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { UserAuthData } from '../src/app/core/auth/user-auth-data';
 import { callsTo, signedInAt, toast, topPage } from './support/account';
 import { eventually, storedLogin, text, waitForAddress } from './support/app';
-import { DEMO_PASSWORD } from './support/backend';
+import { DEMO_PASSWORD, placeOrders, receiveOrder, shipOrder } from './support/backend';
 import { usePhoneSuite } from './support/suite';
 
 const t = (key: string) => text('en', key);
@@ -29,10 +29,17 @@ describe('account tab', () => {
   const suite = usePhoneSuite();
 
   it('shows the member, the balance and the order counters', async () => {
+    // The counters come from the member's orders: two to ship, one shipped, three received.
+    const orders = await placeOrders('buyer01', 6);
+    for (const [index, orderId] of orders.slice(2).entries()) {
+      await shipOrder(orderId, 'SF Express', `SF${orderId}`);
+      if (index > 0) await receiveOrder(orderId);
+    }
     const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', '/tabs/account');
     const account = topPage(page);
     await account.getByRole('heading', { name: 'Aria Lim' }).waitFor();
-    assert.equal(await balanceText(page), 'GX 5,230.50');
+    // The platform's balance less the six orders of 120 GX paid for them.
+    assert.equal(await balanceText(page), 'GX 5,760.25');
     for (const [label, count] of [
       ['TABS.TO_SHIP', '2'],
       ['TABS.TO_RECEIVE', '1'],

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { eventually, text, waitForAddress } from './support/app';
+import { eventually, pullToRefresh, text, waitForAddress } from './support/app';
 import { callsTo, toast } from './support/account';
 import {
   RetailPath,
@@ -15,14 +14,6 @@ import { usePhoneSuite } from './support/suite';
 
 const RECOMMENDATIONS = 'app-recommendation-list';
 const BANNERS = 'app-banner-carousel';
-
-/** Pulls the home page's list down until the refresher lets go. */
-async function pullToRefresh(page: Page): Promise<void> {
-  await page.mouse.move(195, 320);
-  await page.mouse.down();
-  await page.mouse.move(195, 700, { steps: 25 });
-  await page.mouse.up();
-}
 
 describe('home tab', () => {
   const suite = usePhoneSuite();

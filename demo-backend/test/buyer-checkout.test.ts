@@ -166,6 +166,11 @@ describe('checkout', () => {
         'The chosen delivery address does not exist',
       ],
       ['a wrong password', (b) => (b.password = 'nope'), 'Invalid PID or password'],
+      [
+        'an over-long message to the seller',
+        (b) => (b.selected_shop_order_ids[0].message = 'm'.repeat(501)),
+        'The message to the seller is too long: at most 500 characters',
+      ],
     ];
     for (const [name, tamper, message] of tampered) {
       it(`refuses ${name} with a clear message and changes nothing`, async () => {

@@ -1,3 +1,4 @@
+import { Writable } from 'node:stream';
 import { after, beforeEach, it } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import type { UserAuthAnswer } from '../../src/app/core/auth/user-auth-data';
@@ -84,4 +85,39 @@ export function each<T extends readonly unknown[]>(
   run: (...row: T) => Promise<void>,
 ): void {
   for (const row of table) it(title.replace('%s', String(row[0])), () => run(...row));
+}
+
+export interface LoggingServer {
+  app: FastifyInstance;
+  store: DemoStore;
+  /** Everything the logger wrote, line by line. */
+  lines: string[];
+  /** The session headers of buyer01, signed in. */
+  headers: SignedIn['headers'];
+}
+
+/** A test-mode server logging at its most verbose into `lines`, with buyer01 signed in. */
+export async function loggingServer(): Promise<LoggingServer> {
+  const lines: string[] = [];
+  const sink = new Writable({
+    write(chunk, _encoding, done) {
+      lines.push(String(chunk));
+      done();
+    },
+  });
+  const store = new DemoStore();
+  const app = buildServer({ store, testMode: true, logger: { level: 'trace', stream: sink } });
+  const login = envelope<UserAuthAnswer>(
+    await app.inject({
+      method: 'POST',
+      url: '/api/user/auth/login-v2',
+      payload: signInBody('buyer01', DEMO_PASSWORD),
+    }),
+  );
+  if (!login.success) throw new Error('Sign-in of buyer01 refused');
+  const headers = {
+    Authorization: login.data.access_token,
+    UserId: login.data.user_info.user_id_sha256,
+  };
+  return { app, store, lines, headers };
 }

@@ -1,20 +1,18 @@
 import assert from 'node:assert/strict';
-import { Writable } from 'node:stream';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { UserAuthAnswer } from '../../src/app/core/auth/user-auth-data';
 import type { UserProfile } from '../../src/app/pages/account/models/user-profile';
-import { buildServer } from '../server';
-import { DemoStore } from '../store';
 import {
   DEMO_PASSWORD,
   envelope,
+  loggingServer,
   multipartForm,
-  signInBody,
   startTestServer,
   type SignedIn,
   type TestServer,
   suiteServer,
 } from './helpers';
+import { seedCounterOrders } from './order-support';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72]);
 const EIGHT_MIB = 8 * 1024 * 1024;
@@ -247,28 +245,8 @@ describe('balance refresh', () => {
 
 describe('the platform password', () => {
   it('appears in no log line and nowhere in the demo state, right or wrong', async () => {
-    const lines: string[] = [];
-    const sink = new Writable({
-      write(chunk, _encoding, done) {
-        lines.push(String(chunk));
-        done();
-      },
-    });
-    const store = new DemoStore();
-    const app = buildServer({ store, testMode: true, logger: { level: 'trace', stream: sink } });
+    const { app, store, lines, headers } = await loggingServer();
     try {
-      const login = envelope<UserAuthAnswer>(
-        await app.inject({
-          method: 'POST',
-          url: '/api/user/auth/login-v2',
-          payload: signInBody('buyer01', DEMO_PASSWORD),
-        }),
-      );
-      assert.ok(login.success);
-      const headers = {
-        Authorization: login.data.access_token,
-        UserId: login.data.user_info.user_id_sha256,
-      };
       const wrong = 'Wr0ng-Secret-Passw0rd';
       for (const password of [wrong, DEMO_PASSWORD]) {
         const form = await multipartForm({ pid: 'buyer01', password });
@@ -292,7 +270,10 @@ describe('the platform password', () => {
 
 describe('order counters and the instruction page', () => {
   let server: TestServer;
-  before(() => (server = startTestServer()));
+  before(async () => {
+    server = startTestServer();
+    await seedCounterOrders(server);
+  });
   after(() => server.app.close());
 
   it('counts each member their own orders', async () => {

@@ -174,3 +174,11 @@ export function member(pid: string): StoredUser & { cartProductIds: number[] } {
     .map((line) => line.product_id);
   return { ...found, cartProductIds };
 }
+
+/** Pulls the shown page's content down until its refresher lets go. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  await page.mouse.move(195, 320);
+  await page.mouse.down();
+  await page.mouse.move(195, 700, { steps: 25 });
+  await page.mouse.up();
+}

@@ -2,7 +2,9 @@ import type { UserAuthAnswer } from '../../src/app/core/auth/user-auth-data';
 import type { ApiResponse } from '../../src/app/core/http/api-response';
 import type { ProductDetails } from '../../src/app/core/models/product-details';
 import type { PlacedCheckout, PlacedOrder } from '../../demo-backend/orders';
+import type { StoredCancelRequest } from '../../demo-backend/orders';
 import type { CartAddRecord, RequestRecord, StoreConfig } from '../../demo-backend/store';
+import type { LocalizedMessage } from '../../src/app/core/feedback/localized-message';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -93,4 +95,69 @@ export async function clearPathFaults(): Promise<void> {
 /** How many sessions each member holds, by player ID. */
 export function sessionCounts(): Promise<Record<string, number>> {
   return call('GET', '/__test__/sessions');
+}
+
+/*
+ * The other side of an order and its clock, through the demo backend's test
+ * paths, until the seller centre exists. Times are seconds since the epoch.
+ */
+
+/** Places `count` orders for `pid` through the checkout's placement; gives their ids, oldest first. */
+export function placeOrders(
+  pid: string,
+  count: number,
+  options: { product_ids?: number[]; quantity?: number } = {},
+): Promise<number[]> {
+  return call('POST', '/__test__/orders/place-many', { pid, count, ...options });
+}
+
+/** The seller ships an order to ship. */
+export async function shipOrder(orderId: number, carrier: string, trackingId: string) {
+  await call('POST', `/__test__/orders/${orderId}/ship`, { carrier, tracking_id: trackingId });
+}
+
+/** The buyer's Order Received without the app: a shipped order is completed and may be rated. */
+export async function receiveOrder(orderId: number): Promise<void> {
+  await call('POST', `/__test__/orders/${orderId}/receive`);
+}
+
+/** The seller accepts (or refuses) the buyer's waiting cancellation request. */
+export function decideCancelRequest(
+  orderId: number,
+  accept: boolean,
+): Promise<{ request_id: number }> {
+  const decision = accept ? 'accept' : 'refuse';
+  return call('POST', `/__test__/orders/${orderId}/cancel-request/${decision}`);
+}
+
+/** Cancels an order at once, or only its line `order_detail_id`, as the seller, the system or an admin. */
+export function cancelAsOtherSide(
+  orderId: number,
+  by: 'seller' | 'system' | 'admin',
+  options: { reason?: string | LocalizedMessage; order_detail_id?: number } = {},
+): Promise<{ request_id: number }> {
+  return call('POST', `/__test__/orders/${orderId}/cancel`, { by, ...options });
+}
+
+/** Sets times and deadlines of an order, e.g. to back-date it or let a deadline pass. */
+export async function setOrderTimes(
+  orderId: number,
+  times: Partial<
+    Record<
+      | 'order_time'
+      | 'ship_time'
+      | 'completed_time'
+      | 'cancel_order_deadline'
+      | 'refund_request_deadline'
+      | 'review_expiry_date',
+      number
+    >
+  >,
+): Promise<void> {
+  await call('POST', `/__test__/orders/${orderId}/times`, times);
+}
+
+/** Every cancellation request as the demo keeps it. */
+export function cancelRequests(): Promise<StoredCancelRequest[]> {
+  return call('GET', '/__test__/cancel-requests');
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LanguageService } from '../../../core/i18n/language.service';
 import { OrderStatusPipe } from './order-status.pipe';
+import { OrderTimePipe } from './order-time.pipe';
 import { RoleLabelPipe } from './role-label.pipe';
 
 function pipes(language: string) {
@@ -52,5 +53,26 @@ describe('roleLabel', () => {
     ['', 'en', ''],
   ])('labels %j in %s as %j', (role, language, label) => {
     expect(pipes(language).role.transform(role)).toBe(label);
+  });
+});
+
+describe('orderTime', () => {
+  const pipe = new OrderTimePipe();
+  const local = (year: number, month: number, day: number, hour: number, minute: number) =>
+    new Date(year, month - 1, day, hour, minute);
+
+  it.each([
+    [
+      'epoch seconds',
+      local(2026, 1, 2, 9, 5).getTime() / 1000,
+      'seconds' as const,
+      '02-01-2026 09:05',
+    ],
+    ['a date-time text', '2026-04-02T21:30:00', 'value' as const, '02-04-2026 21:30'],
+    ['milliseconds', local(2025, 12, 31, 23, 59).getTime(), 'value' as const, '31-12-2025 23:59'],
+    ['nothing', null, 'seconds' as const, ''],
+    ['an unreadable text', 'soon', 'value' as const, ''],
+  ])('writes %s as %j', (_case, time, unit, text) => {
+    expect(pipe.transform(time, unit)).toBe(text);
   });
 });

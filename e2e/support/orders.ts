@@ -1,0 +1,71 @@
+import type { Locator, Page } from 'playwright-core';
+import { topPage } from './account';
+import { text } from './app';
+
+const t = (key: string) => text('en', key);
+
+/* The buyer's order pages, found by the texts and roles they show in English. */
+
+export function orderCards(page: Page): Locator {
+  return topPage(page).getByTestId('order-card');
+}
+
+/**
+ * A status tab of My Purchases by its title ("To Ship", "Cancelled", ...): the
+ * segment button itself, which takes the tap rather than its inner button.
+ */
+export function purchasesTab(page: Page, title: string): Locator {
+  return topPage(page)
+    .locator('ion-segment-button')
+    .filter({ has: page.getByText(title, { exact: true }) });
+}
+
+/** The number of the totals bar. */
+export async function shownTotal(page: Page): Promise<string> {
+  return (
+    await topPage(page).getByTestId('order-total').locator('.total-number').innerText()
+  ).trim();
+}
+
+export function filterIcon(page: Page): Locator {
+  return topPage(page).getByTestId('order-filter-icon');
+}
+
+export function filterMenu(page: Page): Locator {
+  return topPage(page).locator('ion-menu');
+}
+
+/** Opens the side menu and waits for its date form. */
+export async function openFilter(page: Page): Promise<Locator> {
+  await filterIcon(page).click();
+  const menu = filterMenu(page);
+  await menu.getByText(t('ORDER_LIST_FILTER_FORM.TITLE')).waitFor();
+  return menu;
+}
+
+/** Taps Apply or Reset and waits until the menu has closed. */
+export async function closeFilterWith(page: Page, key: 'APPLY' | 'RESET'): Promise<void> {
+  const menu = filterMenu(page);
+  await menu.getByRole('button', { name: t(`SEARCH_PRODUCT_LIST_PAGE.${key}`) }).click();
+  await menu.locator('ion-content').waitFor({ state: 'hidden' });
+}
+
+export async function isFilterApplied(page: Page): Promise<boolean> {
+  return (await filterIcon(page).getAttribute('data-applied')) === 'true';
+}
+
+/** A button of the order detail page's body or footer. */
+export function orderButton(page: Page, key: string): Locator {
+  return topPage(page).getByRole('button', { name: t(key), exact: true });
+}
+
+export function cancelDialog(page: Page): Locator {
+  return page.locator('ion-modal.order-cancel-modal');
+}
+
+/** The value cell of a label and value table row. */
+export function rowValue(page: Page, key: string): Locator {
+  return topPage(page)
+    .getByRole('row', { name: new RegExp(`^${t(key)}`) })
+    .getByRole('cell');
+}

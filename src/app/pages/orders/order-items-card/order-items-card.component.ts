@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+
+/** The card of an order's lines: the shop's name with a Visit Shop link, then the lines given. */
+@Component({
+  selector: 'app-order-items-card',
+  template: `
+    <section class="order-block">
+      <div class="block-heading">
+        <span class="material-icons" aria-hidden="true">storefront</span>
+        <h2>{{ shopName }}</h2>
+        <button type="button" class="link-button" (click)="visitShop.emit()">
+          {{ visitShopKey | language | async }}
+        </button>
+      </div>
+      <ng-content></ng-content>
+    </section>
+  `,
+  styleUrls: ['../order-page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class OrderItemsCardComponent {
+  @Input() shopName: string | null | undefined = '';
+  /** The cancel details page has its own text for the same link. */
+  @Input() visitShopKey = 'ORDER_DETAIL_PAGE.VISIT_SHOP_BUTTON_TEXT';
+  @Output() readonly visitShop = new EventEmitter<void>();
+}

@@ -1,0 +1,86 @@
+import { Observable, finalize, tap } from 'rxjs';
+import { ErrorService } from '../../core/feedback/error.service';
+import { LocalizedMessage } from '../../core/feedback/localized-message';
+import { ApiResponse } from '../../core/http/api-response';
+import { ViewScope } from '../../core/lifecycle/view-scope';
+import { ListLoadEvent } from './models/list-load-event';
+import { ORDER_DETAIL_REFRESH_FAILED } from './orders-messages';
+import { OrderCaching } from './services/buyer-order-detail.service';
+
+const MESSAGE_MS = 5000;
+
+/**
+ * What the order detail and the partially cancelled order pages share: one
+ * record loaded each time the page is entered (`caching` 1) and on a pull
+ * (`caching` 2), a successful answer replacing it whole, the shown record kept
+ * through refusals and failures, and a way to ask again when nothing shows.
+ */
+export abstract class OrderRecordPage<T> {
+  isLoading = true;
+  /** The load on entry left nothing to show: the page offers to try again. */
+  loadFailed = false;
+  protected record: T | null = null;
+  protected readonly view = new ViewScope();
+
+  protected constructor(protected errorService: ErrorService) {}
+
+  /** The page's own text for a failed load on entry. */
+  abstract get loadFailedMessage(): LocalizedMessage;
+
+  protected abstract requestRecord(caching: OrderCaching): Observable<ApiResponse<T>>;
+
+  ionViewWillLeave(): void {
+    this.view.end();
+  }
+
+  /** The backend's refusal or the page's own text; the first answer ends the placeholder. */
+  protected loadOnEntry(): void {
+    this.loadFailed = false;
+    this.load(true)
+      .pipe(
+        this.view.bound(),
+        finalize(() => {
+          this.isLoading = false;
+          this.loadFailed = this.record === null;
+        }),
+      )
+      .subscribe({
+        next: (res) => {
+          if (!res.success) this.errorService.handleError(res.data, MESSAGE_MS);
+        },
+        error: () => this.errorService.handleError(this.loadFailedMessage, MESSAGE_MS),
+      });
+  }
+
+  /** After a failed load with nothing shown: the placeholder again while it loads. */
+  retry(): void {
+    this.isLoading = true;
+    this.loadOnEntry();
+  }
+
+  /** A refresh that brings nothing says so; the shown record stays. */
+  doRefresh(event: Event): void {
+    const control = event as unknown as ListLoadEvent;
+    this.load(false)
+      .pipe(
+        this.view.bound(),
+        finalize(() => void control.target.complete()),
+      )
+      .subscribe({
+        next: (res) => {
+          if (res.success) this.loadFailed = false;
+          else this.errorService.handleError(ORDER_DETAIL_REFRESH_FAILED, MESSAGE_MS);
+        },
+        error: () => this.errorService.handleError(ORDER_DETAIL_REFRESH_FAILED, MESSAGE_MS),
+      });
+  }
+
+  /** `caching` 1 on entry, 2 otherwise; a successful answer replaces the record whole. */
+  protected load(firstEntry: boolean): Observable<ApiResponse<T>> {
+    return this.requestRecord(firstEntry ? 1 : 2).pipe(
+      tap((res) => {
+        if (res.success) this.record = res.data;
+      }),
+    );
+  }
+}

@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { OrderItem } from '../../../core/models/order-item';
+import { OrderSummary } from '../../../core/models/order-summary';
+import { hasVariation, showsViewMore } from '../order-rules';
+
+/** One order of a list as a single tap target: header, its one line, the count and the total. */
+@Component({
+  selector: 'app-order-summary-card',
+  templateUrl: './order-summary-card.component.html',
+  styleUrls: ['./order-summary-card.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class OrderSummaryCardComponent {
+  @Input({ required: true }) order!: OrderSummary;
+  /** " (3) " on the status tabs; none on the partially cancelled tab. */
+  @Input() position: string | null = null;
+  /** The status whose label the header shows at its right; none for no label. */
+  @Input() labelStatus: number | null = null;
+  @Output() readonly opened = new EventEmitter<void>();
+
+  hasVariation(item: OrderItem): boolean {
+    return hasVariation(item);
+  }
+
+  showsViewMore(order: OrderSummary): boolean {
+    return showsViewMore(order);
+  }
+}

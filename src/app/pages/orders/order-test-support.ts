@@ -1,0 +1,165 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
+import { ToastService } from '../../core/feedback/toast.service';
+import { LanguageService } from '../../core/i18n/language.service';
+import { OrderDetail } from '../../core/models/order-detail';
+import { OrderItem } from '../../core/models/order-item';
+import { OrderStatus } from '../../core/models/order-status';
+import { OrderSummary } from '../../core/models/order-summary';
+import { BuyerCancelledItemHistoryService } from './services/buyer-cancelled-item-history.service';
+import { BuyerOrderService } from './services/buyer-order.service';
+import { FilterOrderListByDateService } from './services/filter-order-list-by-date.service';
+import { FilterPartialCancelledOrderListByDateService } from './services/filter-partial-cancelled-order-list-by-date.service';
+
+/* Fixtures and fakes for the buyer's order pages. */
+
+export const api = (path: string) => environment.requestUrl + path;
+export const ok = (data: unknown = null) => ({ success: true, data, errorMsg: null });
+export const refused = (en = 'Refused by the backend', zh = '后台拒绝') => ({
+  success: false,
+  data: { en, zh },
+  errorMsg: null,
+});
+/** Lets pending promise continuations run. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+export function orderItem(overrides: Partial<OrderItem> = {}): OrderItem {
+  return {
+    order_detail_id: 9001,
+    item_id: 101,
+    item_name: 'Starter Pack',
+    item_image: '/img/101.png',
+    item_price: 12.5,
+    quantity: 1,
+    item_variation_one_id: null,
+    item_variation_two_id: null,
+    selected_variation_label: '',
+    item_cancel_request_id: null,
+    ...overrides,
+  };
+}
+
+export function orderSummary(id: number, overrides: Partial<OrderSummary> = {}): OrderSummary {
+  return {
+    order_id: id,
+    shop_name: `Shop ${id}`,
+    num_items: 1,
+    sub_total: 12.5,
+    item_detail: orderItem(),
+    ...overrides,
+  };
+}
+
+/** `count` orders numbered from `first`. */
+export function orders(count: number, first = 1): OrderSummary[] {
+  return Array.from({ length: count }, (_, i) => orderSummary(first + i));
+}
+
+export function page(records: OrderSummary[], total: number, pages: number) {
+  return ok({ records, total, pages });
+}
+
+export function orderDetail(overrides: Partial<OrderDetail> = {}): OrderDetail {
+  return {
+    order_id: 77,
+    order_status: OrderStatus.ORDER_CONFIRMED,
+    order_time: 1_767_225_600,
+    ship_time: 0,
+    completed_time: 0,
+    buyer_pid: 'buyer01',
+    seller_pid: 'seller01',
+    sub_total: 25,
+    shipping_fee: 0,
+    order_total: 25,
+    remark: '',
+    shop_id: 501,
+    shop_name: 'Pixel Forge',
+    seller_user_id: 5010,
+    shipment: null,
+    shipping_address: {
+      address_recipient_name: 'Aria Lim',
+      address_recipient_phone_number_country_dialcode: '+60',
+      address_recipient_phone_number: '123456789',
+      address_details: '8 Jalan Ampang',
+      address_postcode: '50450',
+      city: { en: 'Kuala Lumpur', zh: '吉隆坡' },
+      state: { en: 'Federal Territory', zh: '联邦直辖区' },
+      country: { en: 'Malaysia', zh: '马来西亚' },
+    },
+    items: [orderItem()],
+    order_cancel_request_id: null,
+    cancel_order_deadline: null,
+    refund_request_deadline: null,
+    review_expiry_date: null,
+    is_reviewable: false,
+    ...overrides,
+  };
+}
+
+/** The HTTP fakes, a toast spy and English stored. */
+export function orderTestBed(providers: unknown[] = []) {
+  const toast = { createToastCtrl: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: ToastService, useValue: toast },
+      ...(providers as never[]),
+    ],
+  });
+  TestBed.inject(LanguageService).setSelectedLanguage('en');
+  return { toast, http: TestBed.inject(HttpTestingController) };
+}
+
+/** The one open request to `path`. */
+export function expectGet(http: HttpTestingController, path: string): TestRequest {
+  return http.expectOne((req) => req.url === api(path));
+}
+
+/** A request's query as [key, value] pairs in the order sent. */
+export function queryOf(request: TestRequest): [string, string | null][] {
+  const params = request.request.params;
+  return params.keys().map((key) => [key, params.get(key)]);
+}
+
+/** Fails a request the way a lost connection does. */
+export function failRequest(request: TestRequest): void {
+  request.error(new ProgressEvent('error'));
+}
+
+/** A pull-to-refresh or infinite-scroll control. */
+export function loadControl() {
+  return { target: { complete: vi.fn() } };
+}
+
+/** The paths of the four order lists. */
+export const ListPath = {
+  plain: '/buyer/order/get-order-list',
+  byDate: '/buyer/order/get-order-list-by-date',
+  cancelled: '/buyer/order/get-order-with-cancelled-item-list',
+  cancelledByDate: '/buyer/order/get-order-with-cancelled-item-list-by-date',
+} as const;
+
+/** The list services the purchases area provides for itself. */
+export const LIST_SERVICES = [
+  BuyerOrderService,
+  BuyerCancelledItemHistoryService,
+  FilterOrderListByDateService,
+  FilterPartialCancelledOrderListByDateService,
+];
+
+/** The area's list services, once the test bed provides them. */
+export function listServices() {
+  return {
+    orders: TestBed.inject(BuyerOrderService),
+    cancelled: TestBed.inject(BuyerCancelledItemHistoryService),
+    byDate: TestBed.inject(FilterOrderListByDateService),
+    cancelledByDate: TestBed.inject(FilterPartialCancelledOrderListByDateService),
+  };
+}

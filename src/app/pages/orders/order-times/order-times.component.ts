@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { RecordId } from '../../../core/models/record-id';
+import { showsShipAndCompletedTimes } from '../order-rules';
+import { ClipboardService } from '../services/clipboard.service';
+
+/**
+ * The order's id with a copy link and its times as "dd-MM-y HH:mm" (" - " while
+ * not reached); the ship and completed rows follow the status. Content given
+ * to it (the remark) stands under the table.
+ */
+@Component({
+  selector: 'app-order-times',
+  template: `
+    <section class="order-block">
+      <table class="rows" data-testid="order-times">
+        <tbody>
+          <tr>
+            <th scope="row">{{ 'ORDER_DETAIL_PAGE.ORDER_ID_TEXT' | language | async }}</th>
+            <td>
+              {{ orderId }}
+              <button type="button" class="link-button" (click)="copyOrderId()">
+                {{ 'COMMON.COPY_BUTTON_TEXT' | language | async }}
+              </button>
+            </td>
+          </tr>
+          <tr>
+            <th scope="row">{{ 'ORDER_DETAIL_PAGE.ORDER_TIME_TEXT' | language | async }}</th>
+            <td>{{ orderTime | orderTime }}</td>
+          </tr>
+          @if (showsShipAndCompletedTimes()) {
+            <tr>
+              <th scope="row">{{ 'ORDER_DETAIL_PAGE.SHIP_TIME_TEXT' | language | async }}</th>
+              <td>{{ shipTime ? (shipTime | orderTime) : ' - ' }}</td>
+            </tr>
+            <tr>
+              <th scope="row">{{ 'ORDER_DETAIL_PAGE.COMPLETED_TIME_TEXT' | language | async }}</th>
+              <td>
+                {{ completedTime ? (completedTime | orderTime) : ' - ' }}
+              </td>
+            </tr>
+          }
+        </tbody>
+      </table>
+      <ng-content></ng-content>
+    </section>
+  `,
+  styleUrls: ['../order-page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class OrderTimesComponent {
+  @Input({ required: true }) orderId!: RecordId;
+  @Input({ required: true }) status!: number;
+  /** Seconds since the epoch; 0 while not reached. */
+  @Input() orderTime: number | null | undefined = 0;
+  @Input() shipTime: number | null | undefined = 0;
+  @Input() completedTime: number | null | undefined = 0;
+
+  constructor(private clipboardService: ClipboardService) {}
+
+  showsShipAndCompletedTimes(): boolean {
+    return showsShipAndCompletedTimes(this.status);
+  }
+
+  copyOrderId(): void {
+    void this.clipboardService.writeToClipboard(this.orderId);
+  }
+}

@@ -1,0 +1,82 @@
+import { Observable } from 'rxjs';
+import { ApiResponse } from '../../../core/http/api-response';
+import { PagedRecords, PaginationConfig } from '../../../core/http/pagination';
+import { OrderSummary } from '../../../core/models/order-summary';
+import { RecordId } from '../../../core/models/record-id';
+import { HeldOrderList } from './held-order-list';
+import { PageOutcome, loadNextPage, takePaging } from './order-paging';
+
+/**
+ * A list that My Purchases shows: the plain service holds it, and its
+ * by-date twin puts filtered pages into it. Each replacement starts a new
+ * version, so a late answer for an older list is dropped.
+ */
+export abstract class ShownOrderList {
+  /** The total shown while a date filter is applied; only My Purchases writes it. */
+  filteredTotal = 0;
+  /** The last first load failed or went unanswered: the list offers to try again. */
+  loadFailed = false;
+
+  protected readonly held = new HeldOrderList();
+
+  /** The list at once, then every change. */
+  protected get changes(): Observable<readonly OrderSummary[]> {
+    return this.held.changes;
+  }
+
+  /** Identifies the list on screen, for answers asked for under it. */
+  get listVersion(): number {
+    return this.held.currentVersion;
+  }
+
+  isCurrentList(version: number): boolean {
+    return this.held.isCurrent(version);
+  }
+
+  /**
+   * Shows the first page of an applied date filter with its total, unless the
+   * list was loaded anew since `version` (another tab, a refresh).
+   */
+  showFilteredPage(version: number, records: readonly OrderSummary[], total: number): boolean {
+    if (!this.held.replaceIfCurrent(version, records)) return false;
+    this.filteredTotal = total;
+    this.loadFailed = false;
+    return true;
+  }
+
+  /** Appends a further page to the list that asked for it. */
+  appendPage(version: number, records: readonly OrderSummary[]): boolean {
+    return this.held.appendIfCurrent(version, records);
+  }
+
+  /** A cancelled, received or refund-requested order leaves the list (ids by value). */
+  removeOrder(orderId: RecordId): void {
+    this.held.removeOrder(orderId);
+  }
+}
+
+/**
+ * The next page of `record` into `target`: `offset` raised before the request
+ * and put back when the page does not come; an answer for a list loaded anew
+ * meanwhile is dropped. `query` is what goes out (the record unless given).
+ */
+export function nextPageInto(
+  record: PaginationConfig,
+  target: Pick<ShownOrderList, 'listVersion' | 'isCurrentList' | 'appendPage'>,
+  fetch: (query: PaginationConfig) => Promise<ApiResponse<PagedRecords<OrderSummary>>>,
+  query: () => PaginationConfig = () => record,
+): Promise<PageOutcome> {
+  const version = target.listVersion;
+  return loadNextPage(record, async (): Promise<PageOutcome> => {
+    try {
+      const res = await fetch(query());
+      if (!target.isCurrentList(version)) return 'stale';
+      if (!res.success) return 'refused';
+      takePaging(record, res.data);
+      target.appendPage(version, res.data.records);
+      return 'taken';
+    } catch {
+      return target.isCurrentList(version) ? 'failed' : 'stale';
+    }
+  });
+}
