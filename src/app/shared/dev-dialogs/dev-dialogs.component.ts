@@ -1,5 +1,6 @@
 import { Component, Optional } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular';
+import { DialogGate } from '../../core/feedback/dialog-gate';
 import { LanguageService } from '../../core/i18n/language.service';
 import { ModalService } from '../modal.service';
 import { AreaPickerResult } from '../models/area-picker-result';
@@ -26,6 +27,8 @@ export class DevDialogsComponent {
   private area: AreaPickerResult | null = null;
   private category: CategoryPickerResult | null = null;
   private variations: VariationsEditorResult | null = null;
+  /** One dialog at a time, as on the pages that host them. */
+  private readonly dialogGate = new DialogGate();
 
   constructor(
     private modalService: ModalService,
@@ -51,61 +54,69 @@ export class DevDialogsComponent {
   }
 
   async openDialCodePicker(): Promise<void> {
-    this.result = '';
-    const modal = await this.modalService.openPhoneNumberAndCountryPicker(
-      this.country?.id,
-      this.presentingElement,
-    );
-    await modal.present();
-    const ended = await modal.onDidDismiss<CountryRecord>();
-    if (ended.data) this.country = ended.data;
-    this.show(ended);
+    await this.dialogGate.open(async () => {
+      this.result = '';
+      const modal = await this.modalService.openPhoneNumberAndCountryPicker(
+        this.country?.id,
+        this.presentingElement,
+      );
+      await modal.present();
+      const ended = await modal.onDidDismiss<CountryRecord>();
+      if (ended.data) this.country = ended.data;
+      this.show(ended);
+    });
   }
 
   async openAreaPicker(): Promise<void> {
-    this.result = '';
-    const modal = await this.modalService.openYourAreaModal(
-      this.presentingElement,
-      this.area?.countryId,
-      this.area?.stateId,
-      this.area?.cityId,
-    );
-    await modal.present();
-    const ended = await modal.onDidDismiss<AreaPickerResult>();
-    if (ended.data) this.area = ended.data;
-    this.show(ended);
+    await this.dialogGate.open(async () => {
+      this.result = '';
+      const modal = await this.modalService.openYourAreaModal(
+        this.presentingElement,
+        this.area?.countryId,
+        this.area?.stateId,
+        this.area?.cityId,
+      );
+      await modal.present();
+      const ended = await modal.onDidDismiss<AreaPickerResult>();
+      if (ended.data) this.area = ended.data;
+      this.show(ended);
+    });
   }
 
   async openCategoryPicker(): Promise<void> {
-    this.result = '';
-    const modal = await this.modalService.openCategoryPickerModal(
-      this.presentingElement,
-      this.category?.category_ids,
-      this.category?.category_id,
-    );
-    await modal.present();
-    const ended = await modal.onDidDismiss<CategoryPickerResult>();
-    if (ended.data) this.category = ended.data;
-    this.show(ended);
+    await this.dialogGate.open(async () => {
+      this.result = '';
+      const modal = await this.modalService.openCategoryPickerModal(
+        this.presentingElement,
+        this.category?.category_ids,
+        this.category?.category_id,
+      );
+      await modal.present();
+      const ended = await modal.onDidDismiss<CategoryPickerResult>();
+      if (ended.data) this.category = ended.data;
+      this.show(ended);
+    });
   }
 
   async openVariationsEditor(): Promise<void> {
-    this.result = '';
-    const held = this.variations;
-    const modal = await this.modalService.openVariationModal(
-      this.presentingElement,
-      held?.variations ?? [],
-      held?.variation_options ?? [],
-      held?.variations_image ?? [],
-      held?.has_enabled_variations_image ?? false,
-      1,
-      held?.deleted_variation_ids ?? [],
-      held?.user_has_deleted_variations ?? false,
-    );
-    await modal.present();
-    const ended = await modal.onDidDismiss<VariationsEditorResult>();
-    if (ended.data) this.variations = ended.data;
-    this.show(ended);
+    await this.dialogGate.open(async () => {
+      this.result = '';
+      const held = this.variations;
+      const modal = await this.modalService.openVariationModal(
+        this.presentingElement,
+        held?.variations ?? [],
+        held?.variation_options ?? [],
+        held?.variations_image ?? [],
+        held?.has_enabled_variations_image ?? false,
+        1,
+        held?.deleted_variation_ids ?? [],
+        held?.user_has_deleted_variations ?? false,
+      );
+      await modal.present();
+      const ended = await modal.onDidDismiss<VariationsEditorResult>();
+      if (ended.data) this.variations = ended.data;
+      this.show(ended);
+    });
   }
 
   /** A compressed picture from the library; the overlay is closed here, as a caller does. */

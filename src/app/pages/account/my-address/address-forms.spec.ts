@@ -113,7 +113,7 @@ describe('saving a new address', () => {
     });
     request.flush({ success: true, data: null, errorMsg: null });
     await Promise.all([first, second]);
-    expect(nav.navigateBack).toHaveBeenCalledExactlyOnceWith('/tabs/checkout');
+    expect(nav.navigateBack).toHaveBeenCalledExactlyOnceWith('/tabs/checkout', {});
   });
 
   it('ignores a redirect_to that leaves the app', async () => {
@@ -125,7 +125,24 @@ describe('saving a new address', () => {
       .expectOne(api('/buyer/address/create'))
       .flush({ success: true, data: null, errorMsg: null });
     await saving;
-    expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-address');
+    expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-address', {});
+  });
+
+  it('ends on the list, once, when redirect_to names no page', async () => {
+    const { page, modal, http, nav } = addPage({ redirect_to: '/nonexistent' });
+    // The router finds no page there: the navigation ends without opening one.
+    nav.navigateBack.mockImplementation(async (...args: unknown[]) => args[0] !== '/nonexistent');
+    await fillValidForm(page, modal);
+    const saving = page.onSubmit();
+    await settle();
+    http
+      .expectOne(api('/buyer/address/create'))
+      .flush({ success: true, data: null, errorMsg: null });
+    await saving;
+    expect(nav.navigateBack.mock.calls).toEqual([
+      ['/nonexistent', {}],
+      ['/tabs/account/my-address', {}],
+    ]);
   });
 
   it.each([
@@ -158,7 +175,7 @@ describe('saving a new address', () => {
         .expectOne(api('/buyer/address/create'))
         .flush({ success: true, data: null, errorMsg: null });
       await retry;
-      expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-address');
+      expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-address', {});
     },
   );
 });

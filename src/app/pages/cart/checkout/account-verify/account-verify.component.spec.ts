@@ -9,7 +9,7 @@ import { ToastService } from '../../../../core/feedback/toast.service';
 import { LanguageService } from '../../../../core/i18n/language.service';
 import { ModalService } from '../../../../shared/modal.service';
 import { CheckoutModule } from '../checkout.module';
-import { AccountVerifyComponent } from './account-verify.component';
+import { AccountVerifyComponent, PLACE_ORDER_ARMING_MS } from './account-verify.component';
 
 const api = (path: string) => environment.requestUrl + path;
 const VERIFY = api('/buyer/cart/account-verification-v2');
@@ -38,7 +38,10 @@ function verifyDialog(language = 'en') {
 }
 
 describe('the account verification dialog', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+  });
 
   it('fills the PID from the login record and never lets it change', () => {
     const { dialog } = verifyDialog();
@@ -75,10 +78,12 @@ describe('the account verification dialog', () => {
   });
 
   it('hands back the verified account, even for a balance below the amount', () => {
+    vi.useFakeTimers();
     const { dialog, http, modal } = verifyDialog();
     dialog.verificationForm.controls.password.setValue('pa55word');
     dialog.onSubmitForAccountVerification();
     http.expectOne(VERIFY).flush({ success: true, data: { balance: 100 }, errorMsg: null });
+    vi.advanceTimersByTime(PLACE_ORDER_ARMING_MS);
     dialog.processToCheckout();
     expect(modal.dismiss).toHaveBeenCalledWith({
       valid: true,
@@ -131,5 +136,44 @@ describe('the account verification dialog', () => {
     dialog.closeModal();
     expect(modalService.dismissModal).toHaveBeenCalled();
     expect(modal.dismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('Place Order right after Submit', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // Place Order appears where Submit was: a quick second tap must not pay unseen.
+  it.each([
+    [100, false],
+    [PLACE_ORDER_ARMING_MS - 1, false],
+    [PLACE_ORDER_ARMING_MS, true],
+  ])('tapped %i ms after the answer hands back the account: %s', (ms, handed) => {
+    vi.useFakeTimers();
+    const { dialog, http, modal } = verifyDialog();
+    dialog.verificationForm.controls.password.setValue('pa55word');
+    dialog.onSubmitForAccountVerification();
+    http.expectOne(VERIFY).flush({ success: true, data: { balance: 900 }, errorMsg: null });
+    vi.advanceTimersByTime(ms);
+    expect(dialog.placeOrderArmed).toBe(handed);
+    dialog.processToCheckout();
+    expect(modal.dismiss).toHaveBeenCalledTimes(handed ? 1 : 0);
+  });
+
+  it('answers a later tap after ignoring an early one', () => {
+    vi.useFakeTimers();
+    const { dialog, http, modal } = verifyDialog();
+    dialog.verificationForm.controls.password.setValue('pa55word');
+    dialog.onSubmitForAccountVerification();
+    http.expectOne(VERIFY).flush({ success: true, data: { balance: 900 }, errorMsg: null });
+    vi.advanceTimersByTime(100);
+    dialog.processToCheckout();
+    vi.advanceTimersByTime(500);
+    dialog.processToCheckout();
+    expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith({
+      valid: true,
+      pid: 'P7',
+      password: 'pa55word',
+      balance: 900,
+    });
   });
 });
