@@ -53,70 +53,55 @@ export class DevDialogsComponent {
     this.result = '';
   }
 
-  async openDialCodePicker(): Promise<void> {
-    await this.dialogGate.open(async () => {
-      this.result = '';
-      const modal = await this.modalService.openPhoneNumberAndCountryPicker(
-        this.country?.id,
-        this.presentingElement,
-      );
-      await modal.present();
-      const ended = await modal.onDidDismiss<CountryRecord>();
-      if (ended.data) this.country = ended.data;
-      this.show(ended);
-    });
+  openDialCodePicker(): Promise<void> {
+    return this.showDialog<CountryRecord>(
+      () =>
+        this.modalService.openPhoneNumberAndCountryPicker(this.country?.id, this.presentingElement),
+      (country) => (this.country = country),
+    );
   }
 
-  async openAreaPicker(): Promise<void> {
-    await this.dialogGate.open(async () => {
-      this.result = '';
-      const modal = await this.modalService.openYourAreaModal(
-        this.presentingElement,
-        this.area?.countryId,
-        this.area?.stateId,
-        this.area?.cityId,
-      );
-      await modal.present();
-      const ended = await modal.onDidDismiss<AreaPickerResult>();
-      if (ended.data) this.area = ended.data;
-      this.show(ended);
-    });
+  openAreaPicker(): Promise<void> {
+    return this.showDialog<AreaPickerResult>(
+      () =>
+        this.modalService.openYourAreaModal(
+          this.presentingElement,
+          this.area?.countryId,
+          this.area?.stateId,
+          this.area?.cityId,
+        ),
+      (area) => (this.area = area),
+    );
   }
 
-  async openCategoryPicker(): Promise<void> {
-    await this.dialogGate.open(async () => {
-      this.result = '';
-      const modal = await this.modalService.openCategoryPickerModal(
-        this.presentingElement,
-        this.category?.category_ids,
-        this.category?.category_id,
-      );
-      await modal.present();
-      const ended = await modal.onDidDismiss<CategoryPickerResult>();
-      if (ended.data) this.category = ended.data;
-      this.show(ended);
-    });
+  openCategoryPicker(): Promise<void> {
+    return this.showDialog<CategoryPickerResult>(
+      () =>
+        this.modalService.openCategoryPickerModal(
+          this.presentingElement,
+          this.category?.category_ids,
+          this.category?.category_id,
+        ),
+      (category) => (this.category = category),
+    );
   }
 
-  async openVariationsEditor(): Promise<void> {
-    await this.dialogGate.open(async () => {
-      this.result = '';
-      const held = this.variations;
-      const modal = await this.modalService.openVariationModal(
-        this.presentingElement,
-        held?.variations ?? [],
-        held?.variation_options ?? [],
-        held?.variations_image ?? [],
-        held?.has_enabled_variations_image ?? false,
-        1,
-        held?.deleted_variation_ids ?? [],
-        held?.user_has_deleted_variations ?? false,
-      );
-      await modal.present();
-      const ended = await modal.onDidDismiss<VariationsEditorResult>();
-      if (ended.data) this.variations = ended.data;
-      this.show(ended);
-    });
+  openVariationsEditor(): Promise<void> {
+    const held = this.variations;
+    return this.showDialog<VariationsEditorResult>(
+      () =>
+        this.modalService.openVariationModal(
+          this.presentingElement,
+          held?.variations ?? [],
+          held?.variation_options ?? [],
+          held?.variations_image ?? [],
+          held?.has_enabled_variations_image ?? false,
+          1,
+          held?.deleted_variation_ids ?? [],
+          held?.user_has_deleted_variations ?? false,
+        ),
+      (variations) => (this.variations = variations),
+    );
   }
 
   /** A compressed picture from the library; the overlay is closed here, as a caller does. */
@@ -155,6 +140,21 @@ export class DevDialogsComponent {
     } catch (error) {
       this.show({ error: error instanceof Error ? error.message : String(error) });
     }
+  }
+
+  /** Opens one dialog at a time, keeps what it handed back for the next opening and shows how it ended. */
+  private async showDialog<T>(
+    create: () => Promise<HTMLIonModalElement>,
+    keep: (data: T) => void,
+  ): Promise<void> {
+    await this.dialogGate.open(async () => {
+      this.result = '';
+      const modal = await create();
+      await modal.present();
+      const ended = await modal.onDidDismiss<T>();
+      if (ended.data) keep(ended.data);
+      this.show(ended);
+    });
   }
 
   private show(value: unknown): void {

@@ -37,6 +37,13 @@ function verifyDialog(language = 'en') {
   return { dialog, toast, modal, modalService, http: TestBed.inject(HttpTestingController) };
 }
 
+/** Submits the dialog's password and has the backend accept it with `balance`. */
+function verified(fakes: ReturnType<typeof verifyDialog>, balance: number) {
+  fakes.dialog.verificationForm.controls.password.setValue('pa55word');
+  fakes.dialog.onSubmitForAccountVerification();
+  fakes.http.expectOne(VERIFY).flush({ success: true, data: { balance }, errorMsg: null });
+}
+
 describe('the account verification dialog', () => {
   afterEach(() => {
     TestBed.inject(HttpTestingController).verify();
@@ -79,10 +86,9 @@ describe('the account verification dialog', () => {
 
   it('hands back the verified account, even for a balance below the amount', () => {
     vi.useFakeTimers();
-    const { dialog, http, modal } = verifyDialog();
-    dialog.verificationForm.controls.password.setValue('pa55word');
-    dialog.onSubmitForAccountVerification();
-    http.expectOne(VERIFY).flush({ success: true, data: { balance: 100 }, errorMsg: null });
+    const fakes = verifyDialog();
+    const { dialog, modal } = fakes;
+    verified(fakes, 100);
     vi.advanceTimersByTime(PLACE_ORDER_ARMING_MS);
     dialog.processToCheckout();
     expect(modal.dismiss).toHaveBeenCalledWith({
@@ -149,10 +155,9 @@ describe('Place Order right after Submit', () => {
     [PLACE_ORDER_ARMING_MS, true],
   ])('tapped %i ms after the answer hands back the account: %s', (ms, handed) => {
     vi.useFakeTimers();
-    const { dialog, http, modal } = verifyDialog();
-    dialog.verificationForm.controls.password.setValue('pa55word');
-    dialog.onSubmitForAccountVerification();
-    http.expectOne(VERIFY).flush({ success: true, data: { balance: 900 }, errorMsg: null });
+    const fakes = verifyDialog();
+    const { dialog, modal } = fakes;
+    verified(fakes, 900);
     vi.advanceTimersByTime(ms);
     expect(dialog.placeOrderArmed).toBe(handed);
     dialog.processToCheckout();
@@ -161,10 +166,9 @@ describe('Place Order right after Submit', () => {
 
   it('answers a later tap after ignoring an early one', () => {
     vi.useFakeTimers();
-    const { dialog, http, modal } = verifyDialog();
-    dialog.verificationForm.controls.password.setValue('pa55word');
-    dialog.onSubmitForAccountVerification();
-    http.expectOne(VERIFY).flush({ success: true, data: { balance: 900 }, errorMsg: null });
+    const fakes = verifyDialog();
+    const { dialog, modal } = fakes;
+    verified(fakes, 900);
     vi.advanceTimersByTime(100);
     dialog.processToCheckout();
     vi.advanceTimersByTime(500);

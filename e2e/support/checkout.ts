@@ -1,0 +1,57 @@
+import type { Locator, Page } from 'playwright-core';
+import { topPage } from './account';
+import { text, visit, waitForAddress } from './app';
+
+const t = (key: string) => text('en', key);
+
+export function cartLine(page: Page, productName: string): Locator {
+  return topPage(page).getByTestId('cart-line').filter({ hasText: productName });
+}
+
+/** The cart page, shown once its cards have been built. */
+export async function openCart(page: Page): Promise<void> {
+  await visit(page, '/tabs/cart');
+  await cartLine(page, '').first().waitFor();
+}
+
+/** Taps the cart's Checkout and waits for the checkout's total. */
+export async function checkOut(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('ion-footer')
+    .getByRole('button', { name: t('CART_PAGE.CHECKOUT_BUTTON_TEXT') })
+    .click();
+  await waitForAddress(page, '/tabs/checkout');
+  await topPage(page).getByTestId('total-payment').waitFor();
+}
+
+export function verificationDialog(page: Page): Locator {
+  return page.locator('ion-modal.account-verify-modal');
+}
+
+/** The button that ends the verification: Submit first, Place Order once verified. */
+export function verificationButton(page: Page, key: string): Locator {
+  return verificationDialog(page)
+    .locator('ion-footer')
+    .getByRole('button', { name: t(key) });
+}
+
+/** Types `password` into the verification dialog and taps Submit. */
+export async function verify(page: Page, password: string): Promise<Locator> {
+  const dialog = verificationDialog(page);
+  await dialog.getByLabel(t('ACCOUNT_VERIFY_COMPONENT.PASSWORD_LABEL_TEXT')).fill(password);
+  await dialog
+    .getByRole('button', { name: t('ACCOUNT_VERIFY_COMPONENT.SUBMIT_BUTTON_TEXT') })
+    .click();
+  return dialog;
+}
+
+/** Taps the checkout's Place Order and waits for the verification dialog. */
+export async function placeOrder(page: Page): Promise<Locator> {
+  await topPage(page)
+    .locator('ion-footer')
+    .getByRole('button', { name: t('CHECKOUT_PAGE.PLACE_ORDER_BUTTON_TEXT') })
+    .click();
+  const dialog = verificationDialog(page);
+  await dialog.getByText(t('ACCOUNT_VERIFY_COMPONENT.TITLE')).waitFor();
+  return dialog;
+}
