@@ -58,7 +58,7 @@ export class CheckoutComponent {
   isLoading = true;
 
   private readonly view = new ViewScope();
-  /** Shut from the first tap of Place Order until that placement has ended: one verification dialog. */
+  /** One verification dialog, and one placement, at a time. */
   private readonly placementGate = new DialogGate();
   private readonly addressBook = inject(AddressBookService);
 
