@@ -123,6 +123,35 @@ describe('the item page', () => {
     await context.close();
   });
 
+  it('leaves links of the description that name no place of their own inert', async () => {
+    const links = ['/tabs/cart', '#top', 'foo/bar'];
+    const description =
+      `<p>${links.map((href, i) => `<a href="${href}">link ${i}</a>`).join(' ')}</p>` +
+      `<p>${'A very long line about the bundle. '.repeat(200)}</p>`;
+    await seedProduct(oddProduct({ product_desc: description }));
+    const { context, page, errors } = await visitorAt(suite.browser, itemAddress(oddProduct({})));
+    await itemShown(page);
+    const item = topPage(page);
+    await item.getByRole('button', { name: t('ITEM_DETAILS_PAGE.SHOW_MORE_DESC_TEXT') }).click();
+    const windows: Page[] = [];
+    context.on('page', (opened) => windows.push(opened));
+    for (const [i] of links.entries()) {
+      await item
+        .locator('.description-html')
+        .getByRole('link', { name: `link ${i}` })
+        .click();
+    }
+    await page.waitForTimeout(300);
+    assert.deepEqual(
+      windows.map((opened) => opened.url()),
+      [],
+    );
+    assert.equal(new URL(page.url()).pathname, itemAddress(oddProduct({})));
+    assert.equal(new URL(page.url()).hash, '');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('shows an empty description without a toggle', async () => {
     await seedProduct(oddProduct({ product_desc: '', product_stock: 3 }));
     const { context, page, errors } = await visitorAt(suite.browser, itemAddress(oddProduct({})));

@@ -5,16 +5,17 @@ import { DEMO_PASSWORD } from './backend';
 
 const t = (key: string) => text('en', key);
 
+export function cartLine(page: Page, productName: string): Locator {
+  return topPage(page).getByTestId('cart-line').filter({ hasText: productName });
+}
+
 /** The cart page, shown once its cards have been built. */
 export async function openCart(page: Page): Promise<void> {
   await visit(page, '/tabs/cart');
   await cartLine(page, '').first().waitFor();
 }
 
-export function cartLine(page: Page, productName: string): Locator {
-  return topPage(page).getByTestId('cart-line').filter({ hasText: productName });
-}
-
+/** Taps the cart's Checkout and waits for the checkout's total. */
 export async function checkOut(page: Page): Promise<void> {
   await topPage(page)
     .locator('ion-footer')
@@ -32,7 +33,14 @@ export function verificationDialog(page: Page): Locator {
   return page.locator('ion-modal.account-verify-modal');
 }
 
-/** Taps Place Order and confirms the payment with `password`; waits for the summary. */
+/** The button that ends the verification: Submit first, Place Order once verified. */
+export function verificationButton(page: Page, key: string): Locator {
+  return verificationDialog(page)
+    .locator('ion-footer')
+    .getByRole('button', { name: t(key) });
+}
+
+/** Types `password` into the verification dialog and taps Submit. */
 export async function verify(page: Page, password: string): Promise<Locator> {
   const dialog = verificationDialog(page);
   await dialog.getByLabel(t('ACCOUNT_VERIFY_COMPONENT.PASSWORD_LABEL_TEXT')).fill(password);
@@ -42,6 +50,7 @@ export async function verify(page: Page, password: string): Promise<Locator> {
   return dialog;
 }
 
+/** Taps the checkout's Place Order and waits for the verification dialog. */
 export async function placeOrder(page: Page): Promise<Locator> {
   await topPage(page)
     .locator('ion-footer')
@@ -56,9 +65,6 @@ export async function placeOrder(page: Page): Promise<Locator> {
 export async function payWithRightPassword(page: Page): Promise<void> {
   const dialog = await verify(page, DEMO_PASSWORD);
   await dialog.getByTestId('verify-balance').waitFor();
-  await dialog
-    .locator('ion-footer')
-    .getByRole('button', { name: t('CHECKOUT_PAGE.PLACE_ORDER_BUTTON_TEXT') })
-    .click();
+  await verificationButton(page, 'CHECKOUT_PAGE.PLACE_ORDER_BUTTON_TEXT').click();
   await dialog.waitFor({ state: 'detached' });
 }

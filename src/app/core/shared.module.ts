@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { ReturnBackButtonDirective } from './auth/return-back-button.directive';
 import { LoadingComponent } from './feedback/loading/loading.component';
 import { ScrollToTopComponent } from './feedback/scroll-to-top/scroll-to-top.component';
 import { LanguagePipe } from './i18n/language.pipe';
@@ -25,7 +26,7 @@ const PIPES = [
   ProductHistoricalSoldPipe,
 ];
 
-const WIDGETS = [LoadingComponent, ScrollToTopComponent];
+const WIDGETS = [LoadingComponent, ScrollToTopComponent, ReturnBackButtonDirective];
 
 /** What every feature imports: the kits, forms, router links, the shared pipes and widgets. */
 @NgModule({

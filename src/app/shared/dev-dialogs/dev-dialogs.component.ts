@@ -1,5 +1,6 @@
 import { Component, Optional } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular';
+import { DialogGate } from '../../core/feedback/dialog-gate';
 import { LanguageService } from '../../core/i18n/language.service';
 import { ModalService } from '../modal.service';
 import { AreaPickerResult } from '../models/area-picker-result';
@@ -26,6 +27,8 @@ export class DevDialogsComponent {
   private area: AreaPickerResult | null = null;
   private category: CategoryPickerResult | null = null;
   private variations: VariationsEditorResult | null = null;
+  /** One dialog at a time, as on the pages that host them. */
+  private readonly dialogGate = new DialogGate();
 
   constructor(
     private modalService: ModalService,
@@ -50,62 +53,55 @@ export class DevDialogsComponent {
     this.result = '';
   }
 
-  async openDialCodePicker(): Promise<void> {
-    this.result = '';
-    const modal = await this.modalService.openPhoneNumberAndCountryPicker(
-      this.country?.id,
-      this.presentingElement,
+  openDialCodePicker(): Promise<void> {
+    return this.showDialog<CountryRecord>(
+      () =>
+        this.modalService.openPhoneNumberAndCountryPicker(this.country?.id, this.presentingElement),
+      (country) => (this.country = country),
     );
-    await modal.present();
-    const ended = await modal.onDidDismiss<CountryRecord>();
-    if (ended.data) this.country = ended.data;
-    this.show(ended);
   }
 
-  async openAreaPicker(): Promise<void> {
-    this.result = '';
-    const modal = await this.modalService.openYourAreaModal(
-      this.presentingElement,
-      this.area?.countryId,
-      this.area?.stateId,
-      this.area?.cityId,
+  openAreaPicker(): Promise<void> {
+    return this.showDialog<AreaPickerResult>(
+      () =>
+        this.modalService.openYourAreaModal(
+          this.presentingElement,
+          this.area?.countryId,
+          this.area?.stateId,
+          this.area?.cityId,
+        ),
+      (area) => (this.area = area),
     );
-    await modal.present();
-    const ended = await modal.onDidDismiss<AreaPickerResult>();
-    if (ended.data) this.area = ended.data;
-    this.show(ended);
   }
 
-  async openCategoryPicker(): Promise<void> {
-    this.result = '';
-    const modal = await this.modalService.openCategoryPickerModal(
-      this.presentingElement,
-      this.category?.category_ids,
-      this.category?.category_id,
+  openCategoryPicker(): Promise<void> {
+    return this.showDialog<CategoryPickerResult>(
+      () =>
+        this.modalService.openCategoryPickerModal(
+          this.presentingElement,
+          this.category?.category_ids,
+          this.category?.category_id,
+        ),
+      (category) => (this.category = category),
     );
-    await modal.present();
-    const ended = await modal.onDidDismiss<CategoryPickerResult>();
-    if (ended.data) this.category = ended.data;
-    this.show(ended);
   }
 
-  async openVariationsEditor(): Promise<void> {
-    this.result = '';
+  openVariationsEditor(): Promise<void> {
     const held = this.variations;
-    const modal = await this.modalService.openVariationModal(
-      this.presentingElement,
-      held?.variations ?? [],
-      held?.variation_options ?? [],
-      held?.variations_image ?? [],
-      held?.has_enabled_variations_image ?? false,
-      1,
-      held?.deleted_variation_ids ?? [],
-      held?.user_has_deleted_variations ?? false,
+    return this.showDialog<VariationsEditorResult>(
+      () =>
+        this.modalService.openVariationModal(
+          this.presentingElement,
+          held?.variations ?? [],
+          held?.variation_options ?? [],
+          held?.variations_image ?? [],
+          held?.has_enabled_variations_image ?? false,
+          1,
+          held?.deleted_variation_ids ?? [],
+          held?.user_has_deleted_variations ?? false,
+        ),
+      (variations) => (this.variations = variations),
     );
-    await modal.present();
-    const ended = await modal.onDidDismiss<VariationsEditorResult>();
-    if (ended.data) this.variations = ended.data;
-    this.show(ended);
   }
 
   /** A compressed picture from the library; the overlay is closed here, as a caller does. */
@@ -144,6 +140,21 @@ export class DevDialogsComponent {
     } catch (error) {
       this.show({ error: error instanceof Error ? error.message : String(error) });
     }
+  }
+
+  /** Opens one dialog at a time, keeps what it handed back for the next opening and shows how it ended. */
+  private async showDialog<T>(
+    create: () => Promise<HTMLIonModalElement>,
+    keep: (data: T) => void,
+  ): Promise<void> {
+    await this.dialogGate.open(async () => {
+      this.result = '';
+      const modal = await create();
+      await modal.present();
+      const ended = await modal.onDidDismiss<T>();
+      if (ended.data) keep(ended.data);
+      this.show(ended);
+    });
   }
 
   private show(value: unknown): void {

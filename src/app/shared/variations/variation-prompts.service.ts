@@ -10,6 +10,7 @@ import { variationTextKey } from './variation-forms';
 /**
  * The sheets and alerts of the variations editor, in the chosen language. They
  * hold no state: what the seller answers goes back through the given callbacks.
+ * Each gives the overlay it showed, so the editor's gate stays shut while it is open.
  */
 @Injectable({ providedIn: 'root' })
 export class VariationPromptsService {
@@ -22,7 +23,10 @@ export class VariationPromptsService {
   ) {}
 
   /** The option sheet: add or edit, and delete where `remove` is given (an existing option). */
-  async offerOptionActions(edit: () => void, remove?: () => void): Promise<void> {
+  async offerOptionActions(
+    edit: () => void,
+    remove?: () => void,
+  ): Promise<HTMLIonActionSheetElement> {
     const buttons: ActionSheetButton[] = [
       { text: this.text('ADD_NEW_VARIATION_ALERT_ACTION_ADD_OR_EDIT_BUTTON_TEXT'), handler: edit },
     ];
@@ -39,6 +43,7 @@ export class VariationPromptsService {
     });
     const sheet = await this.actionSheetController.create({ buttons });
     await sheet.present();
+    return sheet;
   }
 
   /** The option name alert; it stays open while `save` returns false. */
@@ -66,7 +71,9 @@ export class VariationPromptsService {
   }
 
   /** The picture sheet: camera or photo library; `chosen` hears of a picture taken. */
-  async offerPictureSources(chosen: (image: ImageRecord) => void): Promise<void> {
+  async offerPictureSources(
+    chosen: (image: ImageRecord) => void,
+  ): Promise<HTMLIonActionSheetElement> {
     const pick = (picking: () => Promise<ImageRecord>) => () => {
       // A refused, cancelled or too large pick leaves the entry; the service has told the user.
       picking()
@@ -87,10 +94,13 @@ export class VariationPromptsService {
       ],
     });
     await sheet.present();
+    return sheet;
   }
 
   /** The batch edit alert: one price and one stock for every priced line. */
-  async askBatchValues(apply: (price: string, stock: string) => void): Promise<void> {
+  async askBatchValues(
+    apply: (price: string, stock: string) => void,
+  ): Promise<HTMLIonAlertElement> {
     const price = this.text('VARIATION_INFO_TABLE_BATCH_EDIT_PRICE_TEXT');
     const stock = this.text('VARIATION_INFO_TABLE_BATCH_EDIT_STOCK_TEXT');
     const alert = await this.alertController.create({
@@ -110,10 +120,11 @@ export class VariationPromptsService {
       ],
     });
     await alert.present();
+    return alert;
   }
 
   /** Asks before the editor is left; `discard` runs on Discard. */
-  async confirmDiscard(discard: () => void): Promise<void> {
+  async confirmDiscard(discard: () => void): Promise<HTMLIonAlertElement> {
     const alert = await this.alertService.createAlertCtrl(
       '',
       this.text('CLOSE_MODAL_WARNING_MSG'),
@@ -127,6 +138,7 @@ export class VariationPromptsService {
       ],
     );
     await alert.present();
+    return alert;
   }
 
   private text(name: string): string {

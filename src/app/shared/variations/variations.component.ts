@@ -1,6 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { FormArray } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
+import { DialogGate } from '../../core/feedback/dialog-gate';
 import { ToastService } from '../../core/feedback/toast.service';
 import { AppConstants } from '../../core/http/app-constants';
 import { LanguageService } from '../../core/i18n/language.service';
@@ -67,6 +68,7 @@ export class VariationsComponent implements OnInit {
 
   private storedRows: StoredRow[] = [];
   private keyCount = 0;
+  private readonly promptGate = new DialogGate();
 
   constructor(
     private modalController: ModalController,
@@ -155,7 +157,7 @@ export class VariationsComponent implements OnInit {
     };
     const remove =
       optionIndex === undefined ? undefined : () => this.deleteOption(variationIndex, optionIndex);
-    return this.prompts.offerOptionActions(edit, remove);
+    return this.openPrompt(() => this.prompts.offerOptionActions(edit, remove));
   }
 
   /**
@@ -199,7 +201,9 @@ export class VariationsComponent implements OnInit {
 
   /** The picture sheet of an option of the first variation. */
   openUploadVariationImageActionSheet(optionIndex: number): Promise<void> {
-    return this.prompts.offerPictureSources((image) => this.setImage(optionIndex, image));
+    return this.openPrompt(() =>
+      this.prompts.offerPictureSources((image) => this.setImage(optionIndex, image)),
+    );
   }
 
   setImage(index: number, image: VariationImage): void {
@@ -235,7 +239,9 @@ export class VariationsComponent implements OnInit {
   }
 
   batchEdit(): Promise<void> {
-    return this.prompts.askBatchValues((price, stock) => this.applyBatch(price, stock));
+    return this.openPrompt(() =>
+      this.prompts.askBatchValues((price, stock) => this.applyBatch(price, stock)),
+    );
   }
 
   /** Fills the entered fields into every priced line; a field left empty changes nothing. */
@@ -253,11 +259,18 @@ export class VariationsComponent implements OnInit {
 
   /** Cancel asks first; Discard ends with nothing changed for the caller. */
   closeModal(): Promise<void> {
-    return this.prompts.confirmDiscard(() => {
-      this.modalController
-        .dismiss(undefined, AppConstants.MODAL_ROLE_CANCEL)
-        .catch(() => undefined);
-    });
+    return this.openPrompt(() =>
+      this.prompts.confirmDiscard(() => {
+        this.modalController
+          .dismiss(undefined, AppConstants.MODAL_ROLE_CANCEL)
+          .catch(() => undefined);
+      }),
+    );
+  }
+
+  /** One sheet or alert over the editor at a time, however quick the taps. */
+  private async openPrompt(open: () => Promise<unknown>): Promise<void> {
+    await this.promptGate.open(open);
   }
 
   private toast(name: string): void {

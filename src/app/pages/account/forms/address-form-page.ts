@@ -1,6 +1,7 @@
-import { Directive } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
+import { ReturnNavigationService } from '../../../core/auth/return-navigation.service';
 import { safeRedirect } from '../../../core/auth/safe-redirect';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { ApiResponse } from '../../../core/http/api-response';
@@ -29,10 +30,9 @@ export abstract class AddressFormPage extends PhoneFormPage {
   selectedLocation: FormLocation = noLocation();
   /** Only an in-app path is kept. */
   redirectTo: string | null = null;
+  readonly addressListPath = ADDRESS_LIST_PATH;
 
-  get backTarget(): string {
-    return this.redirectTo ?? ADDRESS_LIST_PATH;
-  }
+  private readonly returnNavigation = inject(ReturnNavigationService);
 
   initForm(): void {
     this.form = this.formBuilder.group({
@@ -89,7 +89,11 @@ export abstract class AddressFormPage extends PhoneFormPage {
     const value = this.form.getRawValue() as AddressFormValue;
     const request = buildAddressRequest(value, this.selectedLocation, makeDefault(value));
     const saved = await this.withOverlay(() => this.send(save(request), failure));
-    if (saved) await this.navController.navigateBack(this.backTarget);
-    else this.submitting = false;
+    // A return address that names no page still ends the form: on the list.
+    if (saved) {
+      await this.returnNavigation.navigateTo(this.redirectTo, ADDRESS_LIST_PATH, {
+        direction: 'back',
+      });
+    } else this.submitting = false;
   }
 }

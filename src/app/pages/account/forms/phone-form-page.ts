@@ -2,6 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { AbstractControl, FormBuilder, FormGroup, ValidationErrors } from '@angular/forms';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
+import { DialogGate } from '../../../core/feedback/dialog-gate';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
@@ -38,7 +39,8 @@ export abstract class PhoneFormPage {
   /** The page's requests, abandoned when the page is destroyed. */
   protected readonly view = new ViewScope();
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
-  private pickerOpen = false;
+  /** The dial-code and area pickers: one of them at a time. */
+  private readonly pickerGate = new DialogGate();
 
   /** Bound, so the form can hold it as a validator. */
   readonly phoneNumberValidator = (control: AbstractControl): ValidationErrors | null =>
@@ -127,12 +129,6 @@ export abstract class PhoneFormPage {
 
   /** Runs a picker unless one is already open, so a double tap opens one dialog. */
   protected async openOnce(open: () => Promise<void>): Promise<void> {
-    if (this.pickerOpen) return;
-    this.pickerOpen = true;
-    try {
-      await open();
-    } finally {
-      this.pickerOpen = false;
-    }
+    await this.pickerGate.open(open);
   }
 }

@@ -15,6 +15,8 @@ const PASSWORD = 'Secret-Pass-42';
 function accountPage() {
   const location = { assign: vi.fn() };
   const alerts: AlertOptions[] = [];
+  /** Closes the alert at the same position, as its buttons would. */
+  const closeAlert: (() => void)[] = [];
   const sheet = { buttons: [] as { text?: string; role?: string }[], endsWith: 'cancel' };
   const pictures = {
     takePictureFromCamera: vi.fn(),
@@ -30,7 +32,10 @@ function accountPage() {
         useValue: {
           create: vi.fn(async (options: AlertOptions) => {
             alerts.push(options);
-            return { present: vi.fn(async () => undefined) };
+            // Building an alert takes a moment, in which a second tap can land.
+            await settle();
+            const closed = new Promise((resolve) => closeAlert.push(() => resolve({})));
+            return { present: vi.fn(async () => undefined), onDidDismiss: () => closed };
           }),
         },
       },
@@ -52,7 +57,8 @@ function accountPage() {
   const auth = TestBed.inject(AuthService);
   auth.setUserAuthData(loginRecord({ remember_me: false }));
   const page = TestBed.inject(AccountComponent);
-  return { page, auth, location, alerts, sheet, pictures, ...fakes };
+  const sheets = TestBed.inject(ActionSheetController);
+  return { page, auth, location, alerts, closeAlert, sheet, sheets, pictures, ...fakes };
 }
 
 /** The texts, numbers and plain records a page holds; the services it uses are left out. */
@@ -137,6 +143,27 @@ describe('refreshing the balance', () => {
     expect(loading.dismiss).toHaveBeenCalled();
   });
 
+  const BUSY = 'Server is busy, please try again.';
+  it.each([
+    ['no balance', { success: true, data: null, errorMsg: null }],
+    ['a text that is no number', { success: true, data: 'n/a', errorMsg: null }],
+    ['a record instead of a number', { success: true, data: { balance: 5 }, errorMsg: null }],
+    ['no answer at all', null],
+  ])('after %s keeps the balance and says the server is busy', async (_case, answer) => {
+    const { page, alerts, toast, http, auth, loading } = accountPage();
+    const before = auth.getUserAuthData();
+    await page.refreshGXBalance();
+    confirmOf(alerts[0])({ pid: 'P7', password: PASSWORD });
+    await settle();
+    const request = http.expectOne(api('/user/refresh-gx-balance'));
+    if (answer) request.flush(answer);
+    else request.error(new ProgressEvent('error'));
+    await settle();
+    expect(auth.getUserAuthData()).toEqual(before);
+    expect(toast.createToastCtrl.mock.calls).toEqual([[BUSY]]);
+    expect(loading.dismiss).toHaveBeenCalled();
+  });
+
   it('keeps the password nowhere once it has been sent', async () => {
     const log = vi.spyOn(console, 'log');
     const { page, alerts, http } = accountPage();
@@ -154,6 +181,29 @@ describe('refreshing the balance', () => {
     expect(stored).not.toContain(PASSWORD);
     expect(JSON.stringify(log.mock.calls)).not.toContain(PASSWORD);
     log.mockRestore();
+  });
+});
+
+describe('one tap, one dialog on the account page', () => {
+  it('opens one password alert for two quick taps on Refresh, and another once it has closed', async () => {
+    const { page, alerts, closeAlert } = accountPage();
+    await Promise.all([page.refreshGXBalance(), page.refreshGXBalance()]);
+    expect(alerts).toHaveLength(1);
+    // Still on screen: a third tap opens nothing either.
+    await page.refreshGXBalance();
+    expect(alerts).toHaveLength(1);
+    closeAlert[0]();
+    await settle();
+    await page.refreshGXBalance();
+    expect(alerts).toHaveLength(2);
+  });
+
+  it('opens one avatar sheet for two quick taps', async () => {
+    const { page, sheets } = accountPage();
+    await Promise.all([page.onUploadImage(), page.onUploadImage()]);
+    expect(sheets.create).toHaveBeenCalledTimes(1);
+    await page.onUploadImage();
+    expect(sheets.create).toHaveBeenCalledTimes(2);
   });
 });
 

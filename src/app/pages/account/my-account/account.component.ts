@@ -5,6 +5,7 @@ import { Observable, filter, finalize, firstValueFrom, map } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { AuthService } from '../../../core/auth/auth.service';
 import { UserAuthData } from '../../../core/auth/user-auth-data';
+import { DialogGate } from '../../../core/feedback/dialog-gate';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { ToastService } from '../../../core/feedback/toast.service';
@@ -17,11 +18,18 @@ import { ImageRecord } from '../../../shared/models/image-record';
 import { PictureServices } from '../../../shared/services/picture.service';
 import { AVATAR_UPLOAD_FAILED } from '../account-messages';
 import { OrderStatusCounts } from '../models/order-status-counts';
-import { AccountService } from '../services/account.service';
+import { AccountService, BalanceRefresh } from '../services/account.service';
 import { languageLine, orderCounts, showsBecomeSeller, showsMyShop } from './account-display';
 
 export type PurchasesKind = 'to-ship' | 'to-receive' | 'to-rate';
 type PictureSource = 'camera' | 'photos';
+
+/** What the member is told after a balance refresh, by how it ended. */
+const BALANCE_REFRESH_TEXT: Record<BalanceRefresh, string> = {
+  refreshed: 'MY_ACCOUNT_PAGE.REFRESH_GX_BALANCE_SUCCESS_TEXT',
+  refused: 'MY_ACCOUNT_PAGE.INCORRECT_PASSWORD_ERROR_MSG',
+  unreadable: 'COMMON.SERVER_BUSY_ERROR_MESSAGE',
+};
 
 /** How long an upload's refusal stays, by where the picture came from. */
 const REFUSAL_MS: Record<PictureSource, number> = { camera: 5000, photos: 2000 };
@@ -51,6 +59,9 @@ export class AccountComponent {
   private uploading = false;
   private refreshing = false;
   private loggingOut = false;
+  /** One avatar sheet and one password alert however quick the taps. */
+  private readonly avatarSheetGate = new DialogGate();
+  private readonly balanceAlertGate = new DialogGate();
   private readonly document = inject(DOCUMENT);
 
   constructor(
@@ -115,18 +126,20 @@ export class AccountComponent {
 
   async onUploadImage(): Promise<void> {
     if (this.uploading) return;
-    const text = this.texts();
-    const sheet = await this.actionSheetController.create({
-      buttons: [
-        { text: text('MY_ACCOUNT_PAGE.PROFILE_ICON_ACTION_SHEET_CAMERA_TEXT'), role: 'camera' },
-        { text: text('MY_ACCOUNT_PAGE.PROFILE_ICON_ACTION_SHEET_PHOTOS_TEXT'), role: 'photos' },
-        { text: text('MY_ACCOUNT_PAGE.PROFILE_ICON_ACTION_SHEET_CANCEL_TEXT'), role: 'cancel' },
-      ],
+    await this.avatarSheetGate.open(async () => {
+      const text = this.texts();
+      const sheet = await this.actionSheetController.create({
+        buttons: [
+          { text: text('MY_ACCOUNT_PAGE.PROFILE_ICON_ACTION_SHEET_CAMERA_TEXT'), role: 'camera' },
+          { text: text('MY_ACCOUNT_PAGE.PROFILE_ICON_ACTION_SHEET_PHOTOS_TEXT'), role: 'photos' },
+          { text: text('MY_ACCOUNT_PAGE.PROFILE_ICON_ACTION_SHEET_CANCEL_TEXT'), role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+      // The picture is asked for once the sheet has gone, so the two overlays never overlap.
+      const { role } = await sheet.onDidDismiss();
+      if (role === 'camera' || role === 'photos') await this.uploadAvatarFrom(role);
     });
-    await sheet.present();
-    // The picture is asked for once the sheet has gone, so the two overlays never overlap.
-    const { role } = await sheet.onDidDismiss();
-    if (role === 'camera' || role === 'photos') await this.uploadAvatarFrom(role);
   }
 
   async uploadAvatarFrom(source: PictureSource): Promise<void> {
@@ -154,6 +167,10 @@ export class AccountComponent {
   }
 
   async refreshGXBalance(): Promise<void> {
+    await this.balanceAlertGate.open(() => this.presentBalanceAlert());
+  }
+
+  private async presentBalanceAlert(): Promise<HTMLIonAlertElement> {
     const text = this.texts();
     const alert = await this.alertController.create({
       header: text('MY_ACCOUNT_PAGE.REFRESH_GX_BALANCE_TEXT'),
@@ -182,6 +199,7 @@ export class AccountComponent {
       ],
     });
     await alert.present();
+    return alert;
   }
 
   /**
@@ -305,17 +323,9 @@ export class AccountComponent {
         }),
       )
       .subscribe({
-        next: (outcome) => {
-          if (outcome === 'refused') {
-            this.toastService.createToastCtrl(text('MY_ACCOUNT_PAGE.INCORRECT_PASSWORD_ERROR_MSG'));
-          } else if (outcome === 'refreshed') {
-            this.toastService.createToastCtrl(
-              text('MY_ACCOUNT_PAGE.REFRESH_GX_BALANCE_SUCCESS_TEXT'),
-            );
-          }
-        },
-        // The balance stays as it was; the request's failure is not the member's doing.
-        error: () => undefined,
+        next: (outcome) => this.toastService.createToastCtrl(text(BALANCE_REFRESH_TEXT[outcome])),
+        // The balance stays as it was; the member hears that it could not be refreshed.
+        error: () => this.toastService.createToastCtrl(text(BALANCE_REFRESH_TEXT.unreadable)),
       });
   }
 }

@@ -113,19 +113,36 @@ describe('saving a new address', () => {
     });
     request.flush({ success: true, data: null, errorMsg: null });
     await Promise.all([first, second]);
-    expect(nav.navigateBack).toHaveBeenCalledExactlyOnceWith('/tabs/checkout');
+    expect(nav.navigateBack).toHaveBeenCalledExactlyOnceWith('/tabs/checkout', {});
   });
 
-  it('ignores a redirect_to that leaves the app', async () => {
-    const { page, modal, http, nav } = addPage({ redirect_to: '//evil.example/x' });
-    await fillValidForm(page, modal);
-    const saving = page.onSubmit();
+  /** Fills the form, saves it and lets the backend accept it. */
+  async function savedAddress(fakes: ReturnType<typeof addPage>) {
+    await fillValidForm(fakes.page, fakes.modal);
+    const saving = fakes.page.onSubmit();
     await settle();
-    http
+    fakes.http
       .expectOne(api('/buyer/address/create'))
       .flush({ success: true, data: null, errorMsg: null });
     await saving;
-    expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-address');
+  }
+
+  it('ignores a redirect_to that leaves the app', async () => {
+    const fakes = addPage({ redirect_to: '//evil.example/x' });
+    await savedAddress(fakes);
+    expect(fakes.nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-address', {});
+  });
+
+  it('ends on the list, once, when redirect_to names no page', async () => {
+    const fakes = addPage({ redirect_to: '/nonexistent' });
+    const { nav } = fakes;
+    // The router finds no page there: the navigation ends without opening one.
+    nav.navigateBack.mockImplementation(async (...args: unknown[]) => args[0] !== '/nonexistent');
+    await savedAddress(fakes);
+    expect(nav.navigateBack.mock.calls).toEqual([
+      ['/nonexistent', {}],
+      ['/tabs/account/my-address', {}],
+    ]);
   });
 
   it.each([
@@ -158,7 +175,7 @@ describe('saving a new address', () => {
         .expectOne(api('/buyer/address/create'))
         .flush({ success: true, data: null, errorMsg: null });
       await retry;
-      expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-address');
+      expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-address', {});
     },
   );
 });

@@ -76,6 +76,9 @@ describe('refreshing the balance', () => {
     ['a number', { success: true, data: 250 }, 'refreshed', 250],
     ['a numeric text', { success: true, data: '1500.5' }, 'refreshed', 1500.5],
     ['no number', { success: true, data: 'n/a' }, 'unreadable', 100],
+    ['no data', { success: true, data: null }, 'unreadable', 100],
+    ['an empty text', { success: true, data: '' }, 'unreadable', 100],
+    ['a record', { success: true, data: { balance: 250 } }, 'unreadable', 100],
     ['a refusal', { success: false, data: { en: 'x', zh: 'y' } }, 'refused', 100],
   ])('after %s ends %s with the balance %d', async (_c, answer, outcome, balance) => {
     const fakes = service();

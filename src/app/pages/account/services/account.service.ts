@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, OperatorFunction, catchError, first, map, of, tap } from 'rxjs';
 import { AuthService } from '../../../core/auth/auth.service';
+import { parseBalance } from '../../../core/auth/record-shapes';
 import { UserAuthAnswer, UserAuthData } from '../../../core/auth/user-auth-data';
 import { ApiEndpoints } from '../../../core/http/api-endpoints';
 import { ApiResponse } from '../../../core/http/api-response';
@@ -78,8 +79,9 @@ export class AccountService {
         first(),
         map((res) => {
           if (!res.success) return 'refused';
-          const balance = Number(res.data);
-          if (!Number.isFinite(balance)) return 'unreadable';
+          // A success without a number (null, "n/a", a record) is no balance: nothing changes.
+          const balance = parseBalance(res.data);
+          if (balance === null) return 'unreadable';
           const current = this.authService.getUserAuthData();
           if (current) {
             this.authService.setUserAuthData({

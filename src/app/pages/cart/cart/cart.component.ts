@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { IonItemSliding, ModalController, NavController } from '@ionic/angular';
 import { finalize, firstValueFrom } from 'rxjs';
 import { UserCartService } from '../../../core/cart/user-cart.service';
+import { DialogGate } from '../../../core/feedback/dialog-gate';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
@@ -72,6 +73,8 @@ export class CartComponent {
   cartItemIds: number[] = [];
 
   private readonly view = new ViewScope();
+  /** Shut from the tap until the chosen variation has been saved or the dialog cancelled. */
+  private readonly variationDialogGate = new DialogGate();
 
   constructor(
     private userCartService: UserCartService,
@@ -190,6 +193,10 @@ export class CartComponent {
   }
 
   async openChangeVariationModal(cartId: number | undefined): Promise<void> {
+    await this.variationDialogGate.open(() => this.changeVariation(cartId));
+  }
+
+  private async changeVariation(cartId: number | undefined): Promise<void> {
     const line = this.lineOf(cartId);
     if (!line) return;
     const modal = await this.modalController.create({

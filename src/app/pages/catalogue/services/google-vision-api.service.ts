@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetController, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
+import { DialogGate } from '../../../core/feedback/dialog-gate';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { ApiResponse } from '../../../core/http/api-response';
 import { HttpService } from '../../../core/http/http.service';
@@ -40,6 +41,8 @@ export class GoogleVisionApiService {
   /** Position 0 the whole picture, position i the cut-out of region i. */
   productGroupedImages: string[] = [];
   selectedGroupedIndex = 0;
+  /** The camera buttons of several pages start one search by photo at a time. */
+  private readonly photoSearchGate = new DialogGate();
 
   constructor(
     private httpService: HttpService,
@@ -54,6 +57,10 @@ export class GoogleVisionApiService {
 
   /** Asks for a source, then searches with the picture; nothing happens without one. */
   async promptUserForImage(): Promise<void> {
+    await this.photoSearchGate.open(() => this.searchByPhoto());
+  }
+
+  private async searchByPhoto(): Promise<void> {
     const source = await this.chooseSource();
     if (!source) return;
     this.response = null;

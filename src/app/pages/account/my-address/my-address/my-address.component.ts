@@ -3,6 +3,7 @@ import { NavController, RefresherCustomEvent } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { AddressBookService } from '../../../../core/addresses/address-book.service';
 import { AlertService } from '../../../../core/feedback/alert.service';
+import { DialogGate } from '../../../../core/feedback/dialog-gate';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { LocalizedMessage } from '../../../../core/feedback/localized-message';
 import { ToastService } from '../../../../core/feedback/toast.service';
@@ -43,6 +44,8 @@ export class MyAddressComponent {
   private readonly view = new ViewScope();
   /** The language stream a showing follows; each showing follows it anew. */
   private readonly showing = new ViewScope();
+  /** One delete question at a time, whichever card it was asked from. */
+  private readonly deleteAlertGate = new DialogGate();
 
   constructor(
     private addressBook: AddressBookService,
@@ -103,6 +106,10 @@ export class MyAddressComponent {
 
   async deleteAddressById(id: string): Promise<void> {
     if (this.busy.has(id)) return;
+    await this.deleteAlertGate.open(() => this.askToDelete(id));
+  }
+
+  private async askToDelete(id: string): Promise<HTMLIonAlertElement> {
     const table = this.languageService.getLanguageJSONData();
     const text = (key: string) => lookupText(table, key);
     const alert = await this.alertService.createAlertCtrl(
@@ -123,6 +130,7 @@ export class MyAddressComponent {
       ],
     );
     await alert.present();
+    return alert;
   }
 
   setDefaultAddressById(id: string): void {

@@ -9,7 +9,7 @@ import { ToastService } from '../../../../core/feedback/toast.service';
 import { LanguageService } from '../../../../core/i18n/language.service';
 import { ModalService } from '../../../../shared/modal.service';
 import { CheckoutModule } from '../checkout.module';
-import { AccountVerifyComponent } from './account-verify.component';
+import { AccountVerifyComponent, PLACE_ORDER_ARMING_MS } from './account-verify.component';
 
 const api = (path: string) => environment.requestUrl + path;
 const VERIFY = api('/buyer/cart/account-verification-v2');
@@ -37,8 +37,18 @@ function verifyDialog(language = 'en') {
   return { dialog, toast, modal, modalService, http: TestBed.inject(HttpTestingController) };
 }
 
+/** Submits the dialog's password and has the backend accept it with `balance`. */
+function verified(fakes: ReturnType<typeof verifyDialog>, balance: number) {
+  fakes.dialog.verificationForm.controls.password.setValue('pa55word');
+  fakes.dialog.onSubmitForAccountVerification();
+  fakes.http.expectOne(VERIFY).flush({ success: true, data: { balance }, errorMsg: null });
+}
+
 describe('the account verification dialog', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+  });
 
   it('fills the PID from the login record and never lets it change', () => {
     const { dialog } = verifyDialog();
@@ -75,10 +85,11 @@ describe('the account verification dialog', () => {
   });
 
   it('hands back the verified account, even for a balance below the amount', () => {
-    const { dialog, http, modal } = verifyDialog();
-    dialog.verificationForm.controls.password.setValue('pa55word');
-    dialog.onSubmitForAccountVerification();
-    http.expectOne(VERIFY).flush({ success: true, data: { balance: 100 }, errorMsg: null });
+    vi.useFakeTimers();
+    const fakes = verifyDialog();
+    const { dialog, modal } = fakes;
+    verified(fakes, 100);
+    vi.advanceTimersByTime(PLACE_ORDER_ARMING_MS);
     dialog.processToCheckout();
     expect(modal.dismiss).toHaveBeenCalledWith({
       valid: true,
@@ -131,5 +142,42 @@ describe('the account verification dialog', () => {
     dialog.closeModal();
     expect(modalService.dismissModal).toHaveBeenCalled();
     expect(modal.dismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('Place Order right after Submit', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // Place Order appears where Submit was: a quick second tap must not pay unseen.
+  it.each([
+    [100, false],
+    [PLACE_ORDER_ARMING_MS - 1, false],
+    [PLACE_ORDER_ARMING_MS, true],
+  ])('tapped %i ms after the answer hands back the account: %s', (ms, handed) => {
+    vi.useFakeTimers();
+    const fakes = verifyDialog();
+    const { dialog, modal } = fakes;
+    verified(fakes, 900);
+    vi.advanceTimersByTime(ms);
+    expect(dialog.placeOrderArmed).toBe(handed);
+    dialog.processToCheckout();
+    expect(modal.dismiss).toHaveBeenCalledTimes(handed ? 1 : 0);
+  });
+
+  it('answers a later tap after ignoring an early one', () => {
+    vi.useFakeTimers();
+    const fakes = verifyDialog();
+    const { dialog, modal } = fakes;
+    verified(fakes, 900);
+    vi.advanceTimersByTime(100);
+    dialog.processToCheckout();
+    vi.advanceTimersByTime(500);
+    dialog.processToCheckout();
+    expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith({
+      valid: true,
+      pid: 'P7',
+      password: 'pa55word',
+      balance: 900,
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
-import { finalize, first } from 'rxjs';
+import { finalize, first, timer } from 'rxjs';
 import { AuthService } from '../../../../core/auth/auth.service';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { LanguageService } from '../../../../core/i18n/language.service';
@@ -11,6 +11,12 @@ import { ACCOUNT_VERIFY_FAILED, CART_TOAST_MS } from '../../cart-messages';
 import { AccountVerificationRequest } from '../models/account-verification-request';
 import { AccountVerifyResult } from '../models/account-verify-result';
 import { CheckoutService } from '../services/checkout.service';
+
+/**
+ * How long Place Order shows before it answers. It appears where Submit was, so a
+ * quick second tap meant for Submit would otherwise pay before the balance is seen.
+ */
+export const PLACE_ORDER_ARMING_MS = 500;
 
 type VerificationForm = FormGroup<{
   pid: FormControl<string>;
@@ -36,6 +42,8 @@ export class AccountVerifyComponent implements OnInit {
   gxBalance = 0;
   errorMessage: string | undefined;
   submitted = false;
+  /** False until Place Order has been shown for `PLACE_ORDER_ARMING_MS`. */
+  placeOrderArmed = false;
 
   private readonly view = new ViewScope();
 
@@ -106,6 +114,7 @@ export class AccountVerifyComponent implements OnInit {
           if (res.success) {
             this.gxBalance = res.data.balance;
             this.inCheckout = true;
+            this.armPlaceOrder();
           } else {
             const message = res.data;
             this.errorMessage = this.languageService.isChinese() ? message?.zh : message?.en;
@@ -116,6 +125,7 @@ export class AccountVerifyComponent implements OnInit {
   }
 
   processToCheckout(): void {
+    if (!this.inCheckout || !this.placeOrderArmed) return;
     const { pid, password } = this.verificationForm.getRawValue();
     const result: AccountVerifyResult = { valid: true, pid, password, balance: this.gxBalance };
     void this.modalController.dismiss(result);
@@ -123,5 +133,12 @@ export class AccountVerifyComponent implements OnInit {
 
   closeModal(): void {
     void this.modalService.dismissModal().catch(() => undefined);
+  }
+
+  private armPlaceOrder(): void {
+    this.placeOrderArmed = false;
+    timer(PLACE_ORDER_ARMING_MS)
+      .pipe(this.view.bound())
+      .subscribe(() => (this.placeOrderArmed = true));
   }
 }

@@ -263,8 +263,10 @@ describe('the checkout page', () => {
       let held: readonly CartItem[] = [];
       fakes.cartService.cartItems.subscribe((lines) => (held = lines));
       expect(held).toEqual([]);
+      // In the checkout's place, so Back from the success page skips the spent checkout.
       expect(fakes.nav.navigateForward).toHaveBeenCalledWith('/tabs/checkout/success', {
         queryParams: { id: 77 },
+        replaceUrl: true,
       });
       expect(fakes.loading.dismiss).toHaveBeenCalled();
     });

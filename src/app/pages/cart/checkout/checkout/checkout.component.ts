@@ -9,6 +9,7 @@ import {
 } from '../../../../core/addresses/address-messages';
 import { AuthService } from '../../../../core/auth/auth.service';
 import { UserCartService } from '../../../../core/cart/user-cart.service';
+import { DialogGate } from '../../../../core/feedback/dialog-gate';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { ToastService } from '../../../../core/feedback/toast.service';
@@ -56,9 +57,9 @@ export class CheckoutComponent {
   totalPayment = 0;
   isLoading = true;
 
-  /** From the first tap of Place Order until that placement has ended; further taps do nothing. */
-  placing = false;
   private readonly view = new ViewScope();
+  /** One verification dialog, and one placement, at a time. */
+  private readonly placementGate = new DialogGate();
   private readonly addressBook = inject(AddressBookService);
 
   constructor(
@@ -119,27 +120,13 @@ export class CheckoutComponent {
     });
   }
 
+  /** From the first tap of Place Order until that placement has ended; further taps do nothing. */
+  get placing(): boolean {
+    return this.placementGate.isOpen;
+  }
+
   async placeOrder(): Promise<void> {
-    if (this.placing) return;
-    if (shopOverLineLimit(this.cartItemGroupByShop)) {
-      const text = lookupText(
-        this.languageService.getLanguageJSONData(),
-        'COMMON.ITEMS_PER_SHOP_LIMIT_TEXT',
-      );
-      this.toastService.createToastCtrl(text, MESSAGE_MS);
-      return;
-    }
-    this.placing = true;
-    try {
-      const verified = await this.verifyAccount();
-      if (!verified || verified.valid !== true) {
-        this.errorService.handleError(ORDER_PLACE_FAILED, MESSAGE_MS);
-        return;
-      }
-      await this.submitOrder(this.generateRequestBody(verified.pid, verified.password), verified);
-    } finally {
-      this.placing = false;
-    }
+    await this.placementGate.open(() => this.placeVerifiedOrder());
   }
 
   /** The cards show copies of the groups, so a typed message is kept with the page's own group. */
@@ -161,6 +148,23 @@ export class CheckoutComponent {
       pid,
       password,
     );
+  }
+
+  private async placeVerifiedOrder(): Promise<void> {
+    if (shopOverLineLimit(this.cartItemGroupByShop)) {
+      const text = lookupText(
+        this.languageService.getLanguageJSONData(),
+        'COMMON.ITEMS_PER_SHOP_LIMIT_TEXT',
+      );
+      this.toastService.createToastCtrl(text, MESSAGE_MS);
+      return;
+    }
+    const verified = await this.verifyAccount();
+    if (!verified || verified.valid !== true) {
+      this.errorService.handleError(ORDER_PLACE_FAILED, MESSAGE_MS);
+      return;
+    }
+    await this.submitOrder(this.generateRequestBody(verified.pid, verified.password), verified);
   }
 
   private chooseAddress(addresses: BuyerAddress[], defaultAddressId: string | null): void {
@@ -212,8 +216,10 @@ export class CheckoutComponent {
       }
       this.lowerBalance(verified.balance - body.grand_total);
       this.userCartService.clearCartItems();
+      // The success page takes the spent checkout's place, so Back leads to the cart.
       await this.navController.navigateForward('/tabs/checkout/success', {
         queryParams: { id: res.data },
+        replaceUrl: true,
       });
     } catch {
       this.errorService.handleError(ORDER_PLACE_FAILED, MESSAGE_MS);

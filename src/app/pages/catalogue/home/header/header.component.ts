@@ -1,6 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { UserCartService } from '../../../../core/cart/user-cart.service';
+import { DialogGate } from '../../../../core/feedback/dialog-gate';
 import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { openSearchHint } from '../../search-hint/open-search-hint';
 import { GoogleVisionApiService } from '../../services/google-vision-api.service';
@@ -15,7 +16,7 @@ import { GoogleVisionApiService } from '../../services/google-vision-api.service
 export class HeaderComponent implements OnInit {
   totalItemInCart = 0;
   private readonly view = new ViewScope();
-  private opening = false;
+  private readonly searchDialogGate = new DialogGate();
 
   constructor(
     private userCartService: UserCartService,
@@ -31,12 +32,6 @@ export class HeaderComponent implements OnInit {
 
   /** One dialog per tap, however fast the taps come. */
   async openSearchingModal(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await openSearchHint(this.modalController);
-    } finally {
-      this.opening = false;
-    }
+    await this.searchDialogGate.open(() => openSearchHint(this.modalController));
   }
 }

@@ -1,7 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { safeRedirect } from '../../../../core/auth/safe-redirect';
 import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { RestructureProductNamePipe } from '../../../../core/pipes/restructure-product-name.pipe';
 import { VisionProductResult } from '../../models/vision-search-response';
@@ -41,10 +40,6 @@ export class VisionProductListComponent implements OnInit {
     private navController: NavController,
     private restructureProductName: RestructureProductNamePipe,
   ) {}
-
-  get backTarget(): string {
-    return safeRedirect(this.redirectTo, '/tabs/home');
-  }
 
   /** The selected matches, worked out again only when the selection or the search changed. */
   get matches(): VisionMatch[] {

@@ -31,8 +31,16 @@ function itemPage(segment: string, query: Record<string, string> = {}) {
     navigateForward: vi.fn(async () => true),
     navigateRoot: vi.fn(async () => true),
   };
-  const dialog = { present: vi.fn(async () => undefined) };
-  const modals = { create: vi.fn(async () => dialog) };
+  /** Closes the dialog at the same position, as its own buttons would. */
+  const closeDialog: (() => void)[] = [];
+  const modals = {
+    create: vi.fn(async () => {
+      // Building a dialog takes a moment, in which a second tap can land.
+      await settle();
+      const closed = new Promise((resolve) => closeDialog.push(() => resolve({})));
+      return { present: vi.fn(async () => undefined), onDidDismiss: () => closed };
+    }),
+  };
   const errors = { handleError: vi.fn() };
   const events = { writeProductDetailPageViewEvent: vi.fn(async () => ({ success: true })) };
   const chat = { initializedChatRoom: vi.fn(async () => 88) };
@@ -71,6 +79,7 @@ function itemPage(segment: string, query: Record<string, string> = {}) {
     stored,
     nav,
     modals,
+    closeDialog,
     errors,
     events,
     chat,
@@ -282,6 +291,25 @@ describe('the footer of the item page', () => {
       );
     },
   );
+
+  it.each([
+    ['Add to Cart twice', 'openAddToCartModal', 'openAddToCartModal'],
+    ['Buy Now twice', 'openBuyNowModal', 'openBuyNowModal'],
+    ['Add to Cart, then Buy Now', 'openAddToCartModal', 'openBuyNowModal'],
+  ] as const)('opens one dialog for %s in quick succession', async (_case, first, second) => {
+    const { page, modals, closeDialog } = await loaded({
+      success: true,
+      data: productRecord(),
+      errorMsg: null,
+    });
+    await Promise.all([page[first](), page[second]()]);
+    expect(modals.create).toHaveBeenCalledTimes(1);
+    // Once it has closed, the next tap opens the next one.
+    closeDialog[0]();
+    await settle();
+    await page[second]();
+    expect(modals.create).toHaveBeenCalledTimes(2);
+  });
 
   it.each(['openAddToCartModal', 'openBuyNowModal'] as const)(
     'sends a visitor from %s to sign-in with the whole address',

@@ -5,9 +5,9 @@ import { Observable, firstValueFrom, map, timeout } from 'rxjs';
 import { AuthService } from '../../../../core/auth/auth.service';
 import { LocalStorageKey } from '../../../../core/auth/local-storage-key';
 import { LocalStorageService } from '../../../../core/auth/local-storage.service';
-import { safeRedirect } from '../../../../core/auth/safe-redirect';
 import { UserAuthData } from '../../../../core/auth/user-auth-data';
 import { ChatService } from '../../../../core/chat/chat.service';
+import { DialogGate } from '../../../../core/feedback/dialog-gate';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { scrollPosition } from '../../../../core/feedback/scroll-to-top/scroll-position';
 import { AppConstants } from '../../../../core/http/app-constants';
@@ -56,6 +56,9 @@ export class ItemDetailComponent implements OnInit {
   readonly chinese: Observable<boolean>;
 
   private readonly view = new ViewScope();
+  /** Add to Cart, Buy Now and the variations block: one buying dialog at a time. */
+  private readonly buyingDialogGate = new DialogGate();
+  private readonly popoverGate = new DialogGate();
 
   constructor(
     private route: ActivatedRoute,
@@ -79,10 +82,6 @@ export class ItemDetailComponent implements OnInit {
 
   ngOnInit(): void {
     void this.loadItem();
-  }
-
-  get backTarget(): string {
-    return safeRedirect(this.redirectTo, '/tabs/home');
   }
 
   get ownProduct(): boolean {
@@ -140,15 +139,18 @@ export class ItemDetailComponent implements OnInit {
   }
 
   async openPopover(event: Event): Promise<void> {
-    const popover = await this.popoverController.create({
-      component: ItemDetailPopoverComponent,
-      componentProps: {
-        id: this.itemDetails?.product_id ?? this.itemId,
-        redirect_to: this.router.url,
-      },
-      event,
+    await this.popoverGate.open(async () => {
+      const popover = await this.popoverController.create({
+        component: ItemDetailPopoverComponent,
+        componentProps: {
+          id: this.itemDetails?.product_id ?? this.itemId,
+          redirect_to: this.router.url,
+        },
+        event,
+      });
+      await popover.present();
+      return popover;
     });
-    await popover.present();
   }
 
   navigateToHomePage(): void {
@@ -227,6 +229,13 @@ export class ItemDetailComponent implements OnInit {
     component: typeof AddToCartModalComponent | typeof BuyNowModalComponent,
     cssClass: string,
   ): Promise<void> {
+    await this.buyingDialogGate.open(() => this.presentBuyingDialog(component, cssClass));
+  }
+
+  private async presentBuyingDialog(
+    component: typeof AddToCartModalComponent | typeof BuyNowModalComponent,
+    cssClass: string,
+  ): Promise<HTMLIonModalElement | undefined> {
     if (!this.itemDetails) return;
     if (!this.userAuthData) {
       await this.navController.navigateForward('/auth', {
@@ -247,6 +256,7 @@ export class ItemDetailComponent implements OnInit {
       canDismiss: async (_data?: unknown, role?: string) => role !== 'gesture',
     });
     await dialog.present();
+    return dialog;
   }
 
   /** The first login record within the wait, or none. */

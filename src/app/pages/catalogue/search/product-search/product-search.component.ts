@@ -1,7 +1,6 @@
 import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonSearchbar, MenuController } from '@ionic/angular';
-import { safeRedirect } from '../../../../core/auth/safe-redirect';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { CompletableEvent } from '../../models/completable-event';
 import { RecommendationType } from '../../retail/recommendation-type';
@@ -53,10 +52,6 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
     private route: ActivatedRoute,
   ) {
     this.recommendationType = userEventService.getRecommendationType();
-  }
-
-  get backTarget(): string {
-    return safeRedirect(this.redirectTo, '/tabs/home');
   }
 
   ngOnInit(): void {

@@ -1,7 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { safeRedirect } from '../../../../core/auth/safe-redirect';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { AppConstants } from '../../../../core/http/app-constants';
 import { LanguageService } from '../../../../core/i18n/language.service';
@@ -33,10 +32,6 @@ export class ProductReportFormComponent implements OnInit {
     private errorService: ErrorService,
     private languageService: LanguageService,
   ) {}
-
-  get backTarget(): string {
-    return safeRedirect(this.data.back_url, '/tabs/home');
-  }
 
   async ngOnInit(): Promise<void> {
     this.chinese = this.languageService.isChinese();
