@@ -1,3 +1,4 @@
+import { Writable } from 'node:stream';
 import { after, beforeEach, it } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import type { UserAuthAnswer } from '../../src/app/core/auth/user-auth-data';
@@ -33,29 +34,28 @@ export function envelope<T = unknown>(response: LightMyRequestResponse): ApiResp
   return response.json() as ApiResponse<T>;
 }
 
+/** Signs a member in on any server, answering their login record and session headers. */
+export async function signInOn(app: FastifyInstance, pid: string): Promise<SignedIn> {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/user/auth/login-v2',
+    payload: signInBody(pid, DEMO_PASSWORD),
+  });
+  const answer = envelope<UserAuthAnswer>(response);
+  if (!answer.success) throw new Error(`Sign-in of ${pid} refused`);
+  return {
+    answer: answer.data,
+    headers: {
+      Authorization: answer.data.access_token,
+      UserId: answer.data.user_info.user_id_sha256,
+    },
+  };
+}
+
 export function startTestServer(options: Pick<ServerOptions, 'logger'> = {}): TestServer {
   const store = new DemoStore();
   const app = buildServer({ store, testMode: true, ...options });
-  return {
-    app,
-    store,
-    async signIn(pid) {
-      const response = await app.inject({
-        method: 'POST',
-        url: '/api/user/auth/login-v2',
-        payload: signInBody(pid, DEMO_PASSWORD),
-      });
-      const answer = envelope<UserAuthAnswer>(response);
-      if (!answer.success) throw new Error(`Sign-in of ${pid} refused`);
-      return {
-        answer: answer.data,
-        headers: {
-          Authorization: answer.data.access_token,
-          UserId: answer.data.user_info.user_id_sha256,
-        },
-      };
-    },
-  };
+  return { app, store, signIn: (pid) => signInOn(app, pid) };
 }
 
 /** A multipart body encoded the way a browser's FormData is. */
@@ -84,4 +84,16 @@ export function each<T extends readonly unknown[]>(
   run: (...row: T) => Promise<void>,
 ): void {
   for (const row of table) it(title.replace('%s', String(row[0])), () => run(...row));
+}
+
+/** A log destination that keeps every line written to it. */
+export function logCapture(): { lines: string[]; stream: Writable } {
+  const lines: string[] = [];
+  const stream = new Writable({
+    write(chunk, _encoding, done) {
+      lines.push(String(chunk));
+      done();
+    },
+  });
+  return { lines, stream };
 }

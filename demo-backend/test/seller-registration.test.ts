@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { Writable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { beforeEach, describe, it } from 'node:test';
 import type { UserAuthAnswer } from '../../src/app/core/auth/user-auth-data';
@@ -8,7 +7,7 @@ import type { SellerRegistrationRequest } from '../../src/app/pages/seller/model
 import type { SellerRegistrationStatus } from '../../src/app/pages/seller/models/seller-registration-status';
 import { buildServer } from '../server';
 import { DemoStore } from '../store';
-import { type SignedIn, each, envelope, signInBody, DEMO_PASSWORD, suiteServer } from './helpers';
+import { type SignedIn, each, envelope, logCapture, signInOn, suiteServer } from './helpers';
 import {
   type FilePart,
   GIF,
@@ -297,18 +296,7 @@ describe('the demo run', () => {
     const store = new DemoStore();
     const app = buildServer({ store, sellerApprovalDelayMs: 30 });
     try {
-      const login = envelope<UserAuthAnswer>(
-        await app.inject({
-          method: 'POST',
-          url: '/api/user/auth/login-v2',
-          payload: signInBody('buyer01', DEMO_PASSWORD),
-        }),
-      );
-      assert.ok(login.success);
-      const headers = {
-        Authorization: login.data.access_token,
-        UserId: login.data.user_info.user_id_sha256,
-      };
+      const { headers } = await signInOn(app, 'buyer01');
       const form = await registrationForm();
       await app.inject({
         method: 'POST',
@@ -332,13 +320,7 @@ describe('the demo run', () => {
 
 describe('what a registration leaves in the logs', () => {
   it('holds no ID number, phone number, e-mail or document bytes', async () => {
-    const lines: string[] = [];
-    const sink = new Writable({
-      write(chunk, _encoding, done) {
-        lines.push(String(chunk));
-        done();
-      },
-    });
+    const { lines, stream: sink } = logCapture();
     const store = new DemoStore();
     const app = buildServer({ store, testMode: true, logger: { level: 'trace', stream: sink } });
     const secrets = {
@@ -353,18 +335,7 @@ describe('what a registration leaves in the logs', () => {
       name: 'passport.pdf',
     };
     try {
-      const login = envelope<UserAuthAnswer>(
-        await app.inject({
-          method: 'POST',
-          url: '/api/user/auth/login-v2',
-          payload: signInBody('buyer01', DEMO_PASSWORD),
-        }),
-      );
-      assert.ok(login.success);
-      const headers = {
-        Authorization: login.data.access_token,
-        UserId: login.data.user_info.user_id_sha256,
-      };
+      const { headers } = await signInOn(app, 'buyer01');
       const answers: ApiResponse<unknown>[] = [];
       // A refused one (the phone is wrong for Malaysia) and an accepted one.
       for (const changes of [{ phone_number_prefix: '60' }, {}]) {

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { Writable } from 'node:stream';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { UserAuthAnswer } from '../../src/app/core/auth/user-auth-data';
 import type { UserProfile } from '../../src/app/pages/account/models/user-profile';
@@ -13,6 +12,7 @@ import {
   startTestServer,
   type SignedIn,
   type TestServer,
+  logCapture,
   suiteServer,
 } from './helpers';
 
@@ -247,13 +247,7 @@ describe('balance refresh', () => {
 
 describe('the platform password', () => {
   it('appears in no log line and nowhere in the demo state, right or wrong', async () => {
-    const lines: string[] = [];
-    const sink = new Writable({
-      write(chunk, _encoding, done) {
-        lines.push(String(chunk));
-        done();
-      },
-    });
+    const { lines, stream: sink } = logCapture();
     const store = new DemoStore();
     const app = buildServer({ store, testMode: true, logger: { level: 'trace', stream: sink } });
     try {
