@@ -3,7 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ActionSheetController, AlertController, NavController } from '@ionic/angular';
+import {
+  ActionSheetController,
+  AlertController,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { ToastService } from '../../core/feedback/toast.service';
 import { LanguageService } from '../../core/i18n/language.service';
@@ -51,6 +56,7 @@ export function setUpSellerPage(options: { feature?: Type<unknown>; providers?: 
       return dialogEnding({});
     }),
   };
+  const modalController = { create: vi.fn(async () => dialogEnding({})) };
   const sheet = { endsWith: 'cancel' };
   const actionSheetController = {
     create: vi.fn(async () => dialogEnding({ role: sheet.endsWith })),
@@ -67,9 +73,18 @@ export function setUpSellerPage(options: { feature?: Type<unknown>; providers?: 
       { provide: ModalService, useValue: modal },
       { provide: AlertController, useValue: alertController },
       { provide: ActionSheetController, useValue: actionSheetController },
+      { provide: ModalController, useValue: modalController },
       ...(options.providers ?? []),
     ],
   });
   TestBed.inject(LanguageService).setSelectedLanguage('en');
-  return { nav, toast, modal, alerts, sheet, http: TestBed.inject(HttpTestingController) };
+  return {
+    nav,
+    toast,
+    modal,
+    modalController,
+    alerts,
+    sheet,
+    http: TestBed.inject(HttpTestingController),
+  };
 }
