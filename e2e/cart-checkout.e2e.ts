@@ -8,6 +8,15 @@ import { signedInAt, toast, topPage } from './support/account';
 import { member, settled, storedLogin, text, visit, waitForAddress } from './support/app';
 import { DEMO_PASSWORD, baseUrl, placedOrders, setStock } from './support/backend';
 import { buyingDialog, itemAddress, itemShown, seededProduct } from './support/item';
+import {
+  cartLine,
+  checkOut,
+  openCart,
+  payWithRightPassword,
+  placeOrder,
+  verificationDialog,
+  verify,
+} from './support/checkout';
 import { swipeLeft } from './support/gestures';
 import { usePhoneSuite } from './support/suite';
 
@@ -67,16 +76,6 @@ async function addFromItemPage(
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** The cart page, shown once its cards have been built. */
-async function openCart(page: Page): Promise<void> {
-  await visit(page, '/tabs/cart');
-  await cartLine(page, '').first().waitFor();
-}
-
-function cartLine(page: Page, productName: string): Locator {
-  return topPage(page).getByTestId('cart-line').filter({ hasText: productName });
-}
-
 async function cartTotal(page: Page, shown: string): Promise<void> {
   await topPage(page).getByTestId('cart-total').getByText(shown, { exact: true }).waitFor();
 }
@@ -90,52 +89,8 @@ async function swipeAndDelete(page: Page, productName: string): Promise<void> {
   await line.waitFor({ state: 'detached' });
 }
 
-async function checkOut(page: Page): Promise<void> {
-  await topPage(page)
-    .locator('ion-footer')
-    .getByRole('button', { name: t('CART_PAGE.CHECKOUT_BUTTON_TEXT') })
-    .click();
-  await waitForAddress(page, '/tabs/checkout');
-  await topPage(page).getByTestId('total-payment').waitFor();
-}
-
 function checkoutShops(page: Page): Locator {
   return topPage(page).getByTestId('checkout-shop');
-}
-
-function verificationDialog(page: Page): Locator {
-  return page.locator('ion-modal.account-verify-modal');
-}
-
-/** Taps Place Order and confirms the payment with `password`; waits for the summary. */
-async function verify(page: Page, password: string): Promise<Locator> {
-  const dialog = verificationDialog(page);
-  await dialog.getByLabel(t('ACCOUNT_VERIFY_COMPONENT.PASSWORD_LABEL_TEXT')).fill(password);
-  await dialog
-    .getByRole('button', { name: t('ACCOUNT_VERIFY_COMPONENT.SUBMIT_BUTTON_TEXT') })
-    .click();
-  return dialog;
-}
-
-async function placeOrder(page: Page): Promise<Locator> {
-  await topPage(page)
-    .locator('ion-footer')
-    .getByRole('button', { name: t('CHECKOUT_PAGE.PLACE_ORDER_BUTTON_TEXT') })
-    .click();
-  const dialog = verificationDialog(page);
-  await dialog.getByText(t('ACCOUNT_VERIFY_COMPONENT.TITLE')).waitFor();
-  return dialog;
-}
-
-/** Verifies with the right password and pays; waits until the dialog has gone. */
-async function payWithRightPassword(page: Page): Promise<void> {
-  const dialog = await verify(page, DEMO_PASSWORD);
-  await dialog.getByTestId('verify-balance').waitFor();
-  await dialog
-    .locator('ion-footer')
-    .getByRole('button', { name: t('CHECKOUT_PAGE.PLACE_ORDER_BUTTON_TEXT') })
-    .click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 describe('cart and checkout', () => {

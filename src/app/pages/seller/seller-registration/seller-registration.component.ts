@@ -140,6 +140,10 @@ export class SellerRegistrationComponent implements OnInit {
       : 'SELLER_REGISTRATION.EMAIL_INVALID_ERROR_MESSAGE';
   }
 
+  get phoneControl(): AbstractControl {
+    return this.stepTwo.get('seller_phone_number') as AbstractControl;
+  }
+
   /** The phone tip: empty, or not a number of the chosen country. */
   get phoneErrorKey(): string {
     const phone = this.stepTwo.get('seller_phone_number');
