@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { signedInAt, toast, topPage } from './support/account';
-import { text, visit, waitForAddress } from './support/app';
+import { eventually, text, visit, waitForAddress } from './support/app';
 import { breakPath, clearPathFaults } from './support/backend';
 import { checkOut, openCart, payWithRightPassword, placeOrder } from './support/checkout';
 import { usePhoneSuite } from './support/suite';
@@ -18,8 +18,14 @@ function button(page: Page, name: string | RegExp) {
   return topPage(page).getByRole('button', { name, exact: typeof name === 'string' });
 }
 
+/** The vacation switch, a button named by its row's label. */
 function vacationSwitch(page: Page) {
-  return topPage(page).getByRole('switch');
+  return topPage(page).getByRole('button', { name: settings('VACATION_MODE'), exact: true });
+}
+
+/** Whether the switch shows vacation mode on (the kit marks it by class alone). */
+async function vacationShownOn(page: Page): Promise<boolean> {
+  return vacationSwitch(page).evaluate((el) => el.classList.contains('ant-switch-checked'));
 }
 
 async function openShopSettings(page: Page) {
@@ -46,13 +52,12 @@ describe('my shop', () => {
     const { page } = seller;
     await topPage(page).getByText(SHOP, { exact: true }).waitFor();
     await openShopSettings(page);
-    assert.equal(await vacationSwitch(page).getAttribute('aria-checked'), 'false');
+    assert.equal(await vacationShownOn(page), false);
 
     await flipVacation(page, settings('CANCEL'));
-    assert.equal(await vacationSwitch(page).getAttribute('aria-checked'), 'false');
+    assert.equal(await vacationShownOn(page), false);
     await flipVacation(page, settings('TURN_ON'));
-    await topPage(page).locator('nz-switch .ant-switch-checked').waitFor();
-    assert.equal(await vacationSwitch(page).getAttribute('aria-checked'), 'true');
+    await eventually(() => vacationShownOn(page), 'the switch shows vacation mode on');
     assert.deepEqual(seller.errors, []);
     await seller.context.close();
 
@@ -72,7 +77,7 @@ describe('my shop', () => {
     await breakPath('/api/seller/account/shop_settings/vacation_mode', 'refusal', 1);
     await flipVacation(page, settings('TURN_ON'));
     await page.locator('ion-toast').last().waitFor();
-    assert.equal(await vacationSwitch(page).getAttribute('aria-checked'), 'false');
+    assert.equal(await vacationShownOn(page), false);
     await clearPathFaults();
     await context.close();
   });
