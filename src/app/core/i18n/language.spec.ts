@@ -12,8 +12,9 @@ describe('translation tables', () => {
   it('hold the same groups and keys in the same order', () => {
     expect(shape(zh)).toEqual(shape(en));
     expect(Object.keys(en)).toHaveLength(86);
-    // 1,127 keys, and one for the variations editor's refusal of a duplicate option name.
-    expect(shape(en).reduce((n, [, keys]) => n + keys.length, 0)).toBe(1128);
+    // 1,127 keys, one for the variations editor's refusal of a duplicate option name, and
+    // two for the message and retry of a seller page whose load failed.
+    expect(shape(en).reduce((n, [, keys]) => n + keys.length, 0)).toBe(1130);
   });
 
   it('keep every placeholder in both languages', () => {

@@ -19,6 +19,7 @@ import { ViewScope } from '../../../core/lifecycle/view-scope';
 import { CountryRecord } from '../../../shared/models/country-record';
 import { ModalService } from '../../../shared/modal.service';
 import { DEFAULT_COUNTRY } from '../../account/constants/default-country';
+import { markInvalid } from '../forms/mark-invalid';
 import { ModalBaseComponent } from '../modal-base/modal-base.component';
 import { SellerType } from '../models/seller-type';
 import { SELLER_REGISTRATION_FAILED } from '../seller-messages';
@@ -33,16 +34,6 @@ import {
 } from './registration-rules';
 
 const MESSAGE_MS = 5000;
-
-/** Marks each invalid control of `group` as changed and checks it again, so its tip shows. */
-function markInvalid(group: FormGroup): void {
-  for (const control of Object.values(group.controls)) {
-    if (control.invalid) {
-      control.markAsDirty();
-      control.updateValueAndValidity({ onlySelf: true });
-    }
-  }
-}
 
 /** The two-step application to sell: seller and documents, then shop, contact and terms. */
 @Component({

@@ -9,6 +9,7 @@ import { lookupText } from '../../../../../core/i18n/translation-tables';
 import { ViewScope } from '../../../../../core/lifecycle/view-scope';
 import { ImageRecord } from '../../../../../shared/models/image-record';
 import { PictureServices } from '../../../../../shared/services/picture.service';
+import { markInvalid } from '../../../forms/mark-invalid';
 import { SellerShopInfo } from '../../../models/seller-shop-info';
 import { SHOP_PROFILE_UPDATE_FAILED } from '../../../seller-messages';
 import { SellerShopService } from '../../../services/seller-shop.service';
@@ -114,12 +115,7 @@ export class ShopProfileComponent {
   onChangeShopInfo(): void {
     if (this.saving) return;
     if (this.form.invalid) {
-      for (const control of Object.values(this.form.controls)) {
-        if (control.invalid) {
-          control.markAsDirty();
-          control.updateValueAndValidity({ onlySelf: true });
-        }
-      }
+      markInvalid(this.form);
       return;
     }
     this.saving = true;
