@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify
 import { excludePath } from '../src/app/core/auth/public-paths';
 import { fail, send } from './envelope';
 import { Messages } from './messages';
-import type { DemoStore, PasswordHash, Session } from './store';
+import type { DemoStore, PasswordHash, Session, StoredUser } from './store';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -100,4 +100,11 @@ export function sessionGuard(store: DemoStore): onRequestHookHandler {
 export function requireSession(request: FastifyRequest): Session {
   if (!request.session) throw new Error('Guarded route reached without a session');
   return request.session;
+}
+
+/** The member of a guarded route's session. */
+export function requireMember(store: DemoStore, request: FastifyRequest): StoredUser {
+  const user = store.users.get(requireSession(request).user_id);
+  if (!user) throw new Error('Session of an unknown member');
+  return user;
 }

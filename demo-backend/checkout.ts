@@ -18,6 +18,7 @@ import { type Answer, fail, ok } from './envelope';
 import { Messages } from './messages';
 import { nowInSeconds, openingTimes } from './order-deadlines';
 import type { PlacedOrder, PlacedOrderItem } from './orders';
+import { shopOnVacation } from './shops';
 import type { CartLine, DemoStore, StoredAddress, StoredUser } from './store';
 
 /** Points are kept in hundredths: amounts within half a hundredth agree. */
@@ -250,6 +251,8 @@ export function placeVerifiedOrder(
   for (const order of orders) {
     if (shops.some((shop) => shop.request.shop_id === order.shop_id))
       return fail(Messages.cartChanged);
+    const shop = store.shops.get(order.shop_id);
+    if (shop?.vacation_mode) return fail(shopOnVacation(shop.shop_name), 'shop_on_vacation');
     const checked = checkShop(store, user.user_id, order, seen);
     if (!('lines' in checked)) return fail(checked);
     shops.push(checked);

@@ -246,4 +246,32 @@ export const Messages = {
     en: 'This is the last item of the order left: cancel the whole order instead.',
     zh: '这是订单中最后一件未取消的商品，请取消整个订单。',
   },
+  shopNotApproved: {
+    en: 'This is for sellers with an approved shop. Please apply to become a seller first.',
+    zh: '此功能仅限店铺已通过审核的卖家使用。请先申请成为卖家。',
+  },
+  sellerApplicationPending: {
+    en: 'Your seller application is already being reviewed. We will notify you once it is decided.',
+    zh: '您的卖家申请正在审核中，审核结果出来后我们会通知您。',
+  },
+  sellerAlreadyApproved: {
+    en: 'Your shop has already been approved.',
+    zh: '您的店铺已经通过审核。',
+  },
+  noSellerApplication: {
+    en: 'You have not applied to become a seller yet.',
+    zh: '您尚未申请成为卖家。',
+  },
+  shopNameInvalid: {
+    en: 'Please enter a shop name of 1 to 50 characters.',
+    zh: '请输入1至50个字符的商店名称。',
+  },
+  shopDescriptionTooLong: {
+    en: 'Please enter a shop description of at most 500 characters.',
+    zh: '请输入不超过500个字符的商店描述。',
+  },
+  vacationModeInvalid: {
+    en: 'Please choose whether vacation mode is on or off.',
+    zh: '请选择开启或关闭休假模式。',
+  },
 } satisfies Record<string, LocalizedMessage>;

@@ -1,5 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { FastifyRequest } from 'fastify';
+// The request's multipart helpers (`isMultipart`, `parts`) come with the plugin's types.
+import type {} from '@fastify/multipart';
 import { type Answer, fail } from './envelope';
 import { Messages } from './messages';
 import { DEFAULT_TEXT_LIMIT, textLimitOf, textTooLong } from './text-limits';
@@ -10,10 +12,30 @@ export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
 /** UTF-8 takes at most four bytes a character: the parser's cut-off for a field in bytes. */
 const MAX_BYTES_PER_CHARACTER = 4;
 
+/** One file part of a form, with what the client said of it (never trusted for its type). */
+export interface FormFile {
+  fileName: string;
+  claimedType: string;
+  bytes: Buffer;
+}
+
 export interface MultipartForm {
   fields: Record<string, string>;
   /** The bytes of the one file part asked for, or null when the form has none. */
   file: Buffer | null;
+  /** Every part of `files.field`, in the order sent. */
+  files: FormFile[];
+}
+
+/** A file part that may repeat, each file under its own size limit. */
+export interface RepeatedFileOptions {
+  field: string;
+  /** More parts than this refuse the form with `tooMany`. */
+  max: number;
+  /** The largest file accepted, in bytes; a larger one refuses the form with `tooLarge`. */
+  maxBytes: number;
+  tooMany: () => Answer<never>;
+  tooLarge: () => Answer<never>;
 }
 
 export interface MultipartOptions {
@@ -25,6 +47,8 @@ export interface MultipartOptions {
   maxFieldBytes?: number;
   /** The answer for a field over its limit; the two-language "too long" refusal unless told. */
   tooLong?: (field: string, limit: number) => Answer<never>;
+  /** A file part that may repeat; its limits replace the 8 MiB one for every file. */
+  files?: RepeatedFileOptions;
 }
 
 export type MultipartReading = { form: MultipartForm } | { refusal: Answer<never> };
@@ -85,12 +109,14 @@ export async function readMultipartForm(
   const tooLong =
     options.tooLong ?? ((field, limit) => fail(textTooLong(field, limit), 'text_too_long'));
 
-  const form: MultipartForm = { fields: {}, file: null };
+  const repeated = options.files;
+  const form: MultipartForm = { fields: {}, file: null, files: [] };
   let overlong: string | null = null;
+  let tooMany = false;
   const closed = watchClosingDelimiter(request.raw, boundary);
   try {
     const parts = request.parts({
-      limits: { fileSize: MAX_UPLOAD_BYTES, fieldSize },
+      limits: { fileSize: repeated?.maxBytes ?? MAX_UPLOAD_BYTES, fieldSize },
     });
     for await (const part of parts) {
       if (part.type === 'field') {
@@ -102,17 +128,26 @@ export async function readMultipartForm(
         }
       } else if (part.fieldname === options.fileField && form.file === null) {
         form.file = await part.toBuffer();
+      } else if (repeated && part.fieldname === repeated.field && !tooMany) {
+        tooMany = form.files.length === repeated.max;
+        if (tooMany) {
+          part.file.resume();
+        } else {
+          const bytes = await part.toBuffer();
+          form.files.push({ fileName: part.filename, claimedType: part.mimetype, bytes });
+        }
       } else {
         part.file.resume();
       }
     }
   } catch (error: unknown) {
     if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
-      return { refusal: fail(Messages.pictureTooLarge) };
+      return { refusal: repeated ? repeated.tooLarge() : fail(Messages.pictureTooLarge) };
     }
     return { refusal: malformed() };
   }
   if (!closed()) return { refusal: malformed() };
   if (overlong !== null) return { refusal: tooLong(overlong, limitOf(overlong)) };
+  if (tooMany && repeated) return { refusal: repeated.tooMany() };
   return { form };
 }

@@ -33,10 +33,16 @@ import { hostFileRoutes } from './routes/host-files';
 import { notificationRoutes } from './routes/notification';
 import { orderCancelReasonRoutes } from './routes/order-cancel-reasons';
 import { reportReasonRoutes } from './routes/report-reasons';
+import { sellerAccountRoutes } from './routes/seller-account';
+import { sellerRegistrationRoutes } from './routes/seller-registration';
+import { sellerSaleOrderRoutes } from './routes/seller-sale-order';
+import { sellerTestSupportRoutes } from './routes/seller-test-support';
+import { uploadFileRoutes } from './routes/upload-file';
 import { testSupportRoutes } from './routes/test-support';
 import { userRoutes } from './routes/user';
 import { userAuthRoutes } from './routes/user-auth';
 import { registerStaticFiles, sendAppShell, wantsPage } from './static-app';
+import { sellerGuard } from './seller-guard';
 import { textLimitGuard } from './text-limits';
 import { DemoStore } from './store';
 
@@ -49,7 +55,14 @@ export interface ServerOptions {
   /** Origins of an image host the app's pages may show and upload to. */
   imageHosts?: readonly string[];
   logger?: FastifyServerOptions['logger'];
+  /**
+   * How long a seller application waits before it is approved on its own; null
+   * leaves it to the test paths. Unless told: 30 s, and never in test mode.
+   */
+  sellerApprovalDelayMs?: number | null;
 }
+
+export const DEFAULT_SELLER_APPROVAL_DELAY_MS = 30_000;
 
 const API_ROUTES = [
   userAuthRoutes,
@@ -69,6 +82,10 @@ const API_ROUTES = [
   categoryRoutes,
   buyerV2ProductRoutes,
   reportReasonRoutes,
+  sellerRegistrationRoutes,
+  sellerAccountRoutes,
+  sellerSaleOrderRoutes,
+  uploadFileRoutes,
 ];
 
 export const DEFAULT_DIST_DIR = join(import.meta.dirname, '..', 'dist', 'quillet');
@@ -109,13 +126,22 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.register(buyerCartTestSupportRoutes, { prefix: '/__test__', store });
     app.register(buyerProductTestSupportRoutes, { prefix: '/__test__', store });
     app.register(buyerOrderTestSupportRoutes, { prefix: '/__test__', store });
+    app.register(sellerTestSupportRoutes, { prefix: '/__test__', store });
   }
+
+  const sellerApprovalDelayMs =
+    options.sellerApprovalDelayMs !== undefined
+      ? options.sellerApprovalDelayMs
+      : options.testMode
+        ? null
+        : DEFAULT_SELLER_APPROVAL_DELAY_MS;
 
   app.register(
     async (api) => {
       api.addHook('onRequest', sessionGuard(store));
+      api.addHook('onRequest', sellerGuard(store));
       api.addHook('preHandler', textLimitGuard);
-      for (const routes of API_ROUTES) await api.register(routes, { store });
+      for (const routes of API_ROUTES) await api.register(routes, { store, sellerApprovalDelayMs });
     },
     { prefix: '/api' },
   );

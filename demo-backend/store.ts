@@ -16,6 +16,8 @@ import { catalogueSeller } from './retail/catalogue-sellers';
 import type { RetailUserEventRecord } from './retail/user-events';
 import type { StoredRating } from './ratings';
 import type { ReportReasonLists } from './report-reasons';
+import type { SellerApplication } from './seller-applications';
+import type { StoredShop } from './shops';
 
 export interface PasswordHash {
   salt: string;
@@ -140,6 +142,12 @@ export class DemoStore {
   cancelReasons: CancelReasonLists = { buyer: [], seller: [] };
   /** Uploaded avatars by file name. */
   pictures = new Map<string, UploadedPicture>();
+  /** Uploaded shop pictures by file name, apart from avatars: each kind replaces only its own. */
+  shopPictures = new Map<string, UploadedPicture>();
+  /** Every shop, approved ones only: an application makes its shop when approved. */
+  shops = new Map<number, StoredShop>();
+  /** Every application to sell, oldest first. */
+  sellerApplications: SellerApplication[] = [];
   config: StoreConfig = { minAppVersion: DEFAULT_MIN_APP_VERSION };
   /** The retail catalogue's names in both languages, listing dates and rating counts. */
   retailAttributes = new Map<number, RetailAttributes>();
@@ -157,6 +165,7 @@ export class DemoStore {
   private lastCartId = 0;
   private lastGroupId = 0;
   private lastAddressId = 0;
+  private lastShopId = 0;
 
   constructor(options: StoreOptions = {}) {
     this.fixturesDir = options.fixturesDir ?? join(import.meta.dirname, 'fixtures');
@@ -173,6 +182,8 @@ export class DemoStore {
     const addresses = this.fixture<StoredAddress[]>('addresses.json');
 
     this.users = new Map(users.map((user) => [user.user_id, user]));
+    const shops = this.fixture<StoredShop[]>('shops.json');
+    this.shops = new Map(shops.map((shop) => [shop.shop_id, shop]));
     this.products = new Map(products.map((product) => [product.product_id, product]));
     this.sales = new Map(sales.map((entry) => [entry.product_id, entry]));
     this.seedRetailCatalogue(users);
@@ -187,11 +198,14 @@ export class DemoStore {
     this.lastGroupId = Math.max(0, ...groups.map((group) => group.group_id));
     this.addresses = addresses;
     this.pictures.clear();
+    this.shopPictures.clear();
+    this.sellerApplications = [];
     this.orders = [];
     this.checkouts = [];
     this.cancelRequests = [];
     this.cancelReasons = this.fixture<CancelReasonLists>('cancel-reasons.json');
     this.lastAddressId = Math.max(0, ...addresses.map((address) => Number(address.addressId)));
+    this.lastShopId = Math.max(0, ...this.shops.keys());
     this.productRatings = this.fixture<StoredRating[]>('product-ratings.json');
     this.reportReasons = this.fixture<ReportReasonLists>('report-reasons.json');
   }
@@ -218,6 +232,10 @@ export class DemoStore {
     return String(++this.lastAddressId);
   }
 
+  nextShopId(): number {
+    return ++this.lastShopId;
+  }
+
   /** The generated catalogue joins the hand-written products, with sellers for its own shops. */
   private seedRetailCatalogue(seededUsers: StoredUser[]): void {
     for (const product of this.fixture<ProductDetails[]>(CatalogueFixtures.PRODUCTS)) {
@@ -231,6 +249,14 @@ export class DemoStore {
         ? null
         : catalogueSeller(shop, seededUsers);
       if (seller) this.users.set(seller.user_id, seller);
+      this.shops.set(shop.shop_id, {
+        shop_id: shop.shop_id,
+        seller_user_id: shop.seller_user_id,
+        shop_name: shop.shop_name,
+        shop_desc: null,
+        shop_image_url: shop.shop_logo,
+        vacation_mode: false,
+      });
     }
     const attributes = this.fixture<RetailAttributes[]>(CatalogueFixtures.RETAIL_ATTRIBUTES);
     this.retailAttributes = new Map(attributes.map((entry) => [entry.product_id, entry]));

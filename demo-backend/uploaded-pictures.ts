@@ -1,3 +1,6 @@
+import { randomBytes } from 'node:crypto';
+import type { UploadedPicture } from './store';
+
 export interface PictureType {
   mediaType: string;
   extension: string;
@@ -28,4 +31,23 @@ export function pictureType(bytes: Buffer): PictureType | null {
     return { mediaType: 'image/webp', extension: 'webp' };
   }
   return null;
+}
+
+/**
+ * Keeps a member's picture under a fresh name and drops the one it replaces, so
+ * memory stays bounded; null when the bytes are no picture.
+ */
+export function keepPicture(
+  pictures: Map<string, UploadedPicture>,
+  userId: number,
+  bytes: Buffer | null,
+): string | null {
+  const type = bytes && bytes.length > 0 ? pictureType(bytes) : null;
+  if (!bytes || !type) return null;
+  for (const [name, picture] of pictures) {
+    if (picture.user_id === userId) pictures.delete(name);
+  }
+  const name = `${userId}-${randomBytes(8).toString('hex')}.${type.extension}`;
+  pictures.set(name, { user_id: userId, media_type: type.mediaType, bytes });
+  return name;
 }

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { requireSession } from '../auth';
+import { requireMember, requireSession } from '../auth';
 import { addToCart, bodyShape, cartGroups } from '../cart';
 import { changeVariation, deleteLine, updateLine, variationsOf } from '../cart-changes';
 import { placeOrder, verifyAccount } from '../checkout';
@@ -21,11 +21,7 @@ interface CartLineQuery {
 }
 
 export const buyerCartRoutes: FastifyPluginAsync<RouteOptions> = async (app, { store }) => {
-  const memberOf = (request: FastifyRequest): StoredUser => {
-    const user = store.users.get(requireSession(request).user_id);
-    if (!user) throw new Error('Session of an unknown member');
-    return user;
-  };
+  const memberOf = (request: FastifyRequest): StoredUser => requireMember(store, request);
 
   app.get('/buyer/cart/list', async (request, reply) => {
     const { user_id } = requireSession(request);

@@ -1,5 +1,7 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { UploadedPicture } from '../store';
 import type { RouteOptions } from './route-options';
+import { SHOP_PICTURE_URL_PREFIX } from './seller-account';
 import { AVATAR_URL_PREFIX } from './user';
 
 /** Fixed content of the app's instruction page, in both interface languages. */
@@ -56,15 +58,21 @@ export const hostFileRoutes: FastifyPluginAsync<RouteOptions> = async (app, { st
       .send(INSTRUCTION_PAGE),
   );
 
-  app.get<{ Params: { name: string } }>(`${AVATAR_URL_PREFIX}:name`, async (request, reply) => {
-    const picture = store.pictures.get(request.params.name);
-    if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    // Served as the type its bytes showed, never sniffed into something else.
-    return reply
-      .header('x-content-type-options', 'nosniff')
-      .header('content-security-policy', "default-src 'none'")
-      .header('cache-control', 'private, max-age=3600')
-      .type(picture.media_type)
-      .send(picture.bytes);
-  });
+  const servePicture = (pictures: Map<string, UploadedPicture>) =>
+    async function (request: { params: { name: string } }, reply: FastifyReply) {
+      const picture = pictures.get(request.params.name);
+      if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+      // Served as the type its bytes showed, never sniffed into something else.
+      return reply
+        .header('x-content-type-options', 'nosniff')
+        .header('content-security-policy', "default-src 'none'")
+        .header('cache-control', 'private, max-age=3600')
+        .type(picture.media_type)
+        .send(picture.bytes);
+    };
+  app.get<{ Params: { name: string } }>(`${AVATAR_URL_PREFIX}:name`, servePicture(store.pictures));
+  app.get<{ Params: { name: string } }>(
+    `${SHOP_PICTURE_URL_PREFIX}:name`,
+    servePicture(store.shopPictures),
+  );
 };

@@ -1,16 +1,15 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { UserAuthAnswer } from '../../src/app/core/auth/user-auth-data';
 import type { PhoneNumberRequest } from '../../src/app/pages/account/models/phone-number-request';
 import type { ProfileUpdateRequest } from '../../src/app/pages/account/models/profile-update-request';
 import type { UserProfile } from '../../src/app/pages/account/models/user-profile';
 import { countryById } from '../area-lookup';
-import { requireSession, verifyPassword } from '../auth';
+import { requireMember, requireSession, verifyPassword } from '../auth';
 import { type Answer, fail, ok, send } from '../envelope';
 import { Messages } from '../messages';
 import { readMultipartForm } from '../multipart-form';
 import { readFullName, readPhone } from '../profile-fields';
-import { pictureType } from '../uploaded-pictures';
+import { keepPicture } from '../uploaded-pictures';
 import type { DemoStore, StoredUser } from '../store';
 import { authAnswer } from './user-auth';
 import type { RouteOptions } from './route-options';
@@ -48,30 +47,14 @@ async function saveAvatar(
 ): Promise<Answer<never> | null> {
   const reading = await readMultipartForm(request, { fileField: 'image' });
   if ('refusal' in reading) return reading.refusal;
-  const bytes = reading.form.file;
-  if (!bytes || bytes.length === 0) return fail(Messages.pictureInvalid);
-  const type = pictureType(bytes);
-  if (!type) return fail(Messages.pictureInvalid);
-  // One avatar per member: the previous upload is dropped, so memory stays bounded.
-  for (const [name, picture] of store.pictures) {
-    if (picture.user_id === user.user_id) store.pictures.delete(name);
-  }
-  const name = `${user.user_id}-${randomBytes(8).toString('hex')}.${type.extension}`;
-  store.pictures.set(name, {
-    user_id: user.user_id,
-    media_type: type.mediaType,
-    bytes,
-  });
+  const name = keepPicture(store.pictures, user.user_id, reading.form.file);
+  if (name === null) return fail(Messages.pictureInvalid);
   user.user_avatar = AVATAR_URL_PREFIX + name;
   return null;
 }
 
 export const userRoutes: FastifyPluginAsync<RouteOptions> = async (app, { store }) => {
-  const memberOf = (request: FastifyRequest): StoredUser => {
-    const user = store.users.get(requireSession(request).user_id);
-    if (!user) throw new Error('Session of an unknown member');
-    return user;
-  };
+  const memberOf = (request: FastifyRequest): StoredUser => requireMember(store, request);
   const recordOf = (request: FastifyRequest, user: StoredUser): Answer<UserAuthAnswer> =>
     ok(authAnswer(user, requireSession(request).token));
 

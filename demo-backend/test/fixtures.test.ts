@@ -61,6 +61,18 @@ describe('seeded members', () => {
   }
 });
 
+describe('seeded shops', () => {
+  it("are each seller's approved shop, out of vacation", () => {
+    const sellers = [...store.users.values()].filter((user) => user.is_seller);
+    assert.deepEqual(
+      sellers.map((user) => store.shops.get(user.shop_info.shop_id ?? -1)?.seller_user_id),
+      sellers.map((user) => user.user_id),
+    );
+    assert.equal(store.shops.size, sellers.length);
+    assert.ok([...store.shops.values()].every((shop) => !shop.vacation_mode));
+  });
+});
+
 describe('seeded products', () => {
   it('cover every variation status and a sold-out product', () => {
     const statuses = new Set(products.map((p) => p.product_variation_status));
@@ -72,6 +84,9 @@ describe('seeded products', () => {
     it(`${product.product_id} ${product.product_name} is consistent`, () => {
       const owner = store.users.get(product.seller_user_id);
       assert.equal(owner?.shop_info.shop_id, product.seller_shop_id);
+      const shop = store.shops.get(product.seller_shop_id);
+      assert.equal(shop?.seller_user_id, product.seller_user_id);
+      assert.equal(shop?.shop_name, product.seller_shop_name);
 
       const choices = choicesOf(product);
       const stock = choices.reduce((sum, choice) => sum + choice.stock, 0);

@@ -34,29 +34,28 @@ export function envelope<T = unknown>(response: LightMyRequestResponse): ApiResp
   return response.json() as ApiResponse<T>;
 }
 
+/** Signs a member in on any server, answering their login record and session headers. */
+export async function signInOn(app: FastifyInstance, pid: string): Promise<SignedIn> {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/user/auth/login-v2',
+    payload: signInBody(pid, DEMO_PASSWORD),
+  });
+  const answer = envelope<UserAuthAnswer>(response);
+  if (!answer.success) throw new Error(`Sign-in of ${pid} refused`);
+  return {
+    answer: answer.data,
+    headers: {
+      Authorization: answer.data.access_token,
+      UserId: answer.data.user_info.user_id_sha256,
+    },
+  };
+}
+
 export function startTestServer(options: Pick<ServerOptions, 'logger'> = {}): TestServer {
   const store = new DemoStore();
   const app = buildServer({ store, testMode: true, ...options });
-  return {
-    app,
-    store,
-    async signIn(pid) {
-      const response = await app.inject({
-        method: 'POST',
-        url: '/api/user/auth/login-v2',
-        payload: signInBody(pid, DEMO_PASSWORD),
-      });
-      const answer = envelope<UserAuthAnswer>(response);
-      if (!answer.success) throw new Error(`Sign-in of ${pid} refused`);
-      return {
-        answer: answer.data,
-        headers: {
-          Authorization: answer.data.access_token,
-          UserId: answer.data.user_info.user_id_sha256,
-        },
-      };
-    },
-  };
+  return { app, store, signIn: (pid) => signInOn(app, pid) };
 }
 
 /** A multipart body encoded the way a browser's FormData is. */
@@ -87,6 +86,18 @@ export function each<T extends readonly unknown[]>(
   for (const row of table) it(title.replace('%s', String(row[0])), () => run(...row));
 }
 
+/** A log destination that keeps every line written to it. */
+export function logCapture(): { lines: string[]; stream: Writable } {
+  const lines: string[] = [];
+  const stream = new Writable({
+    write(chunk, _encoding, done) {
+      lines.push(String(chunk));
+      done();
+    },
+  });
+  return { lines, stream };
+}
+
 export interface LoggingServer {
   app: FastifyInstance;
   store: DemoStore;
@@ -98,15 +109,9 @@ export interface LoggingServer {
 
 /** A test-mode server logging at its most verbose into `lines`, with buyer01 signed in. */
 export async function loggingServer(): Promise<LoggingServer> {
-  const lines: string[] = [];
-  const sink = new Writable({
-    write(chunk, _encoding, done) {
-      lines.push(String(chunk));
-      done();
-    },
-  });
+  const { lines, stream } = logCapture();
   const store = new DemoStore();
-  const app = buildServer({ store, testMode: true, logger: { level: 'trace', stream: sink } });
+  const app = buildServer({ store, testMode: true, logger: { level: 'trace', stream } });
   const login = envelope<UserAuthAnswer>(
     await app.inject({
       method: 'POST',

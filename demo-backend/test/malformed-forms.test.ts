@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { Writable } from 'node:stream';
 import { beforeEach, describe, it } from 'node:test';
 import { isMalformedMultipart } from '../multipart-form';
-import { type SignedIn, envelope, multipartForm, suiteServer } from './helpers';
+import { type SignedIn, envelope, logCapture, multipartForm, suiteServer } from './helpers';
 
 const BOUNDARY = '----quillet-test-form';
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72]);
@@ -13,6 +12,7 @@ const UPLOAD_PATHS: Array<[path: string, fields: Record<string, string>]> = [
   ['/api/user/refresh-gx-balance', { pid: 'buyer01', password: 'demo1234' }],
   ['/api/chat/initialized', { receiverUserId: '1001', senderUserId: '1002' }],
   ['/api/google-cloud-vision/get-similar-products', { limit: '3', base64Image: 'aGVsbG8=' }],
+  ['/api/seller/registration', { shop_seller_type: 'Individual', email: 'aria@example.com' }],
 ];
 
 function part(name: string, value: string | Buffer, fileName?: string): Buffer {
@@ -56,13 +56,7 @@ const BROKEN: Array<[what: string, contentType: string, body: (whole: Buffer) =>
 ];
 
 describe('broken multipart forms', () => {
-  const lines: string[] = [];
-  const logSink = new Writable({
-    write(chunk, _encoding, done) {
-      lines.push(String(chunk));
-      done();
-    },
-  });
+  const { lines, stream: logSink } = logCapture();
   const server = suiteServer({ logger: { level: 'info', stream: logSink } });
   let buyer: SignedIn;
   beforeEach(async () => (buyer = await server.signIn('buyer01')));
@@ -89,6 +83,7 @@ describe('broken multipart forms', () => {
         assert.equal(server.store.users.get(1001)?.user_avatar, '/assets/avatar.svg');
         assert.equal(server.store.users.get(1001)?.balance, 5230.5);
         assert.equal(server.store.chatGroups.length, 1);
+        assert.deepEqual(server.store.sellerApplications, []);
       });
     }
   }

@@ -10,6 +10,7 @@ import {
   startTestServer,
   type SignedIn,
   type TestServer,
+  logCapture,
   suiteServer,
 } from './helpers';
 import { seedCounterOrders } from './order-support';

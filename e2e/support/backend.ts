@@ -161,3 +161,28 @@ export async function setOrderTimes(
 export function cancelRequests(): Promise<StoredCancelRequest[]> {
   return call('GET', '/__test__/cancel-requests');
 }
+
+/** A seller application as the demo keeps it; the documents' bytes stay on the backend. */
+export interface KeptSellerApplication {
+  status: string;
+  reason: string | null;
+  details: Record<string, string>;
+  documents: { file_name: string; media_type: string; size: number }[];
+}
+
+/** The latest seller application of `pid`. */
+export function sellerApplication(pid: string): Promise<KeptSellerApplication> {
+  return call('GET', `/__test__/seller-applications/${encodeURIComponent(pid)}`);
+}
+
+/** Approves the pending application of `pid`: the shop opens under the application's name. */
+export async function approveSellerApplication(pid: string): Promise<void> {
+  await call('POST', `/__test__/seller-applications/${encodeURIComponent(pid)}/approve`);
+}
+
+/** Rejects the pending application of `pid` with `reasonHtml`, kept as sent. */
+export async function rejectSellerApplication(pid: string, reasonHtml: string): Promise<void> {
+  await call('POST', `/__test__/seller-applications/${encodeURIComponent(pid)}/reject`, {
+    reason_html: reasonHtml,
+  });
+}

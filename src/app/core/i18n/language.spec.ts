@@ -12,9 +12,9 @@ describe('translation tables', () => {
   it('hold the same groups and keys in the same order', () => {
     expect(shape(zh)).toEqual(shape(en));
     expect(Object.keys(en)).toHaveLength(86);
-    // 1,127 keys, one for the variations editor's refusal of a duplicate option name, one
-    // for the order pages' way to ask again after a load failed, and the date filters' Clear.
-    expect(shape(en).reduce((n, [, keys]) => n + keys.length, 0)).toBe(1131);
+    // 1,127 keys, one for the variations editor's refusal of a duplicate option name, the
+    // message and retry of a page whose load failed, and the date filters' Clear.
+    expect(shape(en).reduce((n, [, keys]) => n + keys.length, 0)).toBe(1132);
   });
 
   it('keep every placeholder in both languages', () => {

@@ -1,12 +1,45 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  COMING_SOON_ROUTES,
-  ComingSoonModule,
-} from '../../core/shell/coming-soon/coming-soon.module';
+import { NzButtonModule } from 'ng-zorro-antd/button';
+import { NzCheckboxModule } from 'ng-zorro-antd/checkbox';
+import { NzDividerModule } from 'ng-zorro-antd/divider';
+import { NzFormModule } from 'ng-zorro-antd/form';
+import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
+import { NzInputModule } from 'ng-zorro-antd/input';
+import { NzResultModule } from 'ng-zorro-antd/result';
+import { NzSelectModule } from 'ng-zorro-antd/select';
+import { NzStepsModule } from 'ng-zorro-antd/steps';
+import { NzUploadModule } from 'ng-zorro-antd/upload';
+import { SharedModule } from '../../core/shared.module';
+import { ensureDesktopKitStyles } from '../../shared/desktop-kit-styles';
+import { LoadFailedComponent } from './load-failed/load-failed.component';
+import { ModalBaseComponent } from './modal-base/modal-base.component';
+import { SELLER_ICONS } from './seller-icons';
+import { SellerRegistrationComponent } from './seller-registration/seller-registration.component';
+import { SellerRoutingModule } from './seller-routing.module';
+import { SellerComponent } from './seller-status/seller.component';
 
-/** Its pages are on their way; every address shows the stand-in page meanwhile. */
+/** The seller area: the application's status and the registration form. */
 @NgModule({
-  imports: [ComingSoonModule, RouterModule.forChild(COMING_SOON_ROUTES)],
+  declarations: [SellerComponent, SellerRegistrationComponent, ModalBaseComponent],
+  imports: [
+    SharedModule,
+    SellerRoutingModule,
+    LoadFailedComponent,
+    NzButtonModule,
+    NzCheckboxModule,
+    NzDividerModule,
+    NzFormModule,
+    NzIconModule,
+    NzInputModule,
+    NzResultModule,
+    NzSelectModule,
+    NzStepsModule,
+    NzUploadModule,
+  ],
+  providers: [provideNzIconsPatch(SELLER_ICONS)],
 })
-export class SellerModule {}
+export class SellerModule {
+  constructor() {
+    ensureDesktopKitStyles();
+  }
+}

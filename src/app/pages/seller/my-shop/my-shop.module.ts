@@ -1,12 +1,25 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  COMING_SOON_ROUTES,
-  ComingSoonModule,
-} from '../../../core/shell/coming-soon/coming-soon.module';
+import { SharedModule } from '../../../core/shared.module';
+import { ComingSoonModule } from '../../../core/shell/coming-soon/coming-soon.module';
+import { ensureDesktopKitStyles } from '../../../shared/desktop-kit-styles';
+import { UiWidgetsModule } from '../../account/ui-widgets.module';
+import { LoadFailedComponent } from '../load-failed/load-failed.component';
+import { MyShopComponent } from './my-shop-overview/my-shop.component';
+import { MyShopRoutingModule } from './my-shop-routing.module';
 
-/** Its pages are on their way; every address shows the stand-in page meanwhile. */
+/** The seller's own shop area: the overview and, below it, the seller pages. */
 @NgModule({
-  imports: [ComingSoonModule, RouterModule.forChild(COMING_SOON_ROUTES)],
+  declarations: [MyShopComponent],
+  imports: [
+    SharedModule,
+    UiWidgetsModule,
+    ComingSoonModule,
+    LoadFailedComponent,
+    MyShopRoutingModule,
+  ],
 })
-export class MyShopModule {}
+export class MyShopModule {
+  constructor() {
+    ensureDesktopKitStyles();
+  }
+}

@@ -1,0 +1,27 @@
+import type { FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
+import { pathOf } from './auth';
+import { fail, send } from './envelope';
+import { Messages } from './messages';
+import { approvedShopOf } from './shops';
+import type { DemoStore } from './store';
+
+const SELLER_PATH_FAMILIES = ['/api/seller/', '/api/seller-v2/'];
+
+/** What a member without a shop may call: applying, and following the application. */
+const OPEN_TO_APPLICANTS: ReadonlySet<string> = new Set([
+  '/api/seller/registration',
+  '/api/seller/registration/status',
+]);
+
+/** Refuses every other seller path to a member without an approved shop. */
+export function sellerGuard(store: DemoStore): onRequestHookHandler {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (reply.sent) return;
+    const path = pathOf(request.url);
+    if (!SELLER_PATH_FAMILIES.some((family) => path.startsWith(family))) return;
+    if (OPEN_TO_APPLICANTS.has(path)) return;
+    const user = request.session ? store.users.get(request.session.user_id) : undefined;
+    if (user && approvedShopOf(store, user)) return;
+    return send(reply, fail(Messages.shopNotApproved, 'shop_not_approved'));
+  };
+}

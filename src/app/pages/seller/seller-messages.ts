@@ -1,0 +1,23 @@
+import { LocalizedMessage } from '../../core/feedback/localized-message';
+
+/** The seller centre's own texts in both languages; the rest come from the translation tables. */
+
+export const SELLER_REGISTRATION_FAILED: LocalizedMessage = {
+  en: 'An error occurred while processing your request. Please try again later.',
+  zh: '处理您的请求时出错。请稍后再试。',
+};
+
+export const DOCUMENT_TOO_LARGE: LocalizedMessage = {
+  en: 'Image / File must smaller than 5mb!',
+  zh: '圖片 / 檔案必須小於 5mb!',
+};
+
+export const VACATION_MODE_UPDATE_FAILED: LocalizedMessage = {
+  en: 'An error occurred while updating vacation mode, please try again later.',
+  zh: '更新休假模式时出错，请稍后再试。',
+};
+
+export const SHOP_PROFILE_UPDATE_FAILED: LocalizedMessage = {
+  en: 'An error occurred while updating your shop profile. Please try again later.',
+  zh: '更新您的商店资料时出错。请稍后再试。',
+};
