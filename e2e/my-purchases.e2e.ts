@@ -7,8 +7,10 @@ import { decideCancelRequest, placeOrders, placedOrders, setOrderTimes } from '.
 import { usePhoneSuite } from './support/suite';
 import { checkOut, openCart, payWithRightPassword, placeOrder } from './support/checkout';
 import {
+  buyerOffline,
   cancelDialog,
   closeFilterWith,
+  failThenRetry,
   isFilterApplied,
   openFilter,
   orderButton,
@@ -196,25 +198,16 @@ describe('my purchases', () => {
 
   it('says so when the list cannot be had, and loads it on a second try', async () => {
     await placeOrders('buyer01', 1);
-    const { context, page, errors } = await signedInAt(
-      suite.browser,
-      'buyer01',
-      '/tabs/account',
-      'en',
-      [/ERR_FAILED|Failed to load resource/],
-    );
-    await page.route('**/api/buyer/order/get-order-list?**', (route) => route.abort('failed'));
-    await topPage(page)
-      .getByRole('button', { name: t('TABS.TO_SHIP') })
-      .click();
-    await toast(
+    const { context, page, errors } = await buyerOffline(suite.browser);
+    await failThenRetry(
       page,
+      '**/api/buyer/order/get-order-list?**',
+      () =>
+        topPage(page)
+          .getByRole('button', { name: t('TABS.TO_SHIP') })
+          .click(),
       'An error occurred while getting order list, please try again later.',
-    ).waitFor();
-    await page.unroute('**/api/buyer/order/get-order-list?**');
-    await topPage(page)
-      .getByRole('button', { name: t('COMMON.RETRY_BUTTON_TEXT') })
-      .click();
+    );
     await cardsShown(page, 1);
     await settled(page);
     assert.deepEqual(errors, []);

@@ -13,7 +13,15 @@ import {
 } from './support/backend';
 import { usePhoneSuite } from './support/suite';
 
-import { cancelDialog, orderButton, orderCards, purchasesTab, rowValue } from './support/orders';
+import {
+  buyerOffline,
+  cancelDialog,
+  failThenRetry,
+  orderButton,
+  orderCards,
+  purchasesTab,
+  rowValue,
+} from './support/orders';
 
 const t = (key: string) => text('en', key);
 const PURCHASES = '/tabs/account/my-purchases';
@@ -172,24 +180,14 @@ describe('order detail', () => {
 
   it('says so when the order cannot be loaded, and loads it on a second try', async () => {
     const [orderId] = await placeOrders('buyer01', 1);
-    const { context, page, errors } = await signedInAt(
-      suite.browser,
-      'buyer01',
-      '/tabs/account',
-      'en',
-      [/ERR_FAILED|Failed to load resource/],
-    );
-    await page.route('**/api/buyer/order/get-order-details**', (route) => route.abort('failed'));
-    await visit(page, `${PURCHASES}/order/${orderId}`);
-    await toast(
+    const { context, page, errors } = await buyerOffline(suite.browser);
+    await failThenRetry(
       page,
+      '**/api/buyer/order/get-order-details**',
+      () => visit(page, `${PURCHASES}/order/${orderId}`),
       'An error occurred while load the order details. Please try again later.',
-    ).waitFor();
-    assert.equal(await topPage(page).locator('ion-footer').count(), 0);
-    await page.unroute('**/api/buyer/order/get-order-details**');
-    await topPage(page)
-      .getByRole('button', { name: t('COMMON.RETRY_BUTTON_TEXT') })
-      .click();
+      async () => assert.equal(await topPage(page).locator('ion-footer').count(), 0),
+    );
     await topPage(page).getByText(t('COMMON.SENDER_PREPARING_PARCEL_TEXT')).waitFor();
     assert.deepEqual(errors, []);
     await context.close();

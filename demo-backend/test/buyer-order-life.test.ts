@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
-import { type SignedIn, suiteServer } from './helpers';
+import { describe, it } from 'node:test';
 import {
-  buyerOrderCalls,
+  buyerOrderSuite,
   callAs,
   DAY,
   nowSeconds as now,
@@ -13,11 +12,8 @@ import {
 } from './order-support';
 
 describe('the life of a buyer order', () => {
-  const server = suiteServer();
-  let buyer: SignedIn;
-  beforeEach(async () => (buyer = await server.signIn('buyer01')));
-  const { order, balance, askCancel, receive, detail, cancelDetails, counts, listIds } =
-    buyerOrderCalls(server, () => buyer);
+  const { server, order, balance, askCancel, receive, detail, cancelDetails, counts, listIds } =
+    buyerOrderSuite();
 
   describe("the buyer's cancellation request", () => {
     it('waits for the seller; accepted, it cancels the order, refunds it and has its details', async () => {

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { OrderSummary } from '../../src/app/core/models/order-summary';
-import { type SignedIn, suiteServer } from './helpers';
 import {
-  buyerOrderCalls,
+  buyerOrderSuite,
   DAY,
   dateText,
   nowSeconds,
@@ -13,10 +12,7 @@ import {
 } from './order-support';
 
 describe('buyer order lists by status, page and date', () => {
-  const server = suiteServer();
-  let buyer: SignedIn;
-  beforeEach(async () => (buyer = await server.signIn('buyer01')));
-  const { get, page } = buyerOrderCalls(server, () => buyer);
+  const { server, buyer, get, page } = buyerOrderSuite();
   const { plain, byDate } = OrderListUrls;
   const ids = (records: OrderSummary[]) => records.map((record) => Number(record.order_id));
 
@@ -72,7 +68,7 @@ describe('buyer order lists by status, page and date', () => {
       byDate(7, null, null),
     ]) {
       it(`refuses a kind no tab asks for: ${url.split('?')[0]} ${/list_type=(\d+)/.exec(url)![1]}`, async () => {
-        const response = await server.app.inject({ url, headers: buyer.headers });
+        const response = await server.app.inject({ url, headers: buyer().headers });
         assert.equal(response.statusCode, 400);
         assert.ok(response.json().data.en);
       });
@@ -103,7 +99,7 @@ describe('buyer order lists by status, page and date', () => {
       it(`answers ${name} as a bad request`, async () => {
         const response = await server.app.inject({
           url: `/api/buyer/order/get-order-list?${query}`,
-          headers: buyer.headers,
+          headers: buyer().headers,
         });
         assert.equal(response.statusCode, 400);
       });

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { PagedRecords } from '../../src/app/core/http/pagination';
 import type { OrderDetail } from '../../src/app/core/models/order-detail';
 import type { OrderSummary } from '../../src/app/core/models/order-summary';
 import type { PartiallyCancelledOrderDetail } from '../../src/app/core/models/partially-cancelled-order-detail';
 import type { CheckoutDetails, CheckoutRecord } from '../order-lists';
-import { type SignedIn, suiteServer } from './helpers';
 import {
-  buyerOrderCalls,
+  buyerOrderSuite,
   DAY,
   dateText,
   listQuery,
@@ -18,10 +17,7 @@ import {
 } from './order-support';
 
 describe('buyer order records and cancelled lines', () => {
-  const server = suiteServer();
-  let buyer: SignedIn;
-  beforeEach(async () => (buyer = await server.signIn('buyer01')));
-  const { get, page } = buyerOrderCalls(server, () => buyer);
+  const { server, get, page } = buyerOrderSuite();
   const { plain, byDate, cancelledItems, cancelledItemsByDate } = OrderListUrls;
   const ids = (records: OrderSummary[]) => records.map((record) => Number(record.order_id));
 

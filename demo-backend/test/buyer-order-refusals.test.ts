@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { ApiResponse } from '../../src/app/core/http/api-response';
 import { buildServer } from '../server';
 import { DemoStore } from '../store';
-import { loggingServer, type SignedIn, suiteServer } from './helpers';
+import { loggingServer } from './helpers';
 import {
-  buyerOrderCalls,
+  buyerOrderSuite,
   callAs,
   nowSeconds as now,
   placeOrders,
@@ -15,10 +15,7 @@ import {
 } from './order-support';
 
 describe('what an order refuses', () => {
-  const server = suiteServer();
-  let buyer: SignedIn;
-  beforeEach(async () => (buyer = await server.signIn('buyer01')));
-  const { order, balance, askCancel, receive } = buyerOrderCalls(server, () => buyer);
+  const { server, buyer, order, balance, askCancel, receive } = buyerOrderSuite();
 
   const lineOf = (id: number, index: number) => ({
     by: 'seller',
@@ -189,7 +186,7 @@ describe('what an order refuses', () => {
         const response = await server.app.inject({
           method: 'POST',
           url: '/api/buyer/order/order-cancel',
-          headers: buyer.headers,
+          headers: buyer().headers,
           payload,
         });
         assert.equal(response.statusCode, 400, JSON.stringify(payload));

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { beforeEach } from 'node:test';
 import type { LocalizedMessage } from '../../src/app/core/feedback/localized-message';
 import type { ApiResponse } from '../../src/app/core/http/api-response';
 import type { PagedRecords } from '../../src/app/core/http/pagination';
@@ -7,7 +8,7 @@ import type { OrderDetail } from '../../src/app/core/models/order-detail';
 import type { OrderSummary } from '../../src/app/core/models/order-summary';
 import type { OrderStatusCounts } from '../../src/app/pages/account/models/order-status-counts';
 import type { PlacedOrder } from '../orders';
-import { envelope, type SignedIn, type TestServer } from './helpers';
+import { envelope, type SignedIn, suiteServer, type TestServer } from './helpers';
 
 type Method = 'GET' | 'POST' | 'PATCH';
 
@@ -131,4 +132,15 @@ export function buyerOrderCalls(server: TestServer, member: () => SignedIn) {
         (record) => Number(record.order_id),
       ),
   };
+}
+
+/**
+ * The suite's server with buyer01 signed in afresh before each test, and the
+ * buyer's order calls made as them.
+ */
+export function buyerOrderSuite() {
+  const server = suiteServer();
+  let buyer: SignedIn;
+  beforeEach(async () => (buyer = await server.signIn('buyer01')));
+  return { server, buyer: () => buyer, ...buyerOrderCalls(server, () => buyer) };
 }

@@ -1,5 +1,5 @@
-import type { Locator, Page } from 'playwright-core';
-import { topPage } from './account';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { signedInAt, toast, topPage } from './account';
 import { text } from './app';
 
 const t = (key: string) => text('en', key);
@@ -68,4 +68,33 @@ export function rowValue(page: Page, key: string): Locator {
   return topPage(page)
     .getByRole('row', { name: new RegExp(`^${t(key)}`) })
     .getByRole('cell');
+}
+
+/** buyer01 on the account page, with the console's lost-connection lines allowed. */
+export function buyerOffline(browser: Browser) {
+  return signedInAt(browser, 'buyer01', '/tabs/account', 'en', [
+    /ERR_FAILED|Failed to load resource/,
+  ]);
+}
+
+/**
+ * Requests to `path` fail as a lost connection does while `open` shows the
+ * page; once `message` has been said (and `whileFailed` has looked at the
+ * page) they go through again, and Retry is tapped.
+ */
+export async function failThenRetry(
+  page: Page,
+  path: string,
+  open: () => Promise<void>,
+  message: string,
+  whileFailed: () => Promise<void> = async () => undefined,
+): Promise<void> {
+  await page.route(path, (route) => route.abort('failed'));
+  await open();
+  await toast(page, message).waitFor();
+  await whileFailed();
+  await page.unroute(path);
+  await topPage(page)
+    .getByRole('button', { name: t('COMMON.RETRY_BUTTON_TEXT') })
+    .click();
 }

@@ -17,6 +17,8 @@ import { MyPurchasesRateComponent } from './my-purchases-rate/my-purchases-rate.
 import { MyPurchasesRoutingModule } from './my-purchases-routing.module';
 import { OrderDateFilterModule } from './order-date-filter.module';
 import { MyPurchasesComponent } from './my-purchases/my-purchases.component';
+import { OrderBannerComponent } from './order-banner/order-banner.component';
+import { OrderPageHeaderComponent } from './order-page-header/order-page-header.component';
 import { OrderAddressComponent } from './order-address/order-address.component';
 import { OrderItemsCardComponent } from './order-items-card/order-items-card.component';
 import { OrderLineComponent } from './order-line/order-line.component';
@@ -50,6 +52,8 @@ export function purchasesDateFilter(
  */
 @NgModule({
   declarations: [
+    OrderPageHeaderComponent,
+    OrderBannerComponent,
     MyPurchasesComponent,
     BuyerOrderListComponent,
     BuyerPartiallyCancelledOrderListComponent,

@@ -1,11 +1,15 @@
+import { ActivatedRoute } from '@angular/router';
 import { Observable, finalize, tap } from 'rxjs';
 import { ErrorService } from '../../core/feedback/error.service';
 import { LocalizedMessage } from '../../core/feedback/localized-message';
 import { ApiResponse } from '../../core/http/api-response';
 import { ViewScope } from '../../core/lifecycle/view-scope';
+import { OrderItem } from '../../core/models/order-item';
+import { RecordId } from '../../core/models/record-id';
 import { ListLoadEvent } from './models/list-load-event';
 import { ORDER_DETAIL_REFRESH_FAILED } from './orders-messages';
 import { OrderCaching } from './services/buyer-order-detail.service';
+import { OrderPageNavigationService } from './services/order-page-navigation.service';
 
 const MESSAGE_MS = 5000;
 
@@ -13,16 +17,23 @@ const MESSAGE_MS = 5000;
  * What the order detail and the partially cancelled order pages share: one
  * record loaded each time the page is entered (`caching` 1) and on a pull
  * (`caching` 2), a successful answer replacing it whole, the shown record kept
- * through refusals and failures, and a way to ask again when nothing shows.
+ * through refusals and failures, a way to ask again when nothing shows, and
+ * the ways from the order's lines to a product and to a line's cancellation.
  */
 export abstract class OrderRecordPage<T> {
   isLoading = true;
   /** The load on entry left nothing to show: the page offers to try again. */
   loadFailed = false;
+  /** The order of the address; the page reads it each time it is entered. */
+  orderId = '';
   protected record: T | null = null;
   protected readonly view = new ViewScope();
 
-  protected constructor(protected errorService: ErrorService) {}
+  protected constructor(
+    protected errorService: ErrorService,
+    protected route: ActivatedRoute,
+    protected navigation: OrderPageNavigationService,
+  ) {}
 
   /** The page's own text for a failed load on entry. */
   abstract get loadFailedMessage(): LocalizedMessage;
@@ -73,6 +84,15 @@ export abstract class OrderRecordPage<T> {
         },
         error: () => this.errorService.handleError(ORDER_DETAIL_REFRESH_FAILED, MESSAGE_MS),
       });
+  }
+
+  navigateToProductDetailsPage(item: OrderItem): void {
+    this.navigation.openProduct(item.item_name, item.item_id);
+  }
+
+  navigateToItemCancelDetailsPage(requestId: RecordId | null | undefined): void {
+    const tabIndex = this.route.snapshot.queryParamMap.get('tab_index');
+    this.navigation.openCancelDetails(requestId, this.orderId, tabIndex);
   }
 
   /** `caching` 1 on entry, 2 otherwise; a successful answer replaces the record whole. */

@@ -4,7 +4,9 @@ import {
   TestRequest,
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { ToastService } from '../../core/feedback/toast.service';
 import { LanguageService } from '../../core/i18n/language.service';
@@ -12,6 +14,7 @@ import { OrderDetail } from '../../core/models/order-detail';
 import { OrderItem } from '../../core/models/order-item';
 import { OrderStatus } from '../../core/models/order-status';
 import { OrderSummary } from '../../core/models/order-summary';
+import { MyPurchasesModule } from './my-purchases.module';
 import { BuyerCancelledItemHistoryService } from './services/buyer-cancelled-item-history.service';
 import { BuyerOrderService } from './services/buyer-order.service';
 import { FilterOrderListByDateService } from './services/filter-order-list-by-date.service';
@@ -117,6 +120,39 @@ export function orderTestBed(providers: unknown[] = []) {
   return { toast, http: TestBed.inject(HttpTestingController) };
 }
 
+/**
+ * A page of the area built with its module, at an address of `params` and
+ * `query`, beside the HTTP fakes; `providers` stand in for its dialogs.
+ */
+export function orderPageTestBed<T>(
+  component: Type<T>,
+  params: Record<string, string>,
+  query: Record<string, string>,
+  providers: unknown[] = [],
+) {
+  TestBed.configureTestingModule({ imports: [MyPurchasesModule] });
+  const fakes = orderTestBed([
+    provideRouter([]),
+    ...providers,
+    {
+      provide: ActivatedRoute,
+      useValue: {
+        snapshot: {
+          paramMap: convertToParamMap(params),
+          queryParamMap: convertToParamMap(query),
+        },
+      },
+    },
+  ]);
+  const fixture = TestBed.createComponent(component);
+  return {
+    ...fakes,
+    fixture,
+    page: fixture.componentInstance,
+    element: fixture.nativeElement as HTMLElement,
+  };
+}
+
 /** The one open request to `path`. */
 export function expectGet(http: HttpTestingController, path: string): TestRequest {
   return http.expectOne((req) => req.url === api(path));
@@ -162,4 +198,10 @@ export function listServices() {
     byDate: TestBed.inject(FilterOrderListByDateService),
     cancelledByDate: TestBed.inject(FilterPartialCancelledOrderListByDateService),
   };
+}
+
+/** The HTTP fakes with the area's list services and `providers`, the services at hand. */
+export function listTestBed(providers: unknown[] = []) {
+  const fakes = orderTestBed([...providers, ...LIST_SERVICES]);
+  return { ...fakes, ...listServices() };
 }

@@ -1,16 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { LanguageService } from '../../../core/i18n/language.service';
-import { MyPurchasesModule } from '../my-purchases.module';
 import {
   expectGet,
   failRequest,
   ok,
   orderDetail,
   orderItem,
-  orderTestBed,
   refused,
   settle,
+  orderPageTestBed,
 } from '../order-test-support';
 import { BuyerCancelDetailsComponent } from './buyer-cancel-details.component';
 
@@ -26,31 +24,15 @@ const cancellation = {
 };
 
 function cancelDetails(query: Record<string, string> = { order_id: '77' }) {
-  TestBed.configureTestingModule({ imports: [MyPurchasesModule] });
-  const fakes = orderTestBed([
-    provideRouter([]),
-    {
-      provide: ActivatedRoute,
-      useValue: {
-        snapshot: {
-          paramMap: convertToParamMap({ 'request-id': '31' }),
-          queryParamMap: convertToParamMap(query),
-        },
-      },
-    },
-  ]);
-  const fixture = TestBed.createComponent(BuyerCancelDetailsComponent);
-  const element = fixture.nativeElement as HTMLElement;
+  const fakes = orderPageTestBed(BuyerCancelDetailsComponent, { 'request-id': '31' }, query);
+  const element = fakes.element;
   return {
     ...fakes,
-    fixture,
-    page: fixture.componentInstance,
     summary: () =>
       [...element.querySelectorAll('[data-testid="cancel-summary"] td')].map((cell) =>
         cell.textContent?.replace(/\s+/g, ' ').trim(),
       ),
     lines: () => element.querySelectorAll('[data-testid="order-line"]').length,
-    element,
   };
 }
 

@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 import { OrderDetail } from '../../../core/models/order-detail';
 import { OrderStatus } from '../../../core/models/order-status';
-import { MyPurchasesModule } from '../my-purchases.module';
 import {
   expectGet,
   failRequest,
@@ -11,9 +9,9 @@ import {
   orderDetail,
   orderItem,
   orderSummary,
-  orderTestBed,
   refused,
   settle,
+  orderPageTestBed,
 } from '../order-test-support';
 import { BuyerOrderService } from '../services/buyer-order.service';
 import { BuyerOrderDetailComponent } from './buyer-order-detail.component';
@@ -31,30 +29,16 @@ function detailPage(orderId = '77', query: Record<string, string> = {}) {
     }),
   };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-  TestBed.configureTestingModule({ imports: [MyPurchasesModule] });
-  const fakes = orderTestBed([
-    provideRouter([]),
+  const fakes = orderPageTestBed(BuyerOrderDetailComponent, { 'order-id': orderId }, query, [
     { provide: AlertController, useValue: alert },
     { provide: ModalController, useValue: { create: vi.fn() } },
     { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
-    {
-      provide: ActivatedRoute,
-      useValue: {
-        snapshot: {
-          paramMap: convertToParamMap({ 'order-id': orderId }),
-          queryParamMap: convertToParamMap(query),
-        },
-      },
-    },
   ]);
-  const fixture = TestBed.createComponent(BuyerOrderDetailComponent);
-  const element = fixture.nativeElement as HTMLElement;
+  const element = fakes.element;
   const texts = (selector: string) =>
     [...element.querySelectorAll(selector)].map((node) => node.textContent?.trim() ?? '');
   return {
     ...fakes,
-    fixture,
-    page: fixture.componentInstance,
     loading,
     confirmAlert: () => confirm?.(),
     buttons: () => texts('.actions ion-button'),
@@ -62,7 +46,6 @@ function detailPage(orderId = '77', query: Record<string, string> = {}) {
     rows: () => texts('[data-testid="order-times"] th'),
     cells: () => texts('[data-testid="order-times"] td'),
     banner: () => element.querySelector('[data-testid="order-banner"]')?.textContent?.trim(),
-    element,
   };
 }
 

@@ -10,7 +10,6 @@ import { ApiResponse } from '../../../core/http/api-response';
 import { LanguageService } from '../../../core/i18n/language.service';
 import { lookupText } from '../../../core/i18n/translation-tables';
 import { OrderDetail } from '../../../core/models/order-detail';
-import { OrderItem } from '../../../core/models/order-item';
 import { OrderStatus } from '../../../core/models/order-status';
 import { RecordId } from '../../../core/models/record-id';
 import { BuyerOrderCancelComponent } from '../buyer-order-cancel/buyer-order-cancel.component';
@@ -40,17 +39,16 @@ const PURCHASES = '/tabs/account/my-purchases';
   standalone: false,
 })
 export class BuyerOrderDetailComponent extends OrderRecordPage<OrderDetail> {
-  orderId = '';
   redirect_to: string | null = null;
   /** Receipt is being confirmed or the cancel dialog is opening: a second tap does nothing. */
   busy = false;
 
   constructor(
-    private route: ActivatedRoute,
+    route: ActivatedRoute,
     private detailService: BuyerOrderDetailService,
     private buyerOrderService: BuyerOrderService,
     private clipboardService: ClipboardService,
-    private navigation: OrderPageNavigationService,
+    navigation: OrderPageNavigationService,
     errorService: ErrorService,
     private alertController: AlertController,
     private loadingService: LoadingService,
@@ -58,7 +56,7 @@ export class BuyerOrderDetailComponent extends OrderRecordPage<OrderDetail> {
     private modalController: ModalController,
     private navController: NavController,
   ) {
-    super(errorService);
+    super(errorService, route, navigation);
   }
 
   /** Shown until an answer with success arrives; later ones replace it whole. */
@@ -168,15 +166,6 @@ export class BuyerOrderDetailComponent extends OrderRecordPage<OrderDetail> {
 
   navigateToShopDetailsPage(): void {
     this.navigation.openShop(this.orderDetail?.shop_id);
-  }
-
-  navigateToProductDetailsPage(item: OrderItem): void {
-    this.navigation.openProduct(item.item_name, item.item_id);
-  }
-
-  navigateToItemCancelDetailsPage(requestId: RecordId | null | undefined): void {
-    const tabIndex = this.route.snapshot.queryParamMap.get('tab_index');
-    this.navigation.openCancelDetails(requestId, this.orderId, tabIndex);
   }
 
   navigateToCancelDetailsPage(): void {

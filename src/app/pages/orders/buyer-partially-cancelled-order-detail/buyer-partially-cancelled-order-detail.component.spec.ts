@@ -1,18 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { LanguageService } from '../../../core/i18n/language.service';
 import { OrderStatus } from '../../../core/models/order-status';
 import { PartiallyCancelledOrderDetail } from '../../../core/models/partially-cancelled-order-detail';
-import { MyPurchasesModule } from '../my-purchases.module';
 import {
   expectGet,
   failRequest,
   ok,
   orderDetail,
   orderItem,
-  orderTestBed,
   settle,
+  orderPageTestBed,
 } from '../order-test-support';
 import { BuyerPartiallyCancelledOrderDetailComponent } from './buyer-partially-cancelled-order-detail.component';
 
@@ -48,27 +46,16 @@ const isWhole = (status: number) => status >= 7 && status <= 10;
 
 function partialPage(query: Record<string, string> = { tab_index: '5' }) {
   const nav = { navigateForward: vi.fn(async (_path: unknown, _options?: unknown) => true) };
-  TestBed.configureTestingModule({ imports: [MyPurchasesModule] });
-  const fakes = orderTestBed([
-    provideRouter([]),
-    { provide: NavController, useValue: nav },
-    {
-      provide: ActivatedRoute,
-      useValue: {
-        snapshot: {
-          paramMap: convertToParamMap({ 'order-id': '77' }),
-          queryParamMap: convertToParamMap(query),
-        },
-      },
-    },
-  ]);
-  const fixture = TestBed.createComponent(BuyerPartiallyCancelledOrderDetailComponent);
-  const element = fixture.nativeElement as HTMLElement;
+  const fakes = orderPageTestBed(
+    BuyerPartiallyCancelledOrderDetailComponent,
+    { 'order-id': '77' },
+    query,
+    [{ provide: NavController, useValue: nav }],
+  );
+  const element = fakes.element;
   return {
     ...fakes,
     nav,
-    fixture,
-    page: fixture.componentInstance,
     buttons: () =>
       [...element.querySelectorAll('.actions ion-button')].map((b) => b.textContent?.trim()),
     reasons: () =>

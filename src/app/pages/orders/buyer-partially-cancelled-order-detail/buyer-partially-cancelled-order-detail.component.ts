@@ -5,9 +5,7 @@ import { ErrorService } from '../../../core/feedback/error.service';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { ApiResponse } from '../../../core/http/api-response';
 import { LanguageService } from '../../../core/i18n/language.service';
-import { OrderItem } from '../../../core/models/order-item';
 import { PartiallyCancelledOrderDetail } from '../../../core/models/partially-cancelled-order-detail';
-import { RecordId } from '../../../core/models/record-id';
 import { OrderRecordPage } from '../order-record-page';
 import { isCancelledStatus, reasonText } from '../order-rules';
 import { CANCELLED_ITEMS_LOAD_FAILED } from '../orders-messages';
@@ -24,16 +22,15 @@ import { OrderPageNavigationService } from '../services/order-page-navigation.se
 export class BuyerPartiallyCancelledOrderDetailComponent extends OrderRecordPage<PartiallyCancelledOrderDetail> {
   /** Back without history goes to the Partially Cancelled tab, whatever the query holds. */
   readonly backHref = '/tabs/account/my-purchases?tab_index=5';
-  orderId = '';
 
   constructor(
-    private route: ActivatedRoute,
+    route: ActivatedRoute,
     private detailService: BuyerOrderDetailService,
-    private navigation: OrderPageNavigationService,
+    navigation: OrderPageNavigationService,
     private languageService: LanguageService,
     errorService: ErrorService,
   ) {
-    super(errorService);
+    super(errorService, route, navigation);
   }
 
   get cancelledItemDetail(): PartiallyCancelledOrderDetail | null {
@@ -75,15 +72,6 @@ export class BuyerPartiallyCancelledOrderDetailComponent extends OrderRecordPage
 
   navigateToShopDetailsPage(): void {
     this.navigation.openShop(this.cancelledItemDetail?.seller_info?.shop_id);
-  }
-
-  navigateToProductDetailsPage(item: OrderItem): void {
-    this.navigation.openProduct(item.item_name, item.item_id);
-  }
-
-  navigateToItemCancelDetailsPage(requestId: RecordId | null | undefined): void {
-    const tabIndex = this.route.snapshot.queryParamMap.get('tab_index');
-    this.navigation.openCancelDetails(requestId, this.orderId, tabIndex);
   }
 
   navigateToCancelDetailsPage(): void {

@@ -8,16 +8,7 @@ import { CheckoutService } from '../services/checkout.service';
 @Component({
   selector: 'app-order-details',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button
-            defaultHref="/tabs/account"
-            [text]="('COMMON.BACK_BUTTON_TEXT' | language | async) ?? ''"
-          ></ion-back-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-order-page-header backHref="/tabs/account"></app-order-page-header>
     <ion-content></ion-content>
   `,
   standalone: false,

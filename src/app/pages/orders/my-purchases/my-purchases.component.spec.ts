@@ -4,17 +4,15 @@ import { MenuController } from '@ionic/angular';
 import { purchasesDateFilter } from '../my-purchases.module';
 import {
   ListPath,
-  LIST_SERVICES,
   expectGet,
-  listServices,
   failRequest,
   loadControl,
-  orderTestBed,
   orders,
   page,
   queryOf,
   refused,
   settle,
+  listTestBed,
 } from '../order-test-support';
 import { MyPurchasesComponent } from './my-purchases.component';
 
@@ -28,9 +26,8 @@ const APPLY_FAILED = 'An error occurred while applying the filter, please try ag
 
 function purchases(query: Record<string, string> = {}) {
   const menu = { open: vi.fn(async () => true), close: vi.fn(async () => true) };
-  const fakes = orderTestBed([
+  const fakes = listTestBed([
     MyPurchasesComponent,
-    ...LIST_SERVICES,
     { provide: MenuController, useValue: menu },
     {
       provide: ActivatedRoute,
@@ -46,7 +43,6 @@ function purchases(query: Record<string, string> = {}) {
     menu,
     page,
     resetFilter,
-    ...listServices(),
   };
 }
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { RecordId } from '../../../core/models/record-id';
+import { OrderFigures } from '../models/order-figures';
 import { showsShipAndCompletedTimes } from '../order-rules';
 import { ClipboardService } from '../services/clipboard.service';
 
@@ -17,7 +17,7 @@ import { ClipboardService } from '../services/clipboard.service';
           <tr>
             <th scope="row">{{ 'ORDER_DETAIL_PAGE.ORDER_ID_TEXT' | language | async }}</th>
             <td>
-              {{ orderId }}
+              {{ order.order_id }}
               <button type="button" class="link-button" (click)="copyOrderId()">
                 {{ 'COMMON.COPY_BUTTON_TEXT' | language | async }}
               </button>
@@ -25,17 +25,17 @@ import { ClipboardService } from '../services/clipboard.service';
           </tr>
           <tr>
             <th scope="row">{{ 'ORDER_DETAIL_PAGE.ORDER_TIME_TEXT' | language | async }}</th>
-            <td>{{ orderTime | orderTime }}</td>
+            <td>{{ order.order_time | orderTime }}</td>
           </tr>
           @if (showsShipAndCompletedTimes()) {
             <tr>
               <th scope="row">{{ 'ORDER_DETAIL_PAGE.SHIP_TIME_TEXT' | language | async }}</th>
-              <td>{{ shipTime ? (shipTime | orderTime) : ' - ' }}</td>
+              <td>{{ order.ship_time ? (order.ship_time | orderTime) : ' - ' }}</td>
             </tr>
             <tr>
               <th scope="row">{{ 'ORDER_DETAIL_PAGE.COMPLETED_TIME_TEXT' | language | async }}</th>
               <td>
-                {{ completedTime ? (completedTime | orderTime) : ' - ' }}
+                {{ order.completed_time ? (order.completed_time | orderTime) : ' - ' }}
               </td>
             </tr>
           }
@@ -49,20 +49,16 @@ import { ClipboardService } from '../services/clipboard.service';
   standalone: false,
 })
 export class OrderTimesComponent {
-  @Input({ required: true }) orderId!: RecordId;
-  @Input({ required: true }) status!: number;
-  /** Seconds since the epoch; 0 while not reached. */
-  @Input() orderTime: number | null | undefined = 0;
-  @Input() shipTime: number | null | undefined = 0;
-  @Input() completedTime: number | null | undefined = 0;
+  /** Its times are seconds since the epoch, 0 while not reached. */
+  @Input({ required: true }) order!: OrderFigures;
 
   constructor(private clipboardService: ClipboardService) {}
 
   showsShipAndCompletedTimes(): boolean {
-    return showsShipAndCompletedTimes(this.status);
+    return showsShipAndCompletedTimes(this.order.order_status);
   }
 
   copyOrderId(): void {
-    void this.clipboardService.writeToClipboard(this.orderId);
+    void this.clipboardService.writeToClipboard(this.order.order_id);
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { RecordId } from '../../../core/models/record-id';
+import { OrderFigures } from '../models/order-figures';
 
 /** The order's player IDs and amounts, the total in bold. */
 @Component({
@@ -10,23 +10,23 @@ import { RecordId } from '../../../core/models/record-id';
         <tbody>
           <tr>
             <th scope="row">{{ 'ORDER_DETAIL_PAGE.BUYER_PLAYER_ID' | language | async }}</th>
-            <td>{{ buyerPid }}</td>
+            <td>{{ order.buyer_pid }}</td>
           </tr>
           <tr>
             <th scope="row">{{ 'ORDER_DETAIL_PAGE.SELLER_PLAYER_ID' | language | async }}</th>
-            <td>{{ sellerPid }}</td>
+            <td>{{ order.seller_pid }}</td>
           </tr>
           <tr>
             <th scope="row">{{ subTotalKey | language | async }}</th>
-            <td>{{ subTotal | pointsFormat }}</td>
+            <td>{{ order.sub_total | pointsFormat }}</td>
           </tr>
           <tr>
             <th scope="row">{{ 'ORDER_DETAIL_PAGE.SHIPPING_FEE_TEXT' | language | async }}</th>
-            <td>{{ shippingFee | pointsFormat }}</td>
+            <td>{{ order.shipping_fee | pointsFormat }}</td>
           </tr>
           <tr class="strong">
             <th scope="row">{{ orderTotalKey | language | async }}</th>
-            <td>{{ orderTotal | pointsFormat }}</td>
+            <td>{{ order.order_total | pointsFormat }}</td>
           </tr>
         </tbody>
       </table>
@@ -37,11 +37,7 @@ import { RecordId } from '../../../core/models/record-id';
   standalone: false,
 })
 export class OrderTotalsComponent {
-  @Input() buyerPid: RecordId | null | undefined = null;
-  @Input() sellerPid: RecordId | null | undefined = null;
-  @Input() subTotal: number | null | undefined = null;
-  @Input() shippingFee: number | null | undefined = null;
-  @Input() orderTotal: number | null | undefined = null;
+  @Input({ required: true }) order!: OrderFigures;
   /** The partially cancelled page labels its amounts as before any refund. */
   @Input() subTotalKey = 'ORDER_DETAIL_PAGE.SUB_TOTAL_TEXT';
   @Input() orderTotalKey = 'ORDER_DETAIL_PAGE.ORDER_TOTAL_TEXT';

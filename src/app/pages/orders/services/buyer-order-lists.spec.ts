@@ -2,17 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { OrderListType } from '../../../core/models/order-list-type';
 import {
   ListPath,
-  LIST_SERVICES,
   expectGet,
-  listServices,
   failRequest,
   loadControl,
-  orderTestBed,
   orders,
   page,
   queryOf,
   refused,
   settle,
+  listTestBed,
 } from '../order-test-support';
 
 const {
@@ -23,15 +21,7 @@ const {
 } = ListPath;
 const LOAD_MORE_FAILED = 'An error occurred while loading more order list, please try again later.';
 
-function lists() {
-  const fakes = orderTestBed([...LIST_SERVICES]);
-  return {
-    ...fakes,
-    ...listServices(),
-  };
-}
-
-type Lists = ReturnType<typeof lists>;
+type Lists = ReturnType<typeof listTestBed>;
 
 /** Loads page 1 of the plain list with `total` orders in pages of 20. */
 async function firstPage(fakes: Lists, total: number) {
@@ -48,7 +38,7 @@ describe('the buyer order lists', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it('asks the Cancelled tab first with its whole paging record, keys in order', async () => {
-    const fakes = lists();
+    const fakes = listTestBed();
     fakes.orders.paginationConfig.list_type = OrderListType.CANCELLED;
     const loading = fakes.orders.init();
     const request = expectGet(fakes.http, LIST);
@@ -70,7 +60,7 @@ describe('the buyer order lists', () => {
       ['one page', 15, 1, 1],
       ['the last of three pages', 45, 3, 3],
     ])('with %s a load-more sends nothing and ends at once', async (_case, total, _pages, at) => {
-      const fakes = lists();
+      const fakes = listTestBed();
       await firstPage(fakes, total);
       fakes.orders.paginationConfig.offset = at;
       const control = loadControl();
@@ -83,7 +73,7 @@ describe('the buyer order lists', () => {
       ['failed', (request: Parameters<typeof failRequest>[0]) => failRequest(request), true],
       ['refused', (request: Parameters<typeof failRequest>[0]) => request.flush(refused()), false],
     ])('a %s page 2 is asked again by the next scroll', async (_case, answer, toast) => {
-      const fakes = lists();
+      const fakes = listTestBed();
       await firstPage(fakes, 25);
       const first = fakes.orders.loadMoreOrderList(loadControl());
       const asked = expectGet(fakes.http, LIST);
@@ -105,7 +95,7 @@ describe('the buyer order lists', () => {
     });
 
     it('asks for the Partially Cancelled tab in pages of 10 and keeps a failed page to ask again', async () => {
-      const fakes = lists();
+      const fakes = listTestBed();
       fakes.cancelled.init();
       expect(fakes.cancelled.isLoading).toBe(true);
       expectGet(fakes.http, CANCELLED).flush(page(orders(10), 15, 2));
@@ -130,7 +120,7 @@ describe('the buyer order lists', () => {
   });
 
   it('shows exactly the new first page after a refresh, also when it is empty', async () => {
-    const fakes = lists();
+    const fakes = listTestBed();
     await firstPage(fakes, 3);
     const control = loadControl();
     const refreshing = fakes.orders.doRefresh(control);
@@ -142,7 +132,7 @@ describe('the buyer order lists', () => {
 
   describe('drops an answer that belongs to a list loaded anew', () => {
     it('a load-more answered after a refresh replaced the list', async () => {
-      const fakes = lists();
+      const fakes = listTestBed();
       await firstPage(fakes, 25);
       const more = fakes.orders.loadMoreOrderList(loadControl());
       const moreRequest = expectGet(fakes.http, LIST);
@@ -157,7 +147,7 @@ describe('the buyer order lists', () => {
     });
 
     it('a refresh answered after another tab was opened', async () => {
-      const fakes = lists();
+      const fakes = listTestBed();
       await firstPage(fakes, 3);
       const refreshing = fakes.orders.doRefresh(loadControl());
       const refreshRequest = expectGet(fakes.http, LIST);
@@ -173,7 +163,7 @@ describe('the buyer order lists', () => {
     });
 
     it('a filtered page answered after the tab was loaded anew', async () => {
-      const fakes = lists();
+      const fakes = listTestBed();
       await firstPage(fakes, 25);
       fakes.byDate.paginationConfig.list_type = 1;
       const applying = fakes.byDate.showFirstPage();
@@ -187,7 +177,7 @@ describe('the buyer order lists', () => {
     });
 
     it('a filtered load-more answered after a Reset', async () => {
-      const fakes = lists();
+      const fakes = listTestBed();
       await firstPage(fakes, 3);
       const applying = fakes.byDate.showFirstPage();
       expectGet(fakes.http, BY_DATE).flush(page(orders(20, 200), 30, 2));
@@ -205,7 +195,7 @@ describe('the buyer order lists', () => {
 
   describe('by date', () => {
     it('appends page 2 of the filtered list with the applied dates and kind, not dates chosen since', async () => {
-      const fakes = lists();
+      const fakes = listTestBed();
       await firstPage(fakes, 3);
       Object.assign(fakes.byDate.paginationConfig, {
         list_type: 4,
@@ -234,7 +224,7 @@ describe('the buyer order lists', () => {
     });
 
     it('counts the partially cancelled filtered total by the first page only', async () => {
-      const fakes = lists();
+      const fakes = listTestBed();
       const applying = fakes.cancelledByDate.showFirstPage();
       expectGet(fakes.http, CANCELLED_BY_DATE).flush(page(orders(10), 25, 3));
       await applying;
@@ -243,7 +233,7 @@ describe('the buyer order lists', () => {
     });
 
     it('a refresh of the sixth tab while filtered asks filtered page 1 of the applied range', async () => {
-      const fakes = lists();
+      const fakes = listTestBed();
       fakes.cancelledByDate.paginationConfig.start_date = '2026-04-01 00:00:00';
       const applying = fakes.cancelledByDate.showFirstPage();
       expectGet(fakes.http, CANCELLED_BY_DATE).flush(page(orders(10), 12, 2));
@@ -269,7 +259,7 @@ describe('the buyer order lists', () => {
     });
 
     it('a refused first page leaves the shown list, its totals and the service list as they were', async () => {
-      const fakes = lists();
+      const fakes = listTestBed();
       await firstPage(fakes, 3);
       fakes.orders.filteredTotal = 0;
       const applying = fakes.byDate.showFirstPage();
@@ -283,7 +273,7 @@ describe('the buyer order lists', () => {
   });
 
   it('removes a finished order by value, wherever it stands', async () => {
-    const fakes = lists();
+    const fakes = listTestBed();
     await firstPage(fakes, 5);
     fakes.orders.removeOrder('3');
     expect(ids(fakes.orders.orderList)).toEqual([1, 2, 4, 5]);
