@@ -21,3 +21,6 @@ export const SHOP_PROFILE_UPDATE_FAILED: LocalizedMessage = {
   en: 'An error occurred while updating your shop profile. Please try again later.',
   zh: '更新您的商店资料时出错。请稍后再试。',
 };
+
+/** How long the seller pages leave a message on screen. */
+export const SELLER_MESSAGE_MS = 5000;

@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import {
   AbstractControl,
   FormBuilder,
+  FormControl,
   FormGroup,
   ValidationErrors,
   Validators,
@@ -20,9 +21,10 @@ import { CountryRecord } from '../../../shared/models/country-record';
 import { ModalService } from '../../../shared/modal.service';
 import { DEFAULT_COUNTRY } from '../../account/constants/default-country';
 import { markInvalid } from '../forms/mark-invalid';
+import { textLength } from '../forms/text-length';
 import { ModalBaseComponent } from '../modal-base/modal-base.component';
 import { SellerType } from '../models/seller-type';
-import { SELLER_REGISTRATION_FAILED } from '../seller-messages';
+import { SELLER_REGISTRATION_FAILED, SELLER_MESSAGE_MS } from '../seller-messages';
 import { FileService } from '../services/file.service';
 import { SellerRegistrationService } from '../services/seller-registration.service';
 import {
@@ -32,8 +34,7 @@ import {
   fillMid,
   registrationForm,
 } from './registration-rules';
-
-const MESSAGE_MS = 5000;
+import { REGISTRATION_TEXT_FIELDS } from './registration-fields';
 
 /** The two-step application to sell: seller and documents, then shop, contact and terms. */
 @Component({
@@ -52,6 +53,7 @@ export class SellerRegistrationComponent implements OnInit {
   multiStepForm!: FormGroup;
   readonly maxDocuments = MAX_DOCUMENTS;
   readonly sellerTypes = [SellerType.Individual];
+  readonly textFields = REGISTRATION_TEXT_FIELDS;
 
   readonly fileService = inject(FileService);
   private readonly formBuilder = inject(FormBuilder);
@@ -106,6 +108,11 @@ export class SellerRegistrationComponent implements OnInit {
     });
   }
 
+  /** The control a drawn field binds to, by its path in the form. */
+  control(path: string): FormControl {
+    return this.multiStepForm.get(path) as FormControl;
+  }
+
   get stepOne(): FormGroup {
     return this.multiStepForm.get('stepOne') as FormGroup;
   }
@@ -120,7 +127,7 @@ export class SellerRegistrationComponent implements OnInit {
   }
 
   get shopDescriptionLength(): number {
-    return String(this.stepTwo.get('seller_shop_desc')?.value ?? '').length;
+    return textLength(this.stepTwo.get('seller_shop_desc'));
   }
 
   /** The e-mail tip: empty, or malformed. */
@@ -207,7 +214,7 @@ export class SellerRegistrationComponent implements OnInit {
       const table = this.languageService.getLanguageJSONData();
       this.toastService.createToastCtrl(
         lookupText(table, 'SELLER_REGISTRATION.TNC_CHECKBOX_ERROR_MESSAGE'),
-        MESSAGE_MS,
+        SELLER_MESSAGE_MS,
       );
       return;
     }
@@ -226,11 +233,11 @@ export class SellerRegistrationComponent implements OnInit {
             return;
           }
           this.multiStepForm.enable();
-          this.errorService.handleError(fillMid(res.data, res.errorMsg), MESSAGE_MS);
+          this.errorService.handleError(fillMid(res.data, res.errorMsg), SELLER_MESSAGE_MS);
         },
         error: () => {
           this.multiStepForm.enable();
-          this.errorService.handleError(SELLER_REGISTRATION_FAILED, MESSAGE_MS);
+          this.errorService.handleError(SELLER_REGISTRATION_FAILED, SELLER_MESSAGE_MS);
         },
       });
   }

@@ -10,12 +10,12 @@ import { ViewScope } from '../../../../../core/lifecycle/view-scope';
 import { ImageRecord } from '../../../../../shared/models/image-record';
 import { PictureServices } from '../../../../../shared/services/picture.service';
 import { markInvalid } from '../../../forms/mark-invalid';
+import { textLength } from '../../../forms/text-length';
 import { SellerShopInfo } from '../../../models/seller-shop-info';
-import { SHOP_PROFILE_UPDATE_FAILED } from '../../../seller-messages';
+import { SHOP_PROFILE_UPDATE_FAILED, SELLER_MESSAGE_MS } from '../../../seller-messages';
 import { SellerShopService } from '../../../services/seller-shop.service';
 import { ShopProfileFormValue, shopProfileForm } from '../shop-settings-rules';
 
-const MESSAGE_MS = 5000;
 type PictureSource = 'camera' | 'photos';
 
 /** The shop's picture, name and description; a new picture shows at once and is sent with Save. */
@@ -64,11 +64,11 @@ export class ShopProfileComponent {
   }
 
   get nameLength(): number {
-    return String(this.form.get('shop_name')?.value ?? '').length;
+    return textLength(this.form.get('shop_name'));
   }
 
   get descLength(): number {
-    return String(this.form.get('shop_desc')?.value ?? '').length;
+    return textLength(this.form.get('shop_desc'));
   }
 
   initPage(): void {
@@ -132,9 +132,9 @@ export class ShopProfileComponent {
       .subscribe({
         next: (res) => {
           if (res.success) void this.navController.navigateBack('/tabs/account/my-shop');
-          else this.errorService.handleError(res.data, MESSAGE_MS);
+          else this.errorService.handleError(res.data, SELLER_MESSAGE_MS);
         },
-        error: () => this.errorService.handleError(SHOP_PROFILE_UPDATE_FAILED, MESSAGE_MS),
+        error: () => this.errorService.handleError(SHOP_PROFILE_UPDATE_FAILED, SELLER_MESSAGE_MS),
       });
   }
 

@@ -5,11 +5,9 @@ import { ErrorService } from '../../../../../core/feedback/error.service';
 import { LanguageService } from '../../../../../core/i18n/language.service';
 import { lookupText } from '../../../../../core/i18n/translation-tables';
 import { ViewScope } from '../../../../../core/lifecycle/view-scope';
-import { VACATION_MODE_UPDATE_FAILED } from '../../../seller-messages';
+import { VACATION_MODE_UPDATE_FAILED, SELLER_MESSAGE_MS } from '../../../seller-messages';
 import { SellerShopService } from '../../../services/seller-shop.service';
 import { isVacationOn } from '../shop-settings-rules';
-
-const MESSAGE_MS = 5000;
 
 /** The shop's settings: the way to its profile, and vacation mode, which moves only once the backend agrees. */
 @Component({
@@ -94,12 +92,12 @@ export class ShopSettingsComponent implements OnInit {
       .subscribe({
         next: (res) => {
           if (res.success) this.data.vacation_mode = value;
-          else this.errorService.handleError(res.data, MESSAGE_MS);
+          else this.errorService.handleError(res.data, SELLER_MESSAGE_MS);
           this.state.isLoading = false;
         },
         error: () => {
           this.state.isLoading = false;
-          this.errorService.handleError(VACATION_MODE_UPDATE_FAILED, MESSAGE_MS);
+          this.errorService.handleError(VACATION_MODE_UPDATE_FAILED, SELLER_MESSAGE_MS);
         },
       });
   }
