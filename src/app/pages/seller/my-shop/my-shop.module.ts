@@ -3,6 +3,7 @@ import { SharedModule } from '../../../core/shared.module';
 import { ComingSoonModule } from '../../../core/shell/coming-soon/coming-soon.module';
 import { ensureDesktopKitStyles } from '../../../shared/desktop-kit-styles';
 import { UiWidgetsModule } from '../../account/ui-widgets.module';
+import { ShopCardComponent } from '../shop-card/shop-card.component';
 import { LoadFailedComponent } from '../load-failed/load-failed.component';
 import { MyShopComponent } from './my-shop-overview/my-shop.component';
 import { MyShopRoutingModule } from './my-shop-routing.module';
@@ -15,6 +16,7 @@ import { MyShopRoutingModule } from './my-shop-routing.module';
     UiWidgetsModule,
     ComingSoonModule,
     LoadFailedComponent,
+    ShopCardComponent,
     MyShopRoutingModule,
   ],
 })
