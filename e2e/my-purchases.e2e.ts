@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { signedInAt, toast, topPage } from './support/account';
-import { pullToRefresh, settled, text, waitForAddress } from './support/app';
+import { eventually, pullToRefresh, settled, text, waitForAddress } from './support/app';
 import { decideCancelRequest, placeOrders, placedOrders, setOrderTimes } from './support/backend';
 import { usePhoneSuite } from './support/suite';
 import { checkOut, openCart, payWithRightPassword, placeOrder } from './support/checkout';
@@ -24,17 +24,19 @@ const t = (key: string) => text('en', key);
 const PURCHASES = '/tabs/account/my-purchases';
 const DAY = 24 * 60 * 60;
 
-/** My Purchases shown with `count` cards on its selected tab. */
+/**
+ * My Purchases shown with `count` cards on its selected tab. The list may be
+ * drawn anew (a reload after a change, a refresh), so the count is waited for
+ * rather than read once after the first card appears.
+ */
 async function cardsShown(page: Page, count: number): Promise<void> {
   if (count === 0) {
     await topPage(page).locator('app-buyer-order-list ion-spinner').waitFor({ state: 'detached' });
-    assert.equal(await orderCards(page).count(), 0);
-    return;
   }
-  await orderCards(page)
-    .nth(count - 1)
-    .waitFor();
-  assert.equal(await orderCards(page).count(), count);
+  await eventually(
+    async () => (await orderCards(page).count()) === count,
+    `My Purchases shows ${count} cards`,
+  );
 }
 
 describe('my purchases', () => {

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { signedInAt, toast, topPage } from './account';
-import { text } from './app';
+import { eventually, text } from './app';
 
 const t = (key: string) => text('en', key);
 
@@ -22,9 +22,14 @@ export function purchasesTab(page: Page, title: string): Locator {
 
 /** The number of the totals bar. */
 export async function shownTotal(page: Page): Promise<string> {
-  return (
-    await topPage(page).getByTestId('order-total').locator('.total-number').innerText()
-  ).trim();
+  const total = topPage(page).getByTestId('order-total').locator('.total-number');
+  let shown = '';
+  // The figure is drawn with the list's first answer, a moment after the cards may be.
+  await eventually(async () => {
+    shown = (await total.innerText()).trim();
+    return shown !== '';
+  }, 'the order total is shown');
+  return shown;
 }
 
 export function filterIcon(page: Page): Locator {
