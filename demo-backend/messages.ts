@@ -274,4 +274,60 @@ export const Messages = {
     en: 'Please choose whether vacation mode is on or off.',
     zh: '请选择开启或关闭休假模式。',
   },
+  refundAlreadyRequested: {
+    en: 'A return and refund has already been requested for this order.',
+    zh: '该订单已申请过退货退款。',
+  },
+  refundNotAllowed: {
+    en: 'A return and refund can only be requested for an order that has been shipped and not yet received.',
+    zh: '只有已出货且尚未确认收货的订单才能申请退货退款。',
+  },
+  refundDeadlinePassed: {
+    en: 'The time to request a return and refund for this order has passed.',
+    zh: '该订单的退货退款申请期限已过。',
+  },
+  refundReasonUnknown: {
+    en: 'Please choose one of the listed reasons.',
+    zh: '请选择列表中的原因。',
+  },
+  refundEmailInvalid: {
+    en: 'Please enter a valid email of at most 254 characters.',
+    zh: '请输入有效的电邮，最多254个字符。',
+  },
+  refundItemsRequired: {
+    en: 'Please select at least one item of the order to return.',
+    zh: '请至少选择订单中的一件商品进行退货。',
+  },
+  refundPhotosRequired: {
+    en: 'Please add 1 to 6 photos of the items.',
+    zh: '请上传1至6张商品照片。',
+  },
+  refundAmountMismatch: {
+    en: 'The refund amount does not match the selected items. Please check the request again.',
+    zh: '退款金额与所选商品不符，请重新确认申请。',
+  },
+  refundRequestNotFound: {
+    en: 'This return and refund request does not exist.',
+    zh: '该退货退款申请不存在。',
+  },
+  refundRequestNotPending: {
+    en: 'This return and refund request has already been decided.',
+    zh: '该退货退款申请已处理。',
+  },
+  refundRoleNotYours: {
+    en: 'You can only write as your own side of this order.',
+    zh: '您只能以自己在该订单中的身份留言。',
+  },
+  refundMessageEmpty: {
+    en: 'Please enter a message.',
+    zh: '请输入留言。',
+  },
+  refundMessageNotFound: {
+    en: 'This message does not exist.',
+    zh: '该留言不存在。',
+  },
+  refundMessageNotYours: {
+    en: 'You can only delete the messages of your own side.',
+    zh: '您只能删除自己一方的留言。',
+  },
 } satisfies Record<string, LocalizedMessage>;

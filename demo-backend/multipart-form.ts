@@ -9,6 +9,9 @@ import { DEFAULT_TEXT_LIMIT, textLimitOf, textTooLong } from './text-limits';
 /** Every upload of the app is limited to 8 MiB, as its picture service checks. */
 export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
 
+/** A repeated text part holds ids of one record's lines: a few dozen at most. */
+const MAX_LIST_LENGTH = 100;
+
 /** UTF-8 takes at most four bytes a character: the parser's cut-off for a field in bytes. */
 const MAX_BYTES_PER_CHARACTER = 4;
 
@@ -25,6 +28,8 @@ export interface MultipartForm {
   file: Buffer | null;
   /** Every part of `files.field`, in the order sent. */
   files: FormFile[];
+  /** The values of each text part named in `listFields`, in the order sent. */
+  lists: Record<string, string[]>;
 }
 
 /** A file part that may repeat, each file under its own size limit. */
@@ -49,6 +54,10 @@ export interface MultipartOptions {
   tooLong?: (field: string, limit: number) => Answer<never>;
   /** A file part that may repeat; its limits replace the 8 MiB one for every file. */
   files?: RepeatedFileOptions;
+  /** Text parts that may repeat ("ids[]"): kept in `lists`, not in `fields`. */
+  listFields?: readonly string[];
+  /** The most values a repeated text part may carry; more refuse the form with `badRequest`. */
+  maxListLength?: number;
 }
 
 export type MultipartReading = { form: MultipartForm } | { refusal: Answer<never> };
@@ -110,7 +119,10 @@ export async function readMultipartForm(
     options.tooLong ?? ((field, limit) => fail(textTooLong(field, limit), 'text_too_long'));
 
   const repeated = options.files;
-  const form: MultipartForm = { fields: {}, file: null, files: [] };
+  const form: MultipartForm = { fields: {}, file: null, files: [], lists: {} };
+  const listFields = new Set(options.listFields ?? []);
+  const maxListLength = options.maxListLength ?? MAX_LIST_LENGTH;
+  let overfull = false;
   let overlong: string | null = null;
   let tooMany = false;
   const closed = watchClosingDelimiter(request.raw, boundary);
@@ -123,6 +135,10 @@ export async function readMultipartForm(
         const value = String(part.value);
         if (part.valueTruncated || value.length > limitOf(part.fieldname)) {
           overlong ??= part.fieldname;
+        } else if (listFields.has(part.fieldname)) {
+          const list = (form.lists[part.fieldname] ??= []);
+          if (list.length < maxListLength) list.push(value);
+          else overfull = true;
         } else {
           form.fields[part.fieldname] = value;
         }
@@ -149,5 +165,6 @@ export async function readMultipartForm(
   if (!closed()) return { refusal: malformed() };
   if (overlong !== null) return { refusal: tooLong(overlong, limitOf(overlong)) };
   if (tooMany && repeated) return { refusal: repeated.tooMany() };
+  if (overfull) return { refusal: fail(Messages.badRequest, null, 400) };
   return { form };
 }

@@ -56,7 +56,7 @@ interface Paging {
   offset: number;
 }
 
-function readPaging(query: ListQuery): Paging | null {
+export function readPaging(query: ListQuery): Paging | null {
   const limit = wholeNumber(query['limit'], 1, MAX_PAGE_SIZE);
   const offset = wholeNumber(query['offset'], 1, 999_999);
   return limit === null || offset === null ? null : { limit, offset };

@@ -7,10 +7,14 @@ import type { DemoStore } from './store';
 
 const SELLER_PATH_FAMILIES = ['/api/seller/', '/api/seller-v2/'];
 
-/** What a member without a shop may call: applying, and following the application. */
+/**
+ * What a member without a shop may call: applying, following the application,
+ * and the sale details that a buyer's refund pages read of the buyer's own order.
+ */
 const OPEN_TO_APPLICANTS: ReadonlySet<string> = new Set([
   '/api/seller/registration',
   '/api/seller/registration/status',
+  '/api/seller/sale/order/get_sale_details',
 ]);
 
 /** Refuses every other seller path to a member without an approved shop. */

@@ -16,6 +16,7 @@ import { buyerAddressRoutes } from './routes/buyer-address';
 import { buyerCartRoutes } from './routes/buyer-cart';
 import { buyerCartTestSupportRoutes } from './routes/buyer-cart-test-support';
 import { buyerOrderRoutes } from './routes/buyer-order';
+import { buyerOrderRefundRoutes } from './routes/buyer-order-refund';
 import { buyerOrderTestSupportRoutes } from './routes/buyer-order-test-support';
 import { appBannerRoutes } from './routes/app-banner';
 import { buyerProductRoutes } from './routes/buyer-product';
@@ -32,6 +33,8 @@ import { googleCloudRetailTestSupportRoutes } from './routes/google-cloud-retail
 import { hostFileRoutes } from './routes/host-files';
 import { notificationRoutes } from './routes/notification';
 import { orderCancelReasonRoutes } from './routes/order-cancel-reasons';
+import { orderRefundReasonRoutes } from './routes/order-refund-reasons';
+import { refundTestSupportRoutes } from './routes/refund-test-support';
 import { reportReasonRoutes } from './routes/report-reasons';
 import { sellerAccountRoutes } from './routes/seller-account';
 import { sellerRegistrationRoutes } from './routes/seller-registration';
@@ -77,7 +80,9 @@ const API_ROUTES = [
   buyerAddressRoutes,
   buyerV2OrderRoutes,
   buyerOrderRoutes,
+  buyerOrderRefundRoutes,
   orderCancelReasonRoutes,
+  orderRefundReasonRoutes,
   countryRoutes,
   categoryRoutes,
   buyerV2ProductRoutes,
@@ -88,12 +93,29 @@ const API_ROUTES = [
   uploadFileRoutes,
 ];
 
+/**
+ * The form parser logs its options at trace level with the request's headers in
+ * them; the session headers must never reach the log.
+ */
+function withoutParserHeaders(logger: ServerOptions['logger']): ServerOptions['logger'] {
+  if (!logger) return false;
+  const options = logger === true ? {} : logger;
+  return {
+    ...options,
+    serializers: {
+      ...options.serializers,
+      busboyOptions: ({ headers: _headers, ...parserOptions }: { headers?: unknown }) =>
+        parserOptions,
+    },
+  };
+}
+
 export const DEFAULT_DIST_DIR = join(import.meta.dirname, '..', 'dist', 'quillet');
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const store = options.store ?? new DemoStore({ minAppVersion: options.minAppVersion });
   const distDir = options.distDir ?? DEFAULT_DIST_DIR;
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({ logger: withoutParserHeaders(options.logger) });
 
   // The app posts some calls with a JSON content type and no body at all.
   app.removeContentTypeParser('application/json');
@@ -126,6 +148,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.register(buyerCartTestSupportRoutes, { prefix: '/__test__', store });
     app.register(buyerProductTestSupportRoutes, { prefix: '/__test__', store });
     app.register(buyerOrderTestSupportRoutes, { prefix: '/__test__', store });
+    app.register(refundTestSupportRoutes, { prefix: '/__test__', store });
     app.register(sellerTestSupportRoutes, { prefix: '/__test__', store });
   }
 

@@ -4,6 +4,7 @@ import type { ShopInfo, UserInfo } from '../src/app/core/auth/user-auth-data';
 import type { NotificationCount } from '../src/app/core/notifications/models/notification-count';
 import type { BuyerAddress } from '../src/app/core/models/buyer-address';
 import type { ProductDetails } from '../src/app/core/models/product-details';
+import type { RefundReason } from '../src/app/core/models/refund-reason';
 import {
   CatalogueFixtures,
   type CatalogueShop,
@@ -15,6 +16,7 @@ import type { PlacedCheckout, PlacedOrder, StoredCancelRequest } from './orders'
 import { catalogueSeller } from './retail/catalogue-sellers';
 import type { RetailUserEventRecord } from './retail/user-events';
 import type { StoredRating } from './ratings';
+import type { StoredRefundMessage, StoredRefundRequest } from './refunds';
 import type { ReportReasonLists } from './report-reasons';
 import type { SellerApplication } from './seller-applications';
 import type { StoredShop } from './shops';
@@ -140,6 +142,14 @@ export class DemoStore {
   cancelRequests: StoredCancelRequest[] = [];
   /** The reasons each side may give for a cancellation. */
   cancelReasons: CancelReasonLists = { buyer: [], seller: [] };
+  /** The reasons a buyer may give for a return and refund. */
+  refundReasons: RefundReason[] = [];
+  /** Every return and refund request, oldest first; at most one per order. */
+  refundRequests: StoredRefundRequest[] = [];
+  /** Every message of every refund discussion, oldest first. */
+  refundMessages: StoredRefundMessage[] = [];
+  /** The photos of refund requests by file name. */
+  refundPictures = new Map<string, UploadedPicture>();
   /** Uploaded avatars by file name. */
   pictures = new Map<string, UploadedPicture>();
   /** Uploaded shop pictures by file name, apart from avatars: each kind replaces only its own. */
@@ -166,6 +176,8 @@ export class DemoStore {
   private lastGroupId = 0;
   private lastAddressId = 0;
   private lastShopId = 0;
+  /** Never reused, so a deleted message's id cannot come back as another message. */
+  private lastRefundMessageId = 0;
 
   constructor(options: StoreOptions = {}) {
     this.fixturesDir = options.fixturesDir ?? join(import.meta.dirname, 'fixtures');
@@ -203,6 +215,11 @@ export class DemoStore {
     this.orders = [];
     this.checkouts = [];
     this.cancelRequests = [];
+    this.refundReasons = this.fixture<RefundReason[]>('refund-reasons.json');
+    this.refundRequests = [];
+    this.refundMessages = [];
+    this.refundPictures.clear();
+    this.lastRefundMessageId = 0;
     this.cancelReasons = this.fixture<CancelReasonLists>('cancel-reasons.json');
     this.lastAddressId = Math.max(0, ...addresses.map((address) => Number(address.addressId)));
     this.lastShopId = Math.max(0, ...this.shops.keys());
@@ -234,6 +251,10 @@ export class DemoStore {
 
   nextShopId(): number {
     return ++this.lastShopId;
+  }
+
+  nextRefundMessageId(): number {
+    return ++this.lastRefundMessageId;
   }
 
   /** The generated catalogue joins the hand-written products, with sellers for its own shops. */

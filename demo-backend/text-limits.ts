@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest, preHandlerHookHandler } from 'fastify';
 import type { LocalizedMessage } from '../src/app/core/feedback/localized-message';
+import { pathOf } from './auth';
 import { fail, send } from './envelope';
 
 /**
@@ -38,6 +39,14 @@ const FIELD_NAMES: Readonly<Record<string, LocalizedMessage>> = {
   fullName: { en: 'The full name', zh: '全名' },
   address_full_name: { en: 'The full name', zh: '全名' },
   detailed_address: { en: 'The detailed address', zh: '详细地址' },
+  description: { en: 'The description', zh: '描述' },
+};
+
+/** Paths where a field of a common name holds something else. */
+const FIELD_NAMES_BY_PATH: Readonly<Record<string, Readonly<Record<string, LocalizedMessage>>>> = {
+  '/api/buyer/order/order-request-refund/conversation/send-message-v2': {
+    message: { en: 'The message', zh: '留言' },
+  },
 };
 
 const SOME_TEXT: LocalizedMessage = { en: 'A text you entered', zh: '您输入的文字' };
@@ -46,8 +55,12 @@ export function textLimitOf(field: string): number {
   return FIELD_LIMITS[field] ?? DEFAULT_TEXT_LIMIT;
 }
 
-export function textTooLong(field: string, limit = textLimitOf(field)): LocalizedMessage {
-  const name = FIELD_NAMES[field] ?? SOME_TEXT;
+export function textTooLong(
+  field: string,
+  limit = textLimitOf(field),
+  path = '',
+): LocalizedMessage {
+  const name = FIELD_NAMES_BY_PATH[path]?.[field] ?? FIELD_NAMES[field] ?? SOME_TEXT;
   return {
     en: `${name.en} is too long: at most ${limit} characters, please shorten it.`,
     zh: `${name.zh}过长：最多${limit}个字符，请删减后重试。`,
@@ -83,5 +96,6 @@ export const textLimitGuard: preHandlerHookHandler = async (
 ) => {
   const field = overlongField(request.query) ?? overlongField(request.body);
   if (field === null) return;
-  return send(reply, fail(textTooLong(field), 'text_too_long'));
+  const tooLong = textTooLong(field, textLimitOf(field), pathOf(request.url));
+  return send(reply, fail(tooLong, 'text_too_long'));
 };

@@ -47,6 +47,19 @@ export function keepPicture(
   for (const [name, picture] of pictures) {
     if (picture.user_id === userId) pictures.delete(name);
   }
+  return addPicture(pictures, userId, bytes, type);
+}
+
+/**
+ * Keeps one more picture of a member under a name of our own making: whatever
+ * the client called the file, only its sniffed type reaches the name.
+ */
+export function addPicture(
+  pictures: Map<string, UploadedPicture>,
+  userId: number,
+  bytes: Buffer,
+  type: PictureType,
+): string {
   const name = `${userId}-${randomBytes(8).toString('hex')}.${type.extension}`;
   pictures.set(name, { user_id: userId, media_type: type.mediaType, bytes });
   return name;

@@ -3,6 +3,8 @@ import type { ApiResponse } from '../../src/app/core/http/api-response';
 import type { ProductDetails } from '../../src/app/core/models/product-details';
 import type { PlacedCheckout, PlacedOrder } from '../../demo-backend/orders';
 import type { StoredCancelRequest } from '../../demo-backend/orders';
+import type { KeptRefundRequest } from '../../demo-backend/routes/refund-test-support';
+import type { RefundDiscussionRole } from '../../src/app/core/models/refund-discussion-message';
 import type { CartAddRecord, RequestRecord, StoreConfig } from '../../demo-backend/store';
 import type { LocalizedMessage } from '../../src/app/core/feedback/localized-message';
 
@@ -160,6 +162,61 @@ export async function setOrderTimes(
 /** Every cancellation request as the demo keeps it. */
 export function cancelRequests(): Promise<StoredCancelRequest[]> {
   return call('GET', '/__test__/cancel-requests');
+}
+
+/*
+ * The administrators' side of a return and refund request, by the order it is
+ * for, until the platform's back office exists.
+ */
+
+/** The buyer's request without the app or photos, for a shipped order: every open line unless told. */
+export function requestRefund(
+  orderId: number,
+  options: {
+    order_detail_ids?: number[];
+    reason_id?: number;
+    email?: string;
+    description?: string;
+  } = {},
+): Promise<{ request_id: number }> {
+  return call('POST', `/__test__/orders/${orderId}/refund-request`, options);
+}
+
+/** The admins approve the order's waiting request: its amount goes back to the buyer's points. */
+export function approveRefund(orderId: number): Promise<{ request_id: number }> {
+  return call('POST', `/__test__/orders/${orderId}/refund-request/approve`);
+}
+
+/** The admins reject the order's waiting request; nothing is refunded. */
+export function rejectRefund(orderId: number): Promise<{ request_id: number }> {
+  return call('POST', `/__test__/orders/${orderId}/refund-request/reject`);
+}
+
+/** A message in the discussion of the order's request, e.g. from an admin or the system. */
+export function addRefundMessage(
+  orderId: number,
+  role: RefundDiscussionRole,
+  message: string,
+): Promise<{ conversation_id: number }> {
+  return call('POST', `/__test__/orders/${orderId}/refund-request/messages`, { role, message });
+}
+
+/**
+ * `count` messages "Message 1" to "Message <count>" in the order's discussion,
+ * buyer and seller by turns (the buyer first), oldest first and older than now.
+ */
+export async function seedRefundThread(orderId: number, count: number): Promise<number[]> {
+  const { conversation_ids } = await call<{ conversation_ids: number[] }>(
+    'POST',
+    `/__test__/orders/${orderId}/refund-request/thread`,
+    { count },
+  );
+  return conversation_ids;
+}
+
+/** Every return and refund request as the demo keeps it, e-mail included, photos by address. */
+export function refundRequests(): Promise<KeptRefundRequest[]> {
+  return call('GET', '/__test__/refund-requests');
 }
 
 /** A seller application as the demo keeps it; the documents' bytes stay on the backend. */
