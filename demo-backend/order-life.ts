@@ -111,11 +111,16 @@ export function carryOut(store: DemoStore, order: PlacedOrder, request: StoredCa
       }
     }
   }
-  const buyer = store.users.get(order.buyer_user_id);
-  if (buyer) {
-    buyer.platform_balance = toPoints(buyer.platform_balance + request.total_refund);
-    buyer.balance = buyer.platform_balance;
-  }
+  givePointsBack(store, order.buyer_user_id, request.total_refund);
+}
+
+/** Adds to the member's points on the platform and in the login record, summed in hundredths. */
+export function givePointsBack(store: DemoStore, userId: number, amount: number): void {
+  const user = store.users.get(userId);
+  if (!user) return;
+  user.platform_balance =
+    (Math.round(user.platform_balance * 100) + Math.round(amount * 100)) / 100;
+  user.balance = user.platform_balance;
 }
 
 /** Why the buyer may not ask to cancel now, or null when they may. */

@@ -24,9 +24,10 @@ const MAX_TRACKING_ID_LENGTH = 60;
 const MAX_TRACKING_URL_LENGTH = 300;
 const MAX_REASON_LENGTH = 200;
 
-type Fields = Record<string, unknown>;
+export type Fields = Record<string, unknown>;
 
-function fieldsOf(body: unknown): Fields | null {
+/** A JSON body that is a record, or null. */
+export function fieldsOf(body: unknown): Fields | null {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
     ? (body as Fields)
     : null;

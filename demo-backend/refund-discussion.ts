@@ -7,6 +7,7 @@ import { type Answer, fail, ok } from './envelope';
 import { Messages } from './messages';
 import { type ListQuery, pageOf, readPaging } from './order-lists';
 import { readId } from './order-life';
+import { fieldsOf } from './order-other-side';
 import {
   type RefundSide,
   type StoredRefundMessage,
@@ -103,16 +104,15 @@ export function fetchConversation(
   return ok(pageOf(thread, paging));
 }
 
-type Fields = Record<string, unknown>;
-
 /**
  * A new message of the buyer or the seller. `role` must be the writer's own
  * side of the order, so nobody can speak for the other side or the platform.
  * Over-long texts were refused by the text limits before this runs.
  */
 export function sendRefundMessage(store: DemoStore, userId: number, body: unknown): Answer<number> {
-  if (typeof body !== 'object' || body === null) return fail(Messages.badRequest, null, 400);
-  const { request_id, message, role } = body as Fields;
+  const fields = fieldsOf(body);
+  if (!fields) return fail(Messages.badRequest, null, 400);
+  const { request_id, message, role } = fields;
   const followed = followedRequest(store, userId, request_id);
   if (!followed) return fail(Messages.refundRequestNotFound);
   if (!followed.sides.includes(role as RefundSide)) return fail(Messages.refundRoleNotYours);

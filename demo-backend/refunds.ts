@@ -4,7 +4,7 @@ import type { RefundRequestDetails } from '../src/app/core/models/refund-request
 import { RefundRequestStatus } from '../src/app/core/models/refund-request-status';
 import { type Answer, fail, ok } from './envelope';
 import { Messages } from './messages';
-import { findOrder, readId } from './order-life';
+import { findOrder, givePointsBack, readId } from './order-life';
 import type { PlacedOrder } from './orders';
 import type { DemoStore } from './store';
 
@@ -127,11 +127,6 @@ export function decideRefundRequest(
   if (request.status !== RefundRequestStatus.PENDING) return fail(Messages.refundRequestNotPending);
   request.status = approve ? RefundRequestStatus.APPROVED : RefundRequestStatus.REJECTED;
   request.last_update_at = new Date().toISOString();
-  const buyer = store.users.get(order.buyer_user_id);
-  if (approve && buyer) {
-    const balance = hundredths(buyer.platform_balance) + hundredths(request.refund_amount);
-    buyer.platform_balance = balance / 100;
-    buyer.balance = buyer.platform_balance;
-  }
+  if (approve) givePointsBack(store, order.buyer_user_id, request.refund_amount);
   return ok({ request_id: request.request_id });
 }

@@ -3,6 +3,7 @@ import type { RefundDiscussionRole } from '../../src/app/core/models/refund-disc
 import { type Answer, fail, ok, send } from '../envelope';
 import { Messages } from '../messages';
 import { findOrder, readId } from '../order-life';
+import { type Fields, fieldsOf } from '../order-other-side';
 import { addRefundMessage, authorOfRole } from '../refund-discussion';
 import { openRefundRequest, orderRefusal } from '../refund-request';
 import {
@@ -104,14 +105,6 @@ export const refundTestSupportRoutes: FastifyPluginAsync<RouteOptions> = async (
 const ROLES: readonly RefundDiscussionRole[] = ['buyer', 'seller', 'admin', 'system'];
 const MAX_THREAD = 200;
 const TEST_EMAIL = 'buyer01@example.com';
-
-type Fields = Record<string, unknown>;
-
-function fieldsOf(body: unknown): Fields | null {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Fields)
-    : null;
-}
 
 function requestOfOrder(store: DemoStore, orderId: string): StoredRefundRequest | Answer<never> {
   const order = findOrder(store, orderId);
