@@ -23,6 +23,12 @@ describe('the multipart body', () => {
     ]);
   });
 
+  it('sends a list of texts as one part each, and an empty list as no part', () => {
+    const form = multipartForm({ ids: [9001, '9002'], none: [], after: 'x' });
+    expect(form.getAll('ids')).toEqual(['9001', '9002']);
+    expect([...form.keys()]).toEqual(['ids', 'ids', 'after']);
+  });
+
   it('leaves out an undefined field and keeps the order of the others', () => {
     const form = multipartForm({ pid: 'P7', note: undefined, password: 'x' });
     expect([...form.keys()]).toEqual(['pid', 'password']);

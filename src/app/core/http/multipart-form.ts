@@ -1,18 +1,24 @@
-/** What a multipart field holds: a value sent as text, or files sent under the field's name. */
-export type MultipartValue = string | number | boolean | null | Blob | Blob[];
+/** One value of a multipart field: text (null as "null") or a file. */
+type MultipartItem = string | number | boolean | null | Blob;
+
+/** What a multipart field holds: one value, or several sent under the field's name in their order. */
+export type MultipartValue = MultipartItem | readonly MultipartItem[];
 
 /**
  * The multipart body of an upload or a form post. Values travel as text, so null
  * arrives as "null", as the backend reads it; a file keeps its own name, and several
- * files go under one field name in their order. A field left undefined is not sent.
+ * values go under one field name in their order (none for an empty list). A field
+ * left undefined is not sent.
  */
 export function multipartForm(fields: Record<string, MultipartValue | undefined>): FormData {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) {
     if (value === undefined) continue;
-    if (value instanceof Blob) form.append(name, value);
-    else if (Array.isArray(value)) value.forEach((file) => form.append(name, file));
-    else form.append(name, String(value));
+    const values = (Array.isArray(value) ? value : [value]) as readonly MultipartItem[];
+    for (const item of values) {
+      if (item instanceof Blob) form.append(name, item);
+      else form.append(name, String(item));
+    }
   }
   return form;
 }

@@ -18,12 +18,9 @@ import { MyPurchasesRoutingModule } from './my-purchases-routing.module';
 import { OrderDateFilterModule } from './order-date-filter.module';
 import { MyPurchasesComponent } from './my-purchases/my-purchases.component';
 import { OrderBannerComponent } from './order-banner/order-banner.component';
-import { OrderPageHeaderComponent } from './order-page-header/order-page-header.component';
 import { OrderAddressComponent } from './order-address/order-address.component';
-import { OrderItemsCardComponent } from './order-items-card/order-items-card.component';
-import { OrderLineComponent } from './order-line/order-line.component';
-import { OrderLoadRetryComponent } from './order-load-retry/order-load-retry.component';
 import { OrderPipesModule } from './order-pipes.module';
+import { OrderWidgetsModule } from './order-widgets.module';
 import { OrderSummaryCardComponent } from './order-summary-card/order-summary-card.component';
 import { OrderTimesComponent } from './order-times/order-times.component';
 import { OrderTotalsComponent } from './order-totals/order-totals.component';
@@ -52,19 +49,15 @@ export function purchasesDateFilter(
  */
 @NgModule({
   declarations: [
-    OrderPageHeaderComponent,
     OrderBannerComponent,
     MyPurchasesComponent,
     BuyerOrderListComponent,
     BuyerPartiallyCancelledOrderListComponent,
     OrderSummaryCardComponent,
-    OrderLoadRetryComponent,
     CheckoutOrderDetailsComponent,
     BuyerOrderCancelComponent,
     BuyerOrderDetailComponent,
     OrderAddressComponent,
-    OrderLineComponent,
-    OrderItemsCardComponent,
     OrderTotalsComponent,
     OrderTimesComponent,
     BuyerCancelDetailsComponent,
@@ -74,6 +67,7 @@ export function purchasesDateFilter(
   imports: [
     SharedModule,
     OrderPipesModule,
+    OrderWidgetsModule,
     OrderDateFilterModule,
     NzStepsModule,
     MyPurchasesRoutingModule,

@@ -54,3 +54,27 @@ export const CANCELLED_ITEMS_LOAD_FAILED: LocalizedMessage = {
   en: 'An error occurred while loading the cancelled items. Please try again later.',
   zh: '加载已取消的物件时出错，请稍后再试。',
 };
+export const REFUND_REQUEST_FAILED: LocalizedMessage = {
+  en: 'An error occurred while processing your request. Please try again later.',
+  zh: '处理您的请求时出错。请稍后再试。',
+};
+export const REFUND_REASONS_LOAD_FAILED: LocalizedMessage = {
+  en: 'An error occurred while fetching refund reasons. Please try again later.',
+  zh: '获取退款原因时出错。请稍后再试。',
+};
+export const REFUND_DETAILS_LOAD_FAILED: LocalizedMessage = {
+  en: 'An error occurred while getting refund request details, please try again later.',
+  zh: '获取退款请求详情时出错，请稍后再试。',
+};
+export const REFUND_ORDER_LOAD_FAILED: LocalizedMessage = {
+  en: 'The items of this order could not be loaded. Please try again later.',
+  zh: '无法加载此订单的商品，请稍后再试。',
+};
+export const REFUND_MESSAGE_SEND_FAILED: LocalizedMessage = {
+  en: 'Your message could not be sent. Please try again later.',
+  zh: '您的消息未能发送，请稍后再试。',
+};
+export const REFUND_DISCUSSION_LOAD_FAILED: LocalizedMessage = {
+  en: 'The discussion could not be loaded. Please try again later.',
+  zh: '无法加载讨论记录，请稍后再试。',
+};

@@ -1,12 +1,29 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  COMING_SOON_ROUTES,
-  ComingSoonModule,
-} from '../../../core/shell/coming-soon/coming-soon.module';
+import { ensureDesktopKitStyles } from '../../../shared/desktop-kit-styles';
+import { ReasonSelectorComponent } from './reason-selector/reason-selector.component';
+import { RefundImagePickerComponent } from './refund-image-picker/refund-image-picker.component';
+import { RefundPageWidgetsModule } from './refund-page-widgets.module';
+import { BuyerRequestRefundDetailsComponent } from './request-refund-details/buyer-request-refund-details.component';
+import { RequestRefundRoutingModule } from './request-refund-routing.module';
+import { RequestRefundComponent } from './request-refund/request-refund.component';
+import { RequestRefundService } from './services/request-refund.service';
 
-/** The return and refund pages are on their way; every address shows the stand-in page meanwhile. */
+/**
+ * The buyer's return and refund pages of one order: the form, its reason page
+ * and the request's details, all on one `RequestRefundService` of their own.
+ */
 @NgModule({
-  imports: [ComingSoonModule, RouterModule.forChild(COMING_SOON_ROUTES)],
+  declarations: [
+    RequestRefundComponent,
+    ReasonSelectorComponent,
+    RefundImagePickerComponent,
+    BuyerRequestRefundDetailsComponent,
+  ],
+  imports: [RefundPageWidgetsModule, RequestRefundRoutingModule],
+  providers: [RequestRefundService],
 })
-export class RequestRefundModule {}
+export class RequestRefundModule {
+  constructor() {
+    ensureDesktopKitStyles();
+  }
+}

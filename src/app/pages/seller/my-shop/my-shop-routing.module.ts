@@ -14,6 +14,14 @@ const routes: Routes = [
     loadChildren: () =>
       import('./shop-settings/shop-settings.module').then((m) => m.ShopSettingsModule),
   },
+  // A seller reaches a sale's refund request by its address before the sales area itself exists.
+  {
+    path: 'my-sales/request-refund/:order-id',
+    loadChildren: () =>
+      import('../../orders/request-refund/seller-request-refund.module').then(
+        (m) => m.SellerRequestRefundModule,
+      ),
+  },
   { path: 'my-sales', children: COMING_SOON_ROUTES },
 ];
 

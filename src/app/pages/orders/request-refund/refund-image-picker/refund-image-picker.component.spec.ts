@@ -1,0 +1,67 @@
+import { TestBed } from '@angular/core/testing';
+import { RequestRefundModule } from '../request-refund.module';
+import { PickedPhoto } from '../refund-request-rules';
+import { RefundImagePickerComponent } from './refund-image-picker.component';
+
+const settleRead = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+function picker(images: PickedPhoto[]) {
+  TestBed.configureTestingModule({ imports: [RequestRefundModule] });
+  const fixture = TestBed.createComponent(RefundImagePickerComponent);
+  fixture.componentRef.setInput('images', images);
+  const emitted: (readonly PickedPhoto[])[] = [];
+  fixture.componentInstance.imagesChange.subscribe((list) => emitted.push(list));
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    emitted,
+    element,
+    choose: async (file: File) => {
+      const input = element.querySelector<HTMLInputElement>('input[type="file"]');
+      if (!input) throw new Error('No add tile');
+      Object.defineProperty(input, 'files', { value: [file], configurable: true });
+      input.dispatchEvent(new Event('change'));
+      await settleRead();
+    },
+  };
+}
+
+const photos = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ url: `data:image/png;base64,${i}` }));
+
+describe('the refund photo picker', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['a picture', new File([new Uint8Array([1, 2])], 'a.png', { type: 'image/png' }), 1],
+    ['a file of another type', new File(['text'], 'a.txt', { type: 'text/plain' }), 0],
+    ['a file without a type', new File(['?'], 'a', { type: '' }), 0],
+  ])('takes %s only when it is of an image type', async (_case, file, taken) => {
+    const { emitted, choose } = picker([]);
+    await choose(file);
+    expect(emitted.length).toBe(taken);
+    if (taken) expect(emitted[0][0].url).toMatch(/^data:image\/png;base64,/);
+  });
+
+  it.each([
+    [5, true],
+    [6, false],
+  ])('with %i photos shows the add tile: %s', (count, shown) => {
+    const { element } = picker(photos(count));
+    expect(element.querySelectorAll('[data-testid="refund-photo"]').length).toBe(count);
+    expect(element.querySelector('[data-testid="refund-add-photo"]') !== null).toBe(shown);
+  });
+
+  it('removes the tile tapped and brings the add tile back', () => {
+    const { element, emitted, fixture } = picker(photos(6));
+    element.querySelectorAll<HTMLButtonElement>('.remove')[1].click();
+    fixture.detectChanges();
+    expect(emitted[0].map((photo) => photo.url)).toEqual(
+      photos(6)
+        .filter((_, i) => i !== 1)
+        .map((photo) => photo.url),
+    );
+    expect(element.querySelector('[data-testid="refund-add-photo"]')).not.toBeNull();
+  });
+});

@@ -1,0 +1,133 @@
+import { Component, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { finalize } from 'rxjs';
+import { LocalizedMessage } from '../../../../core/feedback/localized-message';
+import { ViewScope } from '../../../../core/lifecycle/view-scope';
+import { OrderItem } from '../../../../core/models/order-item';
+import { REFUND_ORDER_LOAD_FAILED } from '../../orders-messages';
+import { OrderPageNavigationService } from '../../services/order-page-navigation.service';
+import { PickedPhoto, RefundableOrderItem } from '../refund-request-rules';
+import { RefundForm, RequestRefundService } from '../services/request-refund.service';
+
+const PURCHASES = '/tabs/account/my-purchases';
+
+/** The return and refund request of one shipped order: items, reason, description, photos and e-mail. */
+@Component({
+  selector: 'app-request-refund',
+  templateUrl: './request-refund.component.html',
+  styleUrls: ['../../order-page.scss', './request-refund.component.scss'],
+  standalone: false,
+})
+export class RequestRefundComponent implements OnInit {
+  readonly data: { order_id: string | null; redirect_to: string | null } = {
+    order_id: null,
+    redirect_to: null,
+  };
+  /** `failed`: the items request got no answer, so the page offers to ask again. */
+  readonly state = { loading: true, failed: false };
+
+  // Loaded once, when the page is built: the load outlives the visits of the reason and item pages.
+  private readonly view = new ViewScope();
+
+  constructor(
+    private route: ActivatedRoute,
+    readonly service: RequestRefundService,
+    private navController: NavController,
+    private navigation: OrderPageNavigationService,
+  ) {}
+
+  get form(): RefundForm {
+    return this.service.form ?? this.service.initForm();
+  }
+
+  get backFallback(): string {
+    return this.data.order_id ? `${PURCHASES}/order/${this.data.order_id}` : PURCHASES;
+  }
+
+  get loadFailedMessage(): LocalizedMessage {
+    return REFUND_ORDER_LOAD_FAILED;
+  }
+
+  get hasNoItemSelected(): boolean {
+    return (this.service.selected_items ?? []).length === 0;
+  }
+
+  get itemAlert(): boolean {
+    return this.form.touched && this.hasNoItemSelected;
+  }
+
+  get reasonAlert(): boolean {
+    const reason = this.form.controls.reason;
+    return reason.touched && reason.value === null;
+  }
+
+  get photoAlert(): boolean {
+    return this.form.touched && this.service.images.length === 0;
+  }
+
+  get emailAlert(): boolean {
+    const email = this.form.controls.email;
+    return email.touched && email.value === '';
+  }
+
+  get emailInvalidAlert(): boolean {
+    return this.form.controls.email.hasError('email');
+  }
+
+  ngOnInit(): void {
+    this.service.initForm();
+    this.initPage();
+  }
+
+  initPage(): void {
+    const snapshot = this.route.snapshot;
+    this.data.order_id = snapshot.paramMap.get('order-id');
+    this.data.redirect_to = snapshot.queryParamMap.get('redirect_to');
+    this.service.clearEntries();
+    this.service.dropRecords('order');
+    this.loadOrder();
+  }
+
+  /** After a load that got no answer: the placeholder again while it asks anew. */
+  loadOrder(): void {
+    this.state.loading = true;
+    this.state.failed = false;
+    this.service
+      .getOrderDetailsFromBackend(this.data.order_id ?? '')
+      .pipe(
+        this.view.bound(),
+        finalize(() => (this.state.loading = false)),
+      )
+      .subscribe({ error: () => (this.state.failed = true) });
+  }
+
+  isTicked(item: RefundableOrderItem): boolean {
+    return item.select_to_refund === true;
+  }
+
+  onTick(item: RefundableOrderItem, event: Event): void {
+    const checked = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    this.service.setItemSelected(item.order_detail_id, checked);
+  }
+
+  onImagesChange(images: readonly PickedPhoto[]): void {
+    this.service.setImages(images);
+  }
+
+  navigateToSelectReasonPage(): void {
+    void this.navController.navigateForward(['reason-selector'], {
+      relativeTo: this.route,
+      queryParamsHandling: 'preserve',
+      animated: false,
+    });
+  }
+
+  navigateToProductDetailsPage(item: OrderItem): void {
+    this.navigation.openProduct(item.item_name, item.item_id);
+  }
+
+  onSubmit(): void {
+    void this.service.onSubmit(this.data.order_id ?? '');
+  }
+}
