@@ -1,7 +1,7 @@
 import { Component, ElementRef, Input, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular';
-import { Observable, finalize, tap, timer } from 'rxjs';
+import { Observable, catchError, finalize, firstValueFrom, map, of, tap, timer } from 'rxjs';
 import { DialogGate } from '../../../../core/feedback/dialog-gate';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
@@ -196,20 +196,21 @@ export class RefundRequestDiscussionHistoryComponent implements OnInit {
       });
   }
 
+  /** The message goes once the overlay has closed, so nothing else moves under it. */
   private async confirmDelete(conversationId: RecordId): Promise<void> {
     const overlay = await this.loadingService.createLoadingCtrl(null);
     await overlay.present();
-    this.discussion
-      .delete(conversationId)
-      .pipe(finalize(() => void overlay.dismiss().catch(() => undefined)))
-      .subscribe({
-        next: (res) => {
-          if (res.success) {
-            this.data.conversations = withoutMessage(this.data.conversations, conversationId);
-          }
-        },
-        error: () => undefined,
-      });
+    const deleted = await firstValueFrom(
+      this.discussion.delete(conversationId).pipe(
+        map((res) => res.success),
+        catchError(() => of(false)),
+      ),
+      { defaultValue: false },
+    );
+    await overlay.dismiss().catch(() => undefined);
+    if (deleted) {
+      this.data.conversations = withoutMessage(this.data.conversations, conversationId);
+    }
   }
 
   private ownMessage(conversationId: RecordId, message: string): RefundDiscussionMessage {
