@@ -121,16 +121,18 @@ export function orderTestBed(providers: unknown[] = []) {
 }
 
 /**
- * A page of the area built with its module, at an address of `params` and
- * `query`, beside the HTTP fakes; `providers` stand in for its dialogs.
+ * A page of the area built with its module (or the `module` given), at an
+ * address of `params` and `query`, beside the HTTP fakes; `providers` stand in
+ * for its dialogs.
  */
 export function orderPageTestBed<T>(
   component: Type<T>,
   params: Record<string, string>,
   query: Record<string, string>,
   providers: unknown[] = [],
+  module: Type<unknown> = MyPurchasesModule,
 ) {
-  TestBed.configureTestingModule({ imports: [MyPurchasesModule] });
+  TestBed.configureTestingModule({ imports: [module] });
   const fakes = orderTestBed([
     provideRouter([]),
     ...providers,

@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /**
- * The purchases area's title bar: Back to `backHref` when there is no history,
- * and the title of `titleKey`. Buttons with `slot="end"` join the bar; other
- * content (a second toolbar) stands under it.
+ * The purchases area's title bar and the title of `titleKey`. Back goes
+ * through the history; without one it opens `backHref`, or, on a page given a
+ * return address from outside (`returnTo`, a `redirect_to`), follows that
+ * address with `returnFallback` as the page's own way back. With neither,
+ * Back shows only while there is history. Buttons with `slot="end"` join the
+ * bar; other content (a second toolbar) stands under it.
  */
 @Component({
   selector: 'app-order-page-header',
@@ -11,10 +14,18 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button
-            [defaultHref]="backHref"
-            [text]="('COMMON.BACK_BUTTON_TEXT' | language | async) ?? ''"
-          ></ion-back-button>
+          @if (returnFallback !== null) {
+            <ion-back-button
+              [appReturnTo]="returnTo"
+              [returnFallback]="returnFallback"
+              [text]="('COMMON.BACK_BUTTON_TEXT' | language | async) ?? ''"
+            ></ion-back-button>
+          } @else {
+            <ion-back-button
+              [defaultHref]="backHref ?? undefined"
+              [text]="('COMMON.BACK_BUTTON_TEXT' | language | async) ?? ''"
+            ></ion-back-button>
+          }
         </ion-buttons>
         @if (titleKey) {
           <ion-title>{{ titleKey | language | async }}</ion-title>
@@ -28,7 +39,10 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   standalone: false,
 })
 export class OrderPageHeaderComponent {
-  @Input({ required: true }) backHref!: string;
+  @Input() backHref: string | null = null;
+  /** The return address as it came; only read with `returnFallback`. */
+  @Input() returnTo: unknown = null;
+  @Input() returnFallback: string | null = null;
   /** The page that shows no title yet leaves it out. */
   @Input() titleKey: string | null = null;
 }

@@ -3,19 +3,12 @@ import { NzStepsModule } from 'ng-zorro-antd/steps';
 import { SharedModule } from '../../../core/shared.module';
 import { OrderPipesModule } from '../order-pipes.module';
 import { OrderWidgetsModule } from '../order-widgets.module';
-import { RefundPageHeaderComponent } from './refund-page-header/refund-page-header.component';
 import { RefundRequestDiscussionHistoryComponent } from './refund-request-discussion-history/refund-request-discussion-history.component';
 
 /** What the buyer's and the seller's refund modules both draw with, the discussion dialog included. */
 @NgModule({
-  declarations: [RefundPageHeaderComponent, RefundRequestDiscussionHistoryComponent],
+  declarations: [RefundRequestDiscussionHistoryComponent],
   imports: [SharedModule, OrderPipesModule, OrderWidgetsModule],
-  exports: [
-    SharedModule,
-    OrderPipesModule,
-    OrderWidgetsModule,
-    NzStepsModule,
-    RefundPageHeaderComponent,
-  ],
+  exports: [SharedModule, OrderPipesModule, OrderWidgetsModule, NzStepsModule],
 })
 export class RefundPageWidgetsModule {}

@@ -1,15 +1,21 @@
 import { HttpEventType } from '@angular/common/http';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { provideRouter } from '@angular/router';
 import { LoadingController, ModalController, NavController } from '@ionic/angular';
 import { ProgressService } from '../../../core/feedback/progress.service';
 import { RecordId } from '../../../core/models/record-id';
 import { RefundDiscussionMessage } from '../../../core/models/refund-discussion-message';
 import { RefundRequestDetails } from '../../../core/models/refund-request-details';
 import { ModalService } from '../../../shared/modal.service';
-import { expectGet, ok, orderDetail, orderItem, orderTestBed, settle } from '../order-test-support';
+import {
+  expectGet,
+  ok,
+  orderDetail,
+  orderItem,
+  orderPageTestBed,
+  orderTestBed,
+  settle,
+} from '../order-test-support';
 import { RequestRefundModule } from './request-refund.module';
 import { RequestRefundService } from './services/request-refund.service';
 
@@ -134,32 +140,14 @@ export function refundPageTestBed<T>(
   query: Record<string, string> = {},
   module: Type<unknown> = RequestRefundModule,
 ) {
-  TestBed.configureTestingModule({ imports: [module] });
   const fakes = refundFakes();
-  const bed = orderTestBed([
-    provideRouter([]),
-    ...fakes.providers,
-    {
-      provide: ActivatedRoute,
-      useValue: {
-        snapshot: {
-          paramMap: convertToParamMap(params),
-          queryParamMap: convertToParamMap(query),
-        },
-      },
-    },
-  ]);
-  const fixture = TestBed.createComponent(component);
-  const element = fixture.nativeElement as HTMLElement;
+  const bed = orderPageTestBed(component, params, query, fakes.providers, module);
   return {
     ...bed,
     ...fakes,
-    fixture,
-    page: fixture.componentInstance,
-    element,
     /** The texts of the elements `selector` finds, white space folded. */
     texts: (selector: string) =>
-      [...element.querySelectorAll(selector)].map(
+      [...bed.element.querySelectorAll(selector)].map(
         (node) => node.textContent?.replace(/\s+/g, ' ').trim() ?? '',
       ),
   };

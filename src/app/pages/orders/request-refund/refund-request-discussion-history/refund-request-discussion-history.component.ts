@@ -41,7 +41,7 @@ type DiscussionPage = ApiResponse<PagedRecords<RefundDiscussionMessage>>;
 @Component({
   selector: 'app-refund-request-discussion-history',
   templateUrl: './refund-request-discussion-history.component.html',
-  styleUrls: ['./refund-request-discussion-history.component.scss'],
+  styleUrls: ['../../order-page.scss', './refund-request-discussion-history.component.scss'],
   standalone: false,
 })
 export class RefundRequestDiscussionHistoryComponent implements OnInit {

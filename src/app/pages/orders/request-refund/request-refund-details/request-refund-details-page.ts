@@ -57,6 +57,11 @@ export abstract class RequestRefundDetailsPage {
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
   private readonly view = new ViewScope();
   private readonly discussionGate = new DialogGate();
+  private covered: {
+    details: Readonly<RefundRequestDetails> | null;
+    order: Readonly<RefundOrderDetail> | null;
+    items: readonly OrderItem[];
+  } | null = null;
 
   get fallback(): string {
     return this.side.fallback;
@@ -74,12 +79,18 @@ export abstract class RequestRefundDetailsPage {
     return this.service.data.order_detail;
   }
 
-  /** The order's lines the request covers, in the order's order. */
-  get items(): OrderItem[] {
-    const ids = this.details?.item_ids ?? [];
-    return (this.order?.items ?? []).filter((item) =>
-      ids.some((id) => sameRecordId(id, item.item_id)),
-    );
+  /** The order's lines the request covers, in the order's order; the same list until a record changes. */
+  get items(): readonly OrderItem[] {
+    const details = this.details;
+    const order = this.order;
+    if (this.covered?.details !== details || this.covered?.order !== order) {
+      const ids = details?.item_ids ?? [];
+      const items = (order?.items ?? []).filter((item) =>
+        ids.some((id) => sameRecordId(id, item.item_id)),
+      );
+      this.covered = { details, order, items };
+    }
+    return this.covered.items;
   }
 
   get stepKeys(): string[] {

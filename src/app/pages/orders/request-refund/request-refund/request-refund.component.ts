@@ -12,6 +12,9 @@ import { RefundForm, RequestRefundService } from '../services/request-refund.ser
 
 const PURCHASES = '/tabs/account/my-purchases';
 
+/** The parts of the form that show alerts below them. */
+export type RefundFormSection = 'items' | 'reason' | 'photos' | 'email';
+
 /** The return and refund request of one shipped order: items, reason, description, photos and e-mail. */
 @Component({
   selector: 'app-request-refund',
@@ -49,30 +52,24 @@ export class RequestRefundComponent implements OnInit {
     return REFUND_ORDER_LOAD_FAILED;
   }
 
-  get hasNoItemSelected(): boolean {
-    return (this.service.selected_items ?? []).length === 0;
-  }
-
-  get itemAlert(): boolean {
-    return this.form.touched && this.hasNoItemSelected;
-  }
-
-  get reasonAlert(): boolean {
-    const reason = this.form.controls.reason;
-    return reason.touched && reason.value === null;
-  }
-
-  get photoAlert(): boolean {
-    return this.form.touched && this.service.images.length === 0;
-  }
-
-  get emailAlert(): boolean {
-    const email = this.form.controls.email;
-    return email.touched && email.value === '';
-  }
-
-  get emailInvalidAlert(): boolean {
-    return this.form.controls.email.hasError('email');
+  /** The alert keys of `section` that apply now, in the form's order. */
+  alertsOf(section: RefundFormSection): string[] {
+    const form = this.form;
+    const { reason, email } = form.controls;
+    const shown: Record<RefundFormSection, [boolean, string][]> = {
+      items: [
+        [form.touched && (this.service.selected_items ?? []).length === 0, 'ITEM_ERROR_MESSAGE'],
+      ],
+      reason: [[reason.touched && reason.value === null, 'REASON_ERROR_MESSAGE']],
+      photos: [[form.touched && this.service.images.length === 0, 'UPLOAD_PHOTO_ERROR_MESSAGE']],
+      email: [
+        [email.touched && email.value === '', 'EMAIL_ERROR_MESSAGE'],
+        [email.hasError('email'), 'EMAIL_INVALID_ERROR_MESSAGE'],
+      ],
+    };
+    return shown[section]
+      .filter(([applies]) => applies)
+      .map(([, key]) => `REQUEST_REFUND_PAGE.${key}`);
   }
 
   ngOnInit(): void {
