@@ -78,3 +78,11 @@ export const REFUND_DISCUSSION_LOAD_FAILED: LocalizedMessage = {
   en: 'The discussion could not be loaded. Please try again later.',
   zh: '无法加载讨论记录，请稍后再试。',
 };
+export const REFUND_PHOTO_NOT_PICTURE: LocalizedMessage = {
+  en: 'Please choose a picture.',
+  zh: '请选择一张图片。',
+};
+export const REFUND_PHOTO_UNREADABLE: LocalizedMessage = {
+  en: 'This picture could not be read. Please choose another one.',
+  zh: '无法读取此图片，请选择另一张。',
+};

@@ -1,4 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { ErrorService } from '../../../../core/feedback/error.service';
+import { LocalizedMessage } from '../../../../core/feedback/localized-message';
+import { REFUND_PHOTO_NOT_PICTURE } from '../../orders-messages';
 import { RequestRefundModule } from '../request-refund.module';
 import { PickedPhoto } from '../refund-request-rules';
 import { RefundImagePickerComponent } from './refund-image-picker.component';
@@ -6,7 +9,16 @@ import { RefundImagePickerComponent } from './refund-image-picker.component';
 const settleRead = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 function picker(images: PickedPhoto[]) {
-  TestBed.configureTestingModule({ imports: [RequestRefundModule] });
+  const shown: LocalizedMessage[] = [];
+  TestBed.configureTestingModule({
+    imports: [RequestRefundModule],
+    providers: [
+      {
+        provide: ErrorService,
+        useValue: { handleError: (message: LocalizedMessage) => shown.push(message) },
+      },
+    ],
+  });
   const fixture = TestBed.createComponent(RefundImagePickerComponent);
   fixture.componentRef.setInput('images', images);
   const emitted: (readonly PickedPhoto[])[] = [];
@@ -16,6 +28,7 @@ function picker(images: PickedPhoto[]) {
   return {
     fixture,
     emitted,
+    shown,
     element,
     choose: async (file: File) => {
       const input = element.querySelector<HTMLInputElement>('input[type="file"]');
@@ -37,11 +50,12 @@ describe('the refund photo picker', () => {
     ['a picture', new File([new Uint8Array([1, 2])], 'a.png', { type: 'image/png' }), 1],
     ['a file of another type', new File(['text'], 'a.txt', { type: 'text/plain' }), 0],
     ['a file without a type', new File(['?'], 'a', { type: '' }), 0],
-  ])('takes %s only when it is of an image type', async (_case, file, taken) => {
-    const { emitted, choose } = picker([]);
+  ])('takes %s only when it is of an image type, else says so', async (_case, file, taken) => {
+    const { emitted, choose, shown } = picker([]);
     await choose(file);
     expect(emitted.length).toBe(taken);
     if (taken) expect(emitted[0][0].url).toMatch(/^data:image\/png;base64,/);
+    expect(shown).toEqual(taken ? [] : [REFUND_PHOTO_NOT_PICTURE]);
   });
 
   it.each([

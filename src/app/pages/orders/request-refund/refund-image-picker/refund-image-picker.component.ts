@@ -6,6 +6,8 @@ import {
   Input,
   Output,
 } from '@angular/core';
+import { ErrorService } from '../../../../core/feedback/error.service';
+import { REFUND_PHOTO_NOT_PICTURE, REFUND_PHOTO_UNREADABLE } from '../../orders-messages';
 import { PickedPhoto, isPictureFile } from '../refund-request-rules';
 
 /** Reads a picked file into a data URL carrying its media type. */
@@ -36,22 +38,30 @@ export class RefundImagePickerComponent {
   @Input() maximum = 6;
   @Output() readonly imagesChange = new EventEmitter<readonly PickedPhoto[]>();
 
-  constructor(private changeDetector: ChangeDetectorRef) {}
+  constructor(
+    private changeDetector: ChangeDetectorRef,
+    private errorService: ErrorService,
+  ) {}
 
   get canAdd(): boolean {
     return this.images.length < this.maximum;
   }
 
-  /** Takes the first chosen file when it is a picture; the chooser is cleared for the next choice. */
+  /** Takes the first chosen file when it is a picture, else says so; the chooser is cleared for the next choice. */
   async onFileChosen(event: Event): Promise<void> {
     const input = event.target as HTMLInputElement;
     const file = input.files?.[0];
     input.value = '';
-    if (!file || !isPictureFile(file)) return;
+    if (!file) return;
+    if (!isPictureFile(file)) {
+      this.errorService.handleError(REFUND_PHOTO_NOT_PICTURE);
+      return;
+    }
     let url: string;
     try {
       url = await readAsDataUrl(file);
     } catch {
+      this.errorService.handleError(REFUND_PHOTO_UNREADABLE);
       return;
     }
     // Another choice may have filled the last place while this one was read.
