@@ -14,6 +14,7 @@ import type { PathFault } from './path-faults';
 import type { PlacedCheckout, PlacedOrder, StoredCancelRequest } from './orders';
 import { catalogueSeller } from './retail/catalogue-sellers';
 import type { RetailUserEventRecord } from './retail/user-events';
+import { seedSales } from './sale-seeds';
 import type { StoredRating } from './ratings';
 import type { ReportReasonLists } from './report-reasons';
 import type { SellerApplication } from './seller-applications';
@@ -106,6 +107,8 @@ export interface StoreConfig {
 export interface StoreOptions {
   fixturesDir?: string;
   minAppVersion?: string;
+  /** Seeds the first seller's sales on every reset; tests add them only when they ask. */
+  seedSales?: boolean;
 }
 
 interface SeedCartLine {
@@ -162,6 +165,7 @@ export class DemoStore {
 
   private readonly fixturesDir: string;
   private readonly defaultConfig: StoreConfig;
+  private readonly withSales: boolean;
   private lastCartId = 0;
   private lastGroupId = 0;
   private lastAddressId = 0;
@@ -170,6 +174,7 @@ export class DemoStore {
   constructor(options: StoreOptions = {}) {
     this.fixturesDir = options.fixturesDir ?? join(import.meta.dirname, 'fixtures');
     this.defaultConfig = { minAppVersion: options.minAppVersion ?? DEFAULT_MIN_APP_VERSION };
+    this.withSales = options.seedSales ?? false;
     this.reset();
   }
 
@@ -208,6 +213,7 @@ export class DemoStore {
     this.lastShopId = Math.max(0, ...this.shops.keys());
     this.productRatings = this.fixture<StoredRating[]>('product-ratings.json');
     this.reportReasons = this.fixture<ReportReasonLists>('report-reasons.json');
+    if (this.withSales) seedSales(this);
   }
 
   userByPid(pid: string): StoredUser | undefined {
