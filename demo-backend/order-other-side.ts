@@ -27,7 +27,8 @@ const MAX_REASON_LENGTH = 200;
 
 type Fields = Record<string, unknown>;
 
-function fieldsOf(body: unknown): Fields | null {
+/** A JSON body that is a record of fields, or null. */
+export function fieldsOf(body: unknown): Fields | null {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
     ? (body as Fields)
     : null;

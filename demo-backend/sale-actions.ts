@@ -4,7 +4,7 @@ import { type Answer, fail } from './envelope';
 import { Messages } from './messages';
 import { nowInSeconds } from './order-deadlines';
 import { readId } from './order-life';
-import { cancelAtOnce, shipNow } from './order-other-side';
+import { cancelAtOnce, fieldsOf, shipNow } from './order-other-side';
 import type { PlacedOrder } from './orders';
 import { SaleMessages } from './sale-messages';
 import { saleOf } from './sales';
@@ -18,14 +18,6 @@ import type { DemoStore } from './store';
 
 /** The form's limit; blanks count as filled, and the texts are kept as sent. */
 const MAX_SHIPMENT_TEXT = 255;
-
-type Fields = Record<string, unknown>;
-
-function fieldsOf(body: unknown): Fields | null {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Fields)
-    : null;
-}
 
 function shipmentText(value: unknown): string | null {
   return typeof value === 'string' && value.length > 0 && value.length <= MAX_SHIPMENT_TEXT

@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { LocalizedMessage } from '../src/app/core/feedback/localized-message';
+import { AddressDefaultFlag } from '../src/app/core/models/address-default-flag';
 import { OrderStatus } from '../src/app/core/models/order-status';
 import { publicAddress } from './addresses';
 import { findPurchaseOption } from './catalogue';
+import { memberLike } from './members';
 import { variationLabel } from './checkout';
 import {
   nowInSeconds,
@@ -84,25 +86,19 @@ function readSeeds(): SaleSeeds {
   return JSON.parse(readFileSync(file, 'utf8')) as SaleSeeds;
 }
 
-/** A member made like the first seeded buyer (same demo password), with nothing unread. */
+/** A buyer made like the first seeded buyer, with an address of their own as the default. */
 function seedBuyer(store: DemoStore, template: StoredUser, seed: SeedBuyer): StoredUser {
   const { address, ...fields } = seed;
-  const user: StoredUser = {
-    ...structuredClone(template),
-    ...fields,
-    balance: fields.platform_balance,
-    notification_count: {
-      total_notification_count: 0,
-      buyer_notification_count: 0,
-      seller_notification_count: 0,
-      announcement_count: 0,
-    },
-    unread_message_count: 0,
-  };
+  const user = memberLike(template, { ...fields, balance: fields.platform_balance });
   const { template_address_id, ...own } = address;
   const model = store.addresses.find((entry) => entry.addressId === template_address_id);
   if (!model) throw new Error(`Seed address ${template_address_id} is missing`);
-  store.addresses.push({ ...model, ...own, user_id: user.user_id, addressDefault: 1 });
+  store.addresses.push({
+    ...model,
+    ...own,
+    user_id: user.user_id,
+    addressDefault: AddressDefaultFlag.DEFAULT,
+  });
   store.users.set(user.user_id, user);
   return user;
 }

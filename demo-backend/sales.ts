@@ -79,25 +79,30 @@ function keywordOf(query: ListQuery): string | null {
   return text === '' ? null : text;
 }
 
-/** Sales whose order id holds the searched digits, newest first; a blank search finds none. */
+/** One page of what a search finds; a blank search finds nothing, without asking. */
+function searched<T>(query: ListQuery, find: (keyword: string) => T[]): Answer<PagedRecords<T>> {
+  const paging = readPaging(query);
+  if (!paging) return fail(Messages.badRequest, null, 400);
+  const keyword = keywordOf(query);
+  return ok(pageOf(keyword === null ? [] : find(keyword), paging));
+}
+
+/** Sales whose order id holds the searched digits, newest first. */
 export function searchByOrderId(
   store: DemoStore,
   shop: StoredShop,
   query: ListQuery,
 ): Answer<PagedRecords<OrderIdSearchRecord>> {
-  const paging = readPaging(query);
-  if (!paging) return fail(Messages.badRequest, null, 400);
-  const keyword = keywordOf(query);
-  if (keyword === null) return ok(pageOf([], paging));
-  const rows = salesOf(store, shop)
-    .filter((order) => String(order.order_id).includes(keyword))
-    .map((order) => ({
-      order_id: order.order_id,
-      item_image: shownLine(order).item_image,
-      buyer_profile_image: buyerAvatarOf(store, order),
-      buyer_fullname: order.buyer_fullname,
-    }));
-  return ok(pageOf(rows, paging));
+  return searched(query, (keyword) =>
+    salesOf(store, shop)
+      .filter((order) => String(order.order_id).includes(keyword))
+      .map((order) => ({
+        order_id: order.order_id,
+        item_image: shownLine(order).item_image,
+        buyer_profile_image: buyerAvatarOf(store, order),
+        buyer_fullname: order.buyer_fullname,
+      })),
+  );
 }
 
 /** The shop's buyers whose name holds the searched text, in any letter case, by name. */
@@ -106,25 +111,24 @@ export function searchByBuyerName(
   shop: StoredShop,
   query: ListQuery,
 ): Answer<PagedRecords<BuyerSearchRecord>> {
-  const paging = readPaging(query);
-  if (!paging) return fail(Messages.badRequest, null, 400);
-  const keyword = keywordOf(query)?.toLowerCase();
-  if (keyword === undefined) return ok(pageOf([], paging));
-  const buyers = new Map<number, BuyerSearchRecord>();
-  // Newest first, so each buyer is named as on their latest sale.
-  for (const order of salesOf(store, shop)) {
-    if (buyers.has(order.buyer_user_id)) continue;
-    if (!order.buyer_fullname.toLowerCase().includes(keyword)) continue;
-    buyers.set(order.buyer_user_id, {
-      buyer_user_id: order.buyer_user_id,
-      buyer_fullname: order.buyer_fullname,
-      buyer_profile_image: buyerAvatarOf(store, order),
-    });
-  }
-  const rows = [...buyers.values()].sort(
-    (a, b) => a.buyer_fullname.localeCompare(b.buyer_fullname) || a.buyer_user_id - b.buyer_user_id,
-  );
-  return ok(pageOf(rows, paging));
+  return searched(query, (keyword) => {
+    const wanted = keyword.toLowerCase();
+    const buyers = new Map<number, BuyerSearchRecord>();
+    // Newest first, so each buyer is named as on their latest sale.
+    for (const order of salesOf(store, shop)) {
+      if (buyers.has(order.buyer_user_id)) continue;
+      if (!order.buyer_fullname.toLowerCase().includes(wanted)) continue;
+      buyers.set(order.buyer_user_id, {
+        buyer_user_id: order.buyer_user_id,
+        buyer_fullname: order.buyer_fullname,
+        buyer_profile_image: buyerAvatarOf(store, order),
+      });
+    }
+    return [...buyers.values()].sort(
+      (a, b) =>
+        a.buyer_fullname.localeCompare(b.buyer_fullname) || a.buyer_user_id - b.buyer_user_id,
+    );
+  });
 }
 
 /** Every sale of the shop to one buyer, whatever its status, newest first. */
