@@ -11,26 +11,11 @@ import type { DemoStore } from './store';
  * buyer's pages name the shop.
  */
 
-/** A sale as the seller's lists carry it; one buyer's sales also show its status and avatar. */
+/** A sale as the seller's lists carry it, always with its status and the buyer's picture. */
 export interface SaleSummary extends OrderSummary {
   buyer_fullname: string;
   buyer_profile_image: string;
   order_status: OrderStatus;
-}
-
-/** A row of the search by order id. */
-export interface OrderIdSearchRecord {
-  order_id: number;
-  item_image: string;
-  buyer_profile_image: string;
-  buyer_fullname: string;
-}
-
-/** A row of the search by buyer name: one buyer of the shop. */
-export interface BuyerSearchRecord {
-  buyer_user_id: number;
-  buyer_fullname: string;
-  buyer_profile_image: string;
 }
 
 /** The buyer's picture as it is now; an empty text lets the app show its default avatar. */

@@ -18,12 +18,11 @@ import {
 } from './order-lists';
 import { cancelRequestDetailsOf } from './order-records';
 import type { PlacedOrder } from './orders';
-import {
-  type BuyerSearchRecord,
-  buyerAvatarOf,
-  type OrderIdSearchRecord,
-  saleSummaryOf,
-} from './sale-records';
+import type {
+  BuyerSearchRecord,
+  OrderIdSearchRecord,
+} from '../src/app/pages/seller/my-sales/models/sale-search-records';
+import { buyerAvatarOf, saleSummaryOf } from './sale-records';
 import type { StoredShop } from './shops';
 import type { DemoStore } from './store';
 
@@ -126,7 +125,8 @@ export function searchByBuyerName(
     }
     return [...buyers.values()].sort(
       (a, b) =>
-        a.buyer_fullname.localeCompare(b.buyer_fullname) || a.buyer_user_id - b.buyer_user_id,
+        a.buyer_fullname.localeCompare(b.buyer_fullname) ||
+        Number(a.buyer_user_id) - Number(b.buyer_user_id),
     );
   });
 }

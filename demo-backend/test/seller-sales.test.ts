@@ -3,7 +3,11 @@ import { describe, it } from 'node:test';
 import type { PagedRecords } from '../../src/app/core/http/pagination';
 import type { OrderDetail } from '../../src/app/core/models/order-detail';
 import type { PartiallyCancelledOrderDetail } from '../../src/app/core/models/partially-cancelled-order-detail';
-import type { BuyerSearchRecord, OrderIdSearchRecord, SaleSummary } from '../sale-records';
+import type {
+  BuyerSearchRecord,
+  OrderIdSearchRecord,
+} from '../../src/app/pages/seller/my-sales/models/sale-search-records';
+import type { SaleSummary } from '../sale-records';
 import { DemoStore } from '../store';
 import { DAY, dateText, nowSeconds, OrderListUrls, refusal, testPath } from './order-support';
 import { SaleUrls, sellerSaleSuite } from './sale-support';
