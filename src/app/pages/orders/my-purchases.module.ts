@@ -17,16 +17,7 @@ import { MyPurchasesRateComponent } from './my-purchases-rate/my-purchases-rate.
 import { MyPurchasesRoutingModule } from './my-purchases-routing.module';
 import { OrderDateFilterModule } from './order-date-filter.module';
 import { MyPurchasesComponent } from './my-purchases/my-purchases.component';
-import { OrderBannerComponent } from './order-banner/order-banner.component';
-import { OrderPageHeaderComponent } from './order-page-header/order-page-header.component';
-import { OrderAddressComponent } from './order-address/order-address.component';
-import { OrderItemsCardComponent } from './order-items-card/order-items-card.component';
-import { OrderLineComponent } from './order-line/order-line.component';
-import { OrderLoadRetryComponent } from './order-load-retry/order-load-retry.component';
-import { OrderPipesModule } from './order-pipes.module';
-import { OrderSummaryCardComponent } from './order-summary-card/order-summary-card.component';
-import { OrderTimesComponent } from './order-times/order-times.component';
-import { OrderTotalsComponent } from './order-totals/order-totals.component';
+import { OrderPartsModule } from './order-parts.module';
 import { BuyerCancelledItemHistoryService } from './services/buyer-cancelled-item-history.service';
 import { BuyerOrderService } from './services/buyer-order.service';
 import { CheckoutService } from './services/checkout.service';
@@ -52,28 +43,19 @@ export function purchasesDateFilter(
  */
 @NgModule({
   declarations: [
-    OrderPageHeaderComponent,
-    OrderBannerComponent,
     MyPurchasesComponent,
     BuyerOrderListComponent,
     BuyerPartiallyCancelledOrderListComponent,
-    OrderSummaryCardComponent,
-    OrderLoadRetryComponent,
     CheckoutOrderDetailsComponent,
     BuyerOrderCancelComponent,
     BuyerOrderDetailComponent,
-    OrderAddressComponent,
-    OrderLineComponent,
-    OrderItemsCardComponent,
-    OrderTotalsComponent,
-    OrderTimesComponent,
     BuyerCancelDetailsComponent,
     BuyerPartiallyCancelledOrderDetailComponent,
     MyPurchasesRateComponent,
   ],
   imports: [
     SharedModule,
-    OrderPipesModule,
+    OrderPartsModule,
     OrderDateFilterModule,
     NzStepsModule,
     MyPurchasesRoutingModule,

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
-/** The card of an order's lines: the shop's name with a Visit Shop link, then the lines given. */
+/**
+ * The card of an order's lines: the shop's name with a Visit Shop link (the
+ * sale pages: the buyer's name, no link), then the lines given.
+ */
 @Component({
   selector: 'app-order-items-card',
   template: `
@@ -8,9 +11,11 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
       <div class="block-heading">
         <span class="material-icons" aria-hidden="true">storefront</span>
         <h2>{{ shopName }}</h2>
-        <button type="button" class="link-button" (click)="visitShop.emit()">
-          {{ visitShopKey | language | async }}
-        </button>
+        @if (visitShopKey) {
+          <button type="button" class="link-button" (click)="visitShop.emit()">
+            {{ visitShopKey | language | async }}
+          </button>
+        }
       </div>
       <ng-content></ng-content>
     </section>
@@ -22,6 +27,6 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 export class OrderItemsCardComponent {
   @Input() shopName: string | null | undefined = '';
   /** The cancel details page has its own text for the same link. */
-  @Input() visitShopKey = 'ORDER_DETAIL_PAGE.VISIT_SHOP_BUTTON_TEXT';
+  @Input() visitShopKey: string | null = 'ORDER_DETAIL_PAGE.VISIT_SHOP_BUTTON_TEXT';
   @Output() readonly visitShop = new EventEmitter<void>();
 }

@@ -1,0 +1,35 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../core/shared.module';
+import { OrderAddressComponent } from './order-address/order-address.component';
+import { OrderBannerComponent } from './order-banner/order-banner.component';
+import { OrderItemsCardComponent } from './order-items-card/order-items-card.component';
+import { OrderLineComponent } from './order-line/order-line.component';
+import { OrderLoadRetryComponent } from './order-load-retry/order-load-retry.component';
+import { OrderPageHeaderComponent } from './order-page-header/order-page-header.component';
+import { OrderPipesModule } from './order-pipes.module';
+import { OrderSummaryCardComponent } from './order-summary-card/order-summary-card.component';
+import { OrderTimesComponent } from './order-times/order-times.component';
+import { OrderTotalsComponent } from './order-totals/order-totals.component';
+
+const PARTS = [
+  OrderPageHeaderComponent,
+  OrderBannerComponent,
+  OrderSummaryCardComponent,
+  OrderLoadRetryComponent,
+  OrderAddressComponent,
+  OrderLineComponent,
+  OrderItemsCardComponent,
+  OrderTotalsComponent,
+  OrderTimesComponent,
+];
+
+/**
+ * The pieces that the buyer's order pages and the seller's sale pages both
+ * draw: header, cards, address, lines, amounts and times, with the order pipes.
+ */
+@NgModule({
+  declarations: PARTS,
+  imports: [SharedModule, OrderPipesModule],
+  exports: [...PARTS, OrderPipesModule],
+})
+export class OrderPartsModule {}
