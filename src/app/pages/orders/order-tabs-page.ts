@@ -74,6 +74,14 @@ export abstract class OrderTabsPage {
     return (this.isFilteredApplied ? service.filteredTotal : service.paginationConfig.total) ?? 0;
   }
 
+  /** The statuses whose labels title the six tabs. */
+  abstract get tabTitles(): readonly number[];
+
+  /** Which tabs take no tap now: the five status tabs while their list loads, the sixth while its own does. */
+  get disabledTabs(): readonly boolean[] {
+    return this.tabTitles.map((_title, position) => this.isTabDisabled(position));
+  }
+
   isTabDisabled(position: number): boolean {
     return position === PARTIALLY_CANCELLED_TAB
       ? this.cancelledList.isLoading

@@ -10,6 +10,8 @@ import { BuyerOrderService } from '../services/buyer-order.service';
 import { FilterOrderListByDateService } from '../services/filter-order-list-by-date.service';
 import { FilterPartialCancelledOrderListByDateService } from '../services/filter-partial-cancelled-order-list-by-date.service';
 
+const PURCHASE_TAB_TITLES: readonly number[] = PURCHASE_TABS.map((tab) => tab.titleStatus);
+
 /** The buyer's orders by status tab, with a date filter in a side menu. */
 @Component({
   selector: 'app-my-purchases',
@@ -43,6 +45,10 @@ export class MyPurchasesComponent extends OrderTabsPage implements OnInit, OnDes
 
   get purchaseTabs(): readonly PurchaseTab[] {
     return PURCHASE_TABS;
+  }
+
+  get tabTitles(): readonly number[] {
+    return PURCHASE_TAB_TITLES;
   }
 
   get selectedTab(): number {

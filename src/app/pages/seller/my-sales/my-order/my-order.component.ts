@@ -29,12 +29,14 @@ export const SALE_TAB_TITLES: readonly number[] = [
   selector: 'app-my-order',
   templateUrl: './my-order.component.html',
   // Drawn like My Purchases, its buyer twin.
-  styleUrls: ['../../../orders/my-purchases/my-purchases.component.scss'],
+  styleUrls: [
+    '../../../orders/my-purchases/my-purchases.component.scss',
+    './my-order.component.scss',
+  ],
   standalone: false,
 })
 export class MyOrderComponent extends OrderTabsPage implements OnInit, OnDestroy {
   @ViewChild(SellerFilterComponent, { static: true }) filterComponent?: SellerFilterComponent;
-  readonly tabTitles = SALE_TAB_TITLES;
   tabSelectedIndex = 0;
 
   constructor(
@@ -55,6 +57,10 @@ export class MyOrderComponent extends OrderTabsPage implements OnInit, OnDestroy
       errorService,
       'my-sales',
     );
+  }
+
+  get tabTitles(): readonly number[] {
+    return SALE_TAB_TITLES;
   }
 
   get selectedTab(): number {

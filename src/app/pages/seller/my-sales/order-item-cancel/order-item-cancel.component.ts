@@ -4,11 +4,9 @@ import { Observable } from 'rxjs';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { ApiResponse } from '../../../../core/http/api-response';
 import { LanguageService } from '../../../../core/i18n/language.service';
-import { CancelReason } from '../../../../core/models/cancel-reason';
 import { RecordId } from '../../../../core/models/record-id';
 import { ModalService } from '../../../../shared/modal.service';
-import { CancelReasonDialog } from '../../../orders/cancel-reason-dialog';
-import { backToCancelledSales } from '../seller-order-cancel/seller-order-cancel.component';
+import { SaleCancelDialog } from '../sale-cancel-dialog';
 import { SaleDetailService } from '../services/sale-detail.service';
 
 /** The seller cancels one item of a sale; the sale stays in the lists. */
@@ -20,29 +18,20 @@ import { SaleDetailService } from '../services/sale-detail.service';
   host: { class: 'sale-area' },
   standalone: false,
 })
-export class OrderItemCancelComponent extends CancelReasonDialog {
+export class OrderItemCancelComponent extends SaleCancelDialog {
   @Input() order_detail_id!: RecordId;
-  readonly reminderKey = 'ORDER_CANCEL_MODAL.REMINDER_TEXT_FOR_SELLER';
 
   constructor(
-    private saleDetailService: SaleDetailService,
+    saleDetailService: SaleDetailService,
     languageService: LanguageService,
     errorService: ErrorService,
     modalService: ModalService,
-    private navController: NavController,
+    navController: NavController,
   ) {
-    super(languageService, errorService, modalService);
-  }
-
-  protected requestReasons(): Observable<ApiResponse<CancelReason[]>> {
-    return this.saleDetailService.getCancelReasons();
+    super(saleDetailService, languageService, errorService, modalService, navController);
   }
 
   protected requestCancel(reasonId: RecordId): Observable<ApiResponse<unknown>> {
     return this.saleDetailService.cancelItem(this.order_detail_id, reasonId);
-  }
-
-  protected afterCancelled(): void {
-    backToCancelledSales(this.navController);
   }
 }

@@ -5,11 +5,10 @@ import { Observable } from 'rxjs';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { LocalizedMessage } from '../../../../core/feedback/localized-message';
 import { ApiResponse } from '../../../../core/http/api-response';
-import { LanguageService } from '../../../../core/i18n/language.service';
 import { OrderStatus } from '../../../../core/models/order-status';
 import { PartiallyCancelledOrderDetail } from '../../../../core/models/partially-cancelled-order-detail';
 import { OrderRecordPage } from '../../../orders/order-record-page';
-import { isCancelledStatus, reasonText } from '../../../orders/order-rules';
+import { isCancelledStatus } from '../../../orders/order-rules';
 import { CANCELLED_ITEMS_LOAD_FAILED } from '../../../orders/orders-messages';
 import { OrderPageNavigationService } from '../../../orders/services/order-page-navigation.service';
 import { MY_SALES_PATH } from '../seller-order-detail/seller-order-detail.component';
@@ -33,7 +32,6 @@ export class SellerPartiallyCancelledSaleDetailComponent extends OrderRecordPage
     route: ActivatedRoute,
     private saleDetailService: SaleDetailService,
     navigation: OrderPageNavigationService,
-    private languageService: LanguageService,
     private navController: NavController,
     errorService: ErrorService,
   ) {
@@ -46,10 +44,6 @@ export class SellerPartiallyCancelledSaleDetailComponent extends OrderRecordPage
 
   get loadFailedMessage(): LocalizedMessage {
     return CANCELLED_ITEMS_LOAD_FAILED;
-  }
-
-  reason(reason: LocalizedMessage): string {
-    return reasonText(reason, this.languageService.getSelectedLanguageFromLocalStorage());
   }
 
   showsCancelDetails(sale: PartiallyCancelledOrderDetail): boolean {
