@@ -19,6 +19,7 @@ import { Messages } from './messages';
 import { nowInSeconds, openingTimes } from './order-deadlines';
 import type { PlacedOrder, PlacedOrderItem } from './orders';
 import { shopOnVacation } from './shops';
+import { changeStock } from './stock';
 import type { CartLine, DemoStore, StoredAddress, StoredUser } from './store';
 
 /** Points are kept in hundredths: amounts within half a hundredth agree. */
@@ -124,7 +125,7 @@ export function hasPlaceOrderShape(body: unknown): body is PlaceOrderRequest {
   );
 }
 
-function variationLabel(variationOne: string | null, variationTwo: string | null): string {
+export function variationLabel(variationOne: string | null, variationTwo: string | null): string {
   return [variationOne, variationTwo].filter((name): name is string => !!name).join(', ');
 }
 
@@ -174,18 +175,6 @@ function checkShop(
     return Messages.totalsMismatch;
   }
   return { request: order, lines, subTotal };
-}
-
-function lowerStock(product: ProductDetails, line: CartLine): void {
-  const variation = product.variations.find(
-    (entry) => entry.variation_one_id === line.variation_one_id,
-  );
-  const option = variation?.options.find(
-    (entry) => entry.variation_two_id === line.variation_two_id,
-  );
-  if (option) option.stock -= line.quantity;
-  else if (variation && variation.stock !== null) variation.stock -= line.quantity;
-  product.product_stock = Math.max(0, product.product_stock - line.quantity);
 }
 
 function recordSale(store: DemoStore, productId: number, quantity: number): void {
@@ -312,7 +301,7 @@ export function placeVerifiedOrder(
 
   for (const { lines } of shops) {
     for (const { line, product } of lines) {
-      lowerStock(product, line);
+      changeStock(product, line.variation_one_id, line.variation_two_id, -line.quantity);
       recordSale(store, product.product_id, line.quantity);
       store.cartLines.splice(store.cartLines.indexOf(line), 1);
     }

@@ -1,13 +1,19 @@
 import { imageHostsFrom } from './page-security';
 import { buildServer } from './server';
+import { DemoStore } from './store';
 
 const port = Number(process.env['PORT'] || 8100);
 const host = process.env['HOST'] ?? '127.0.0.1';
 
+const testMode = process.env['DEMO_TEST_MODE'] === '1';
+const minAppVersion = process.env['DEMO_MIN_APP_VERSION'] || undefined;
+
 const app = buildServer({
-  testMode: process.env['DEMO_TEST_MODE'] === '1',
+  // Tests start from the bare fixtures and seed the sales when they need them.
+  store: new DemoStore({ minAppVersion, seedSales: !testMode }),
+  testMode,
   distDir: process.env['DEMO_DIST_DIR'] || undefined,
-  minAppVersion: process.env['DEMO_MIN_APP_VERSION'] || undefined,
+  minAppVersion,
   imageHosts: imageHostsFrom(process.env['DEMO_IMAGE_HOSTS']),
   logger: {
     level: process.env['LOG_LEVEL'] ?? 'warn',

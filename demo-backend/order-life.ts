@@ -4,7 +4,8 @@ import type { OrderStatusCounts } from '../src/app/pages/account/models/order-st
 import { type Answer, fail, ok } from './envelope';
 import { Messages } from './messages';
 import { nowInSeconds, REVIEW_WINDOW } from './order-deadlines';
-import type { CancelRequester, PlacedOrder, StoredCancelRequest } from './orders';
+import type { CancelRequester, PlacedOrder, PlacedOrderItem, StoredCancelRequest } from './orders';
+import { changeStock } from './stock';
 import type { DemoStore } from './store';
 
 /** Ids come as numbers from JSON bodies and as digit texts from queries; both name the same record. */
@@ -65,14 +66,21 @@ function toPoints(amount: number): number {
   return Math.round(amount * 100) / 100;
 }
 
-/** What the lines not yet cancelled cost; a whole-order cancellation gives this back. */
-export function openLinesTotal(order: PlacedOrder, onlyDetailIds: number[] | null = null): number {
-  const lines = order.items.filter(
+/** The lines not yet cancelled, or only those of them named. */
+function openLines(order: PlacedOrder, onlyDetailIds: number[] | null): PlacedOrderItem[] {
+  return order.items.filter(
     (item) =>
       item.item_cancel_request_id === null &&
       (onlyDetailIds === null || onlyDetailIds.includes(item.order_detail_id)),
   );
-  const items = lines.reduce((sum, item) => sum + item.item_price * item.quantity, 0);
+}
+
+/** What the lines not yet cancelled cost; a whole-order cancellation gives this back. */
+export function openLinesTotal(order: PlacedOrder, onlyDetailIds: number[] | null = null): number {
+  const items = openLines(order, onlyDetailIds).reduce(
+    (sum, item) => sum + item.item_price * item.quantity,
+    0,
+  );
   return toPoints(items + (onlyDetailIds === null ? order.shipping_fee : 0));
 }
 
@@ -94,11 +102,8 @@ export function newCancelRequest(
   return request;
 }
 
-/**
- * Carries out an accepted cancellation: the lines or the whole order are
- * cancelled and what they cost goes back to the buyer's points.
- */
-export function carryOut(store: DemoStore, order: PlacedOrder, request: StoredCancelRequest): void {
+/** Marks a cancellation accepted on the order: the lines or the whole order cancelled, the refund reckoned. */
+export function recordCancellation(order: PlacedOrder, request: StoredCancelRequest): void {
   request.decision = 'accepted';
   request.total_refund = openLinesTotal(order, request.order_detail_ids);
   if (request.order_detail_ids === null) {
@@ -111,6 +116,21 @@ export function carryOut(store: DemoStore, order: PlacedOrder, request: StoredCa
       }
     }
   }
+}
+
+/**
+ * Carries out an accepted cancellation: the lines or the whole order are
+ * cancelled, what they cost goes back to the buyer's points and their units
+ * back into stock.
+ */
+export function carryOut(store: DemoStore, order: PlacedOrder, request: StoredCancelRequest): void {
+  for (const line of openLines(order, request.order_detail_ids)) {
+    const product = store.products.get(line.item_id);
+    if (product) {
+      changeStock(product, line.item_variation_one_id, line.item_variation_two_id, line.quantity);
+    }
+  }
+  recordCancellation(order, request);
   givePointsBack(store, order.buyer_user_id, request.total_refund);
 }
 

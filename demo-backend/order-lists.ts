@@ -6,7 +6,7 @@ import { type Answer, fail, ok } from './envelope';
 import { Messages } from './messages';
 import { readId } from './order-life';
 import { orderSummaryOf } from './order-records';
-import type { PlacedCheckout, PlacedOrder } from './orders';
+import type { PlacedCheckout, PlacedOrder, PlacedOrderItem } from './orders';
 import type { DemoStore } from './store';
 
 /** The query of a paged list, every value a text; "null" stands for no value. */
@@ -111,35 +111,62 @@ function withinRange(order: PlacedOrder, { start, end }: DateRange): boolean {
   return (start === null || order.created_at >= start) && (end === null || order.created_at <= end);
 }
 
-/** The member's orders, newest first. */
-function ordersOf(store: DemoStore, userId: number): PlacedOrder[] {
-  return store.orders
-    .filter((order) => order.buyer_user_id === userId)
-    .sort((a, b) => b.created_at - a.created_at || b.order_id - a.order_id);
+/** How a list's card names the order: the buyer's lists by the shop, the seller's by the buyer. */
+export type Summarise = (order: PlacedOrder, shown: PlacedOrderItem) => OrderSummary;
+
+/** Whose orders a list holds, and how its cards show them. */
+export interface ListSource {
+  orders: readonly PlacedOrder[];
+  summarise: Summarise;
 }
 
-/** The card of a status list shows the first line still open, else the first. */
+export function newestFirst(orders: readonly PlacedOrder[]): PlacedOrder[] {
+  return [...orders].sort((a, b) => b.created_at - a.created_at || b.order_id - a.order_id);
+}
+
+/** The member's orders, newest first, as the buyer's lists show them. */
+function buyerSource(store: DemoStore, userId: number): ListSource {
+  const own = store.orders.filter((order) => order.buyer_user_id === userId);
+  return { orders: newestFirst(own), summarise: orderSummaryOf };
+}
+
+/** A status list's card shows the first line still open, else the first. */
+export function shownLine(order: PlacedOrder): PlacedOrderItem {
+  return order.items.find((item) => item.item_cancel_request_id === null) ?? order.items[0];
+}
+
 function statusSummary(order: PlacedOrder): OrderSummary {
-  const open = order.items.find((item) => item.item_cancel_request_id === null);
-  return orderSummaryOf(order, open ?? order.items[0]);
-}
-
-function statusList(
-  store: DemoStore,
-  userId: number,
-  statuses: readonly OrderStatus[] | undefined,
-  paging: Paging | null,
-  range: DateRange = { start: null, end: null },
-): Answer<PagedRecords<OrderSummary>> {
-  if (!statuses || !paging) return fail(Messages.badRequest, null, 400);
-  const orders = ordersOf(store, userId).filter(
-    (order) => statuses.includes(order.order_status) && withinRange(order, range),
-  );
-  return ok(pageOf(orders.map(statusSummary), paging));
+  return orderSummaryOf(order, shownLine(order));
 }
 
 function listTypeOf(query: ListQuery): number | null {
   return wholeNumber(present(query['list_type']), 0, 99);
+}
+
+/**
+ * One page of the source's orders whose status is among `kinds[list_type]`,
+ * within the query's dates when `byDate`.
+ */
+export function statusList(
+  { orders, summarise }: ListSource,
+  kinds: Readonly<Record<number, readonly OrderStatus[]>>,
+  query: ListQuery,
+  byDate = false,
+): Answer<PagedRecords<OrderSummary>> {
+  const range = byDate ? readDateRange(query) : { start: null, end: null };
+  if (!range) return fail(Messages.dateRangeInvalid);
+  const statuses = kinds[listTypeOf(query) ?? 0];
+  const paging = readPaging(query);
+  if (!statuses || !paging) return fail(Messages.badRequest, null, 400);
+  const listed = orders.filter(
+    (order) => statuses.includes(order.order_status) && withinRange(order, range),
+  );
+  return ok(
+    pageOf(
+      listed.map((order) => summarise(order, shownLine(order))),
+      paging,
+    ),
+  );
 }
 
 export function orderList(
@@ -147,8 +174,7 @@ export function orderList(
   userId: number,
   query: ListQuery,
 ): Answer<PagedRecords<OrderSummary>> {
-  const kind = listTypeOf(query) as OrderListType;
-  return statusList(store, userId, PLAIN_LIST_STATUSES[kind], readPaging(query));
+  return statusList(buyerSource(store, userId), PLAIN_LIST_STATUSES, query);
 }
 
 export function orderListByDate(
@@ -156,16 +182,12 @@ export function orderListByDate(
   userId: number,
   query: ListQuery,
 ): Answer<PagedRecords<OrderSummary>> {
-  const range = readDateRange(query);
-  if (!range) return fail(Messages.dateRangeInvalid);
-  const statuses = BY_DATE_LIST_STATUSES[listTypeOf(query) ?? 0];
-  return statusList(store, userId, statuses, readPaging(query), range);
+  return statusList(buyerSource(store, userId), BY_DATE_LIST_STATUSES, query, true);
 }
 
 /** Orders of which single lines were cancelled; the card shows the first such line. */
-export function ordersWithCancelledItems(
-  store: DemoStore,
-  userId: number,
+export function cancelledItemList(
+  { orders, summarise }: ListSource,
   query: ListQuery,
   byDate = false,
 ): Answer<PagedRecords<OrderSummary>> {
@@ -174,11 +196,20 @@ export function ordersWithCancelledItems(
   const paging = readPaging(query);
   if (!paging) return fail(Messages.badRequest, null, 400);
   const summaries: OrderSummary[] = [];
-  for (const order of ordersOf(store, userId)) {
+  for (const order of orders) {
     const cancelled = order.items.find((item) => item.item_cancel_request_id !== null);
-    if (cancelled && withinRange(order, range)) summaries.push(orderSummaryOf(order, cancelled));
+    if (cancelled && withinRange(order, range)) summaries.push(summarise(order, cancelled));
   }
   return ok(pageOf(summaries, paging));
+}
+
+export function ordersWithCancelledItems(
+  store: DemoStore,
+  userId: number,
+  query: ListQuery,
+  byDate = false,
+): Answer<PagedRecords<OrderSummary>> {
+  return cancelledItemList(buyerSource(store, userId), query, byDate);
 }
 
 /** A checkout as its list carries it: what was paid and the orders it made. */

@@ -11,12 +11,13 @@ import {
   pendingRequestOf,
   readId,
 } from './order-life';
-import type { CancelRequester, PlacedOrder } from './orders';
+import type { CancelRequester, PlacedOrder, StoredShipment } from './orders';
 import type { DemoStore } from './store';
 
 /*
- * What the seller, the system and the administrators do to an order, for the
- * test paths that stand in for them until the seller centre exists.
+ * What the seller, the system and the administrators do to an order. The
+ * seller's own paths and the test paths that stand in for the other sides
+ * both end in `shipNow` and `cancelAtOnce`, so an order changes one way only.
  */
 
 const MAX_CARRIER_LENGTH = 60;
@@ -26,7 +27,7 @@ const MAX_REASON_LENGTH = 200;
 
 export type Fields = Record<string, unknown>;
 
-/** A JSON body that is a record, or null. */
+/** A JSON body that is a record of fields, or null. */
 export function fieldsOf(body: unknown): Fields | null {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
     ? (body as Fields)
@@ -41,7 +42,26 @@ function readText(value: unknown, max: number, optional = false): string | null 
   return (text.length > 0 || optional) && text.length <= max ? text : null;
 }
 
-/** The seller ships an unshipped order; the buyer may then confirm receipt or ask for a refund. */
+/**
+ * Ships an unshipped order with its shipment: status 3, ship time now, and the
+ * buyer may then confirm receipt or ask for a refund until the refund deadline.
+ */
+export function shipNow(
+  store: DemoStore,
+  order: PlacedOrder,
+  shipment: StoredShipment,
+): Answer<null> {
+  if (!isUnshipped(order)) return fail(Messages.orderNotShippable);
+  if (pendingRequestOf(store, order)) return fail(Messages.answerCancelRequestFirst);
+  const now = nowInSeconds();
+  order.order_status = OrderStatus.SHIP_OUT;
+  order.ship_time = now;
+  order.refund_request_deadline = now + REFUND_REQUEST_WINDOW;
+  order.shipment = { ...shipment };
+  return ok(null);
+}
+
+/** The test path's shipment: a short carrier and tracking id, trimmed, the address optional. */
 export function shipOrder(store: DemoStore, orderId: string, body: unknown): Answer<null> {
   const order = findOrder(store, orderId);
   if (!order) return fail(Messages.orderNotFound);
@@ -53,18 +73,11 @@ export function shipOrder(store: DemoStore, orderId: string, body: unknown): Ans
   if (trackingId === null) return fail(Messages.trackingIdInvalid);
   const trackingUrl = readText(fields['tracking_url'], MAX_TRACKING_URL_LENGTH, true);
   if (trackingUrl === null) return fail(Messages.trackingUrlInvalid);
-  if (!isUnshipped(order)) return fail(Messages.orderNotShippable);
-  if (pendingRequestOf(store, order)) return fail(Messages.answerCancelRequestFirst);
-  const now = nowInSeconds();
-  order.order_status = OrderStatus.SHIP_OUT;
-  order.ship_time = now;
-  order.refund_request_deadline = now + REFUND_REQUEST_WINDOW;
-  order.shipment = {
+  return shipNow(store, order, {
     fulfillment_carrier: carrier,
     tracking_id: trackingId,
     tracking_url: trackingUrl,
-  };
-  return ok(null);
+  });
 }
 
 /** The seller accepts or refuses the buyer's waiting cancellation request. */
@@ -116,9 +129,33 @@ function lineRefusal(order: PlacedOrder, detailId: number): LocalizedMessage | n
 }
 
 /**
- * The seller, the system or an administrator cancels an unshipped order, or one
- * of its lines, at once: the refund is made and the request recorded as theirs.
+ * The seller, the system or an administrator cancels an unshipped order, or
+ * its line `detailId`, at once: the refund is made and the request recorded as
+ * theirs. Whatever the side, a waiting buyer's request is answered first.
  */
+export function cancelAtOnce(
+  store: DemoStore,
+  order: PlacedOrder,
+  side: CancelRequester,
+  reason: LocalizedMessage,
+  detailId: number | null,
+): Answer<{ request_id: number }> {
+  if (!isUnshipped(order)) return fail(Messages.orderNotCancellable);
+  if (pendingRequestOf(store, order)) return fail(Messages.answerCancelRequestFirst);
+  const refusal = detailId === null ? null : lineRefusal(order, detailId);
+  if (refusal) return fail(refusal);
+  const request = newCancelRequest(store, {
+    order_id: order.order_id,
+    order_detail_ids: detailId === null ? null : [detailId],
+    request_by: side,
+    reason,
+    decision: 'pending',
+  });
+  carryOut(store, order, request);
+  return ok({ request_id: request.request_id });
+}
+
+/** The test path's cancellation, by a side named in the body, with a free reason. */
 export function cancelAsOtherSide(
   store: DemoStore,
   orderId: string,
@@ -134,19 +171,7 @@ export function cancelAsOtherSide(
   const lineGiven = fields['order_detail_id'] !== undefined && fields['order_detail_id'] !== null;
   const detailId = lineGiven ? readId(fields['order_detail_id']) : null;
   if (lineGiven && detailId === null) return fail(Messages.orderLineNotFound);
-  if (!isUnshipped(order)) return fail(Messages.orderNotCancellable);
-  if (pendingRequestOf(store, order)) return fail(Messages.answerCancelRequestFirst);
-  const refusal = detailId === null ? null : lineRefusal(order, detailId);
-  if (refusal) return fail(refusal);
-  const request = newCancelRequest(store, {
-    order_id: order.order_id,
-    order_detail_ids: detailId === null ? null : [detailId],
-    request_by: side,
-    reason,
-    decision: 'pending',
-  });
-  carryOut(store, order, request);
-  return ok({ request_id: request.request_id });
+  return cancelAtOnce(store, order, side, reason, detailId);
 }
 
 /** The times a test may move, with the order field each one sets. */
@@ -173,5 +198,17 @@ export function setOrderTimes(store: DemoStore, orderId: string, body: unknown):
     changes.push([name as keyof typeof MOVABLE_TIMES, value as number]);
   }
   for (const [name, value] of changes) order[MOVABLE_TIMES[name]] = value;
+  return ok(null);
+}
+
+/** Sets an order's status as it stands, without the steps that lead there. */
+export function setOrderStatus(store: DemoStore, orderId: string, body: unknown): Answer<null> {
+  const order = findOrder(store, orderId);
+  const status = fieldsOf(body)?.['order_status'];
+  if (!order) return fail(Messages.orderNotFound);
+  if (!Number.isInteger(status) || !Object.values(OrderStatus).includes(status as OrderStatus)) {
+    return fail(Messages.badRequest, null, 400);
+  }
+  order.order_status = status as OrderStatus;
   return ok(null);
 }

@@ -39,6 +39,7 @@ import { reportReasonRoutes } from './routes/report-reasons';
 import { sellerAccountRoutes } from './routes/seller-account';
 import { sellerRegistrationRoutes } from './routes/seller-registration';
 import { sellerSaleOrderRoutes } from './routes/seller-sale-order';
+import { sellerSalesRoutes } from './routes/seller-sales';
 import { sellerTestSupportRoutes } from './routes/seller-test-support';
 import { uploadFileRoutes } from './routes/upload-file';
 import { testSupportRoutes } from './routes/test-support';
@@ -90,6 +91,7 @@ const API_ROUTES = [
   sellerRegistrationRoutes,
   sellerAccountRoutes,
   sellerSaleOrderRoutes,
+  sellerSalesRoutes,
   uploadFileRoutes,
 ];
 

@@ -15,6 +15,7 @@ import type { PathFault } from './path-faults';
 import type { PlacedCheckout, PlacedOrder, StoredCancelRequest } from './orders';
 import { catalogueSeller } from './retail/catalogue-sellers';
 import type { RetailUserEventRecord } from './retail/user-events';
+import { seedSales } from './sale-seeds';
 import type { StoredRating } from './ratings';
 import type { StoredRefundMessage, StoredRefundRequest } from './refunds';
 import type { ReportReasonLists } from './report-reasons';
@@ -108,6 +109,8 @@ export interface StoreConfig {
 export interface StoreOptions {
   fixturesDir?: string;
   minAppVersion?: string;
+  /** Seeds the first seller's sales on every reset; tests add them only when they ask. */
+  seedSales?: boolean;
 }
 
 interface SeedCartLine {
@@ -172,6 +175,7 @@ export class DemoStore {
 
   private readonly fixturesDir: string;
   private readonly defaultConfig: StoreConfig;
+  private readonly withSales: boolean;
   private lastCartId = 0;
   private lastGroupId = 0;
   private lastAddressId = 0;
@@ -182,6 +186,7 @@ export class DemoStore {
   constructor(options: StoreOptions = {}) {
     this.fixturesDir = options.fixturesDir ?? join(import.meta.dirname, 'fixtures');
     this.defaultConfig = { minAppVersion: options.minAppVersion ?? DEFAULT_MIN_APP_VERSION };
+    this.withSales = options.seedSales ?? false;
     this.reset();
   }
 
@@ -225,6 +230,7 @@ export class DemoStore {
     this.lastShopId = Math.max(0, ...this.shops.keys());
     this.productRatings = this.fixture<StoredRating[]>('product-ratings.json');
     this.reportReasons = this.fixture<ReportReasonLists>('report-reasons.json');
+    if (this.withSales) seedSales(this);
   }
 
   userByPid(pid: string): StoredUser | undefined {

@@ -6,15 +6,17 @@ import { confirmReceipt, findOrder } from '../order-life';
 import {
   cancelAsOtherSide,
   decideCancelRequest,
+  setOrderStatus,
   setOrderTimes,
   shipOrder,
 } from '../order-other-side';
+import { salesSeeded, seedSales } from '../sale-seeds';
 import type { RouteOptions } from './route-options';
 
 /**
- * Only registered when the server runs for tests: the seller's, the system's
- * and the administrators' side of an order, and its clock, until the seller
- * centre exists. Every path answers the usual envelope; refusals carry the
+ * Only registered when the server runs for tests: the other side of an order
+ * (the seller's without the app, the system's and the administrators'), its
+ * clock, and the seeded sales. Every path answers the usual envelope; refusals carry the
  * message the state calls for. Times are seconds since the epoch.
  *
  * POST /__test__/orders/place-many {pid, count, product_ids?, quantity?, address_id?}
@@ -42,8 +44,16 @@ import type { RouteOptions } from './route-options';
  * POST /__test__/orders/:orderId/times {order_time?, ship_time?, completed_time?,
  *   cancel_order_deadline?, refund_request_deadline?, review_expiry_date?}
  *   sets those times of the order, e.g. to back-date it or let a deadline pass.
+ * POST /__test__/orders/:orderId/status {order_status}
+ *   sets the status alone (1 to 11), without the steps that lead there.
  * GET /__test__/cancel-requests
  *   every cancellation request as the demo keeps it.
+ * POST /__test__/sales/seed
+ *   adds seller01's seeded sales (and their buyers buyer02 to buyer04), as the
+ *   demo run has them from the start; once per reset (a second call answers 409).
+ *   Answers the seeded order ids by list: {to_ship, shipping, completed,
+ *   cancelled, refund, partially_cancelled}, oldest first.
+ * The ship and cancel paths end in the same order changes as the seller's own paths.
  * (GET /__test__/orders, beside the cart's test paths, lists the orders with their
  *   lines' `order_detail_id`.)
  */
@@ -84,6 +94,17 @@ export const buyerOrderTestSupportRoutes: FastifyPluginAsync<RouteOptions> = asy
 
   app.post<OnOrder>('/orders/:orderId/times', async (request, reply) =>
     send(reply, setOrderTimes(store, request.params.orderId, request.body)),
+  );
+
+  app.post<OnOrder>('/orders/:orderId/status', async (request, reply) =>
+    send(reply, setOrderStatus(store, request.params.orderId, request.body)),
+  );
+
+  app.post('/sales/seed', async (_request, reply) =>
+    send(
+      reply,
+      salesSeeded(store) ? fail(Messages.badRequest, 'already_seeded', 409) : ok(seedSales(store)),
+    ),
   );
 
   app.get('/cancel-requests', async (_request, reply) => send(reply, ok(store.cancelRequests)));

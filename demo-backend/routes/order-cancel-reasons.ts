@@ -6,4 +6,8 @@ export const orderCancelReasonRoutes: FastifyPluginAsync<RouteOptions> = async (
   app.get('/order-cancel-reasons-for-buyer', async (_request, reply) =>
     send(reply, ok(store.cancelReasons.buyer)),
   );
+
+  app.get('/order-cancel-reasons-for-seller', async (_request, reply) =>
+    send(reply, ok(store.cancelReasons.seller)),
+  );
 };

@@ -2,8 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { requireSession } from '../auth';
 import { fail, ok, send } from '../envelope';
 import { Messages } from '../messages';
-import { orderDetailOf } from '../order-records';
 import { followedOrder } from '../refunds';
+import { saleDetailOf } from '../sale-records';
 import { requireShop, toShipCount } from '../shops';
 import type { RouteOptions } from './route-options';
 
@@ -20,14 +20,14 @@ export const sellerSaleOrderRoutes: FastifyPluginAsync<RouteOptions> = async (ap
     send(reply, ok(toShipCount(store, requireShop(store, request)))),
   );
 
-  // The buyer's refund pages read their order here too; a stranger learns nothing of it.
+  // The sale page and both sides' refund pages read the order here; a stranger learns nothing of it.
   app.get<{ Querystring: SaleDetailsQuery }>(
     '/seller/sale/order/get_sale_details',
     async (request, reply) => {
       const { order_id, eligible_to_refund } = request.query;
       const order = followedOrder(store, requireSession(request).user_id, order_id);
       if (!order) return send(reply, fail(Messages.orderNotFound));
-      const detail = orderDetailOf(store, order);
+      const detail = saleDetailOf(store, order);
       // Only cancelled lines drop out, so the refund details still find the lines asked back.
       if (eligible_to_refund === 'true') {
         detail.items = detail.items.filter((item) => item.item_cancel_request_id === null);

@@ -101,7 +101,8 @@ export function sessionCounts(): Promise<Record<string, number>> {
 
 /*
  * The other side of an order and its clock, through the demo backend's test
- * paths, until the seller centre exists. Times are seconds since the epoch.
+ * paths; shipping and cancelling end in the same changes as the seller's own
+ * paths. Times are seconds since the epoch.
  */
 
 /** Places `count` orders for `pid` through the checkout's placement; gives their ids, oldest first. */
@@ -157,6 +158,23 @@ export async function setOrderTimes(
   >,
 ): Promise<void> {
   await call('POST', `/__test__/orders/${orderId}/times`, times);
+}
+
+/** Sets an order's status alone, without the steps that lead there (e.g. 2, being packed). */
+export async function setOrderStatus(orderId: number, order_status: number): Promise<void> {
+  await call('POST', `/__test__/orders/${orderId}/status`, { order_status });
+}
+
+/** The seeded sales' ids by the My Sales list that shows them, oldest first. */
+export type SeededSales = import('../../demo-backend/sale-seeds').SeededSales;
+
+/**
+ * Adds seller01's seeded sales from buyer02, buyer03 and buyer04 (every status
+ * over three months, 24 to ship, partial cancellations), as the demo run has
+ * them; once after each reset.
+ */
+export function seedSales(): Promise<SeededSales> {
+  return call('POST', '/__test__/sales/seed');
 }
 
 /** Every cancellation request as the demo keeps it. */

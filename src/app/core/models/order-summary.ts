@@ -8,6 +8,9 @@ export interface OrderSummary {
   shop_name?: string;
   /** Seller lists, in place of `shop_name`. */
   buyer_fullname?: string;
+  /** One buyer's sales: the sale's own status and the buyer's picture. */
+  order_status?: number;
+  buyer_profile_image?: string | null;
   num_items: number;
   /** The order's total, in points. */
   sub_total: number;

@@ -17,13 +17,7 @@ import { MyPurchasesRateComponent } from './my-purchases-rate/my-purchases-rate.
 import { MyPurchasesRoutingModule } from './my-purchases-routing.module';
 import { OrderDateFilterModule } from './order-date-filter.module';
 import { MyPurchasesComponent } from './my-purchases/my-purchases.component';
-import { OrderBannerComponent } from './order-banner/order-banner.component';
-import { OrderAddressComponent } from './order-address/order-address.component';
-import { OrderPipesModule } from './order-pipes.module';
-import { OrderWidgetsModule } from './order-widgets.module';
-import { OrderSummaryCardComponent } from './order-summary-card/order-summary-card.component';
-import { OrderTimesComponent } from './order-times/order-times.component';
-import { OrderTotalsComponent } from './order-totals/order-totals.component';
+import { OrderPartsModule } from './order-parts.module';
 import { BuyerCancelledItemHistoryService } from './services/buyer-cancelled-item-history.service';
 import { BuyerOrderService } from './services/buyer-order.service';
 import { CheckoutService } from './services/checkout.service';
@@ -49,25 +43,19 @@ export function purchasesDateFilter(
  */
 @NgModule({
   declarations: [
-    OrderBannerComponent,
     MyPurchasesComponent,
     BuyerOrderListComponent,
     BuyerPartiallyCancelledOrderListComponent,
-    OrderSummaryCardComponent,
     CheckoutOrderDetailsComponent,
     BuyerOrderCancelComponent,
     BuyerOrderDetailComponent,
-    OrderAddressComponent,
-    OrderTotalsComponent,
-    OrderTimesComponent,
     BuyerCancelDetailsComponent,
     BuyerPartiallyCancelledOrderDetailComponent,
     MyPurchasesRateComponent,
   ],
   imports: [
     SharedModule,
-    OrderPipesModule,
-    OrderWidgetsModule,
+    OrderPartsModule,
     OrderDateFilterModule,
     NzStepsModule,
     MyPurchasesRoutingModule,

@@ -27,6 +27,8 @@ export abstract class OrderRecordPage<T> {
   /** The order of the address; the page reads it each time it is entered. */
   orderId = '';
   protected record: T | null = null;
+  /** Where the Cancel Details buttons lead: the seller's pages have their own. */
+  protected cancelDetailsPath = '/tabs/account/my-purchases/cancel-details';
   protected readonly view = new ViewScope();
 
   protected constructor(
@@ -90,9 +92,18 @@ export abstract class OrderRecordPage<T> {
     this.navigation.openProduct(item.item_name, item.item_id);
   }
 
-  navigateToItemCancelDetailsPage(requestId: RecordId | null | undefined): void {
+  navigateToItemCancelDetailsPage(
+    requestId: RecordId | null | undefined,
+    orderDetailId?: RecordId,
+  ): void {
     const tabIndex = this.route.snapshot.queryParamMap.get('tab_index');
-    this.navigation.openCancelDetails(requestId, this.orderId, tabIndex);
+    this.navigation.openCancelDetails(
+      requestId,
+      this.orderId,
+      tabIndex,
+      this.cancelDetailsPath,
+      orderDetailId,
+    );
   }
 
   /** `caching` 1 on entry, 2 otherwise; a successful answer replaces the record whole. */

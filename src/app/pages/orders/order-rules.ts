@@ -159,6 +159,11 @@ export function orderDetailActions(
   };
 }
 
+/** What the buyer pays on the seller's pages: sub total plus shipping fee, whatever total the record carries. */
+export function orderTotalOf(order: { sub_total: number; shipping_fee: number }): number {
+  return Number(order.sub_total) + Number(order.shipping_fee);
+}
+
 function placeName(name: LocalizedMessage | null | undefined, chinese: boolean): string {
   return (chinese ? name?.zh : name?.en) ?? '';
 }

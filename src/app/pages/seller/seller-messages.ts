@@ -24,3 +24,33 @@ export const SHOP_PROFILE_UPDATE_FAILED: LocalizedMessage = {
 
 /** How long the seller pages leave a message on screen. */
 export const SELLER_MESSAGE_MS = 5000;
+
+export const SALE_SEARCH_FAILED: LocalizedMessage = {
+  en: 'An error occurred while searching, please try again later.',
+  zh: '搜索时出错，请稍后再试。',
+};
+
+export const BUYER_SALES_LOAD_FAILED: LocalizedMessage = {
+  en: "An error occurred while getting the buyer's orders, please try again later.",
+  zh: '获取买家订单时出错，请稍后再试。',
+};
+
+export const SALE_DETAIL_LOAD_FAILED: LocalizedMessage = {
+  en: 'An error occurred while loading the order details. Please try again later.',
+  zh: '加载订单详情时出错，请稍后再试。',
+};
+
+export const SHIP_OUT_FAILED: LocalizedMessage = {
+  en: 'An error occurred while processing your request. Please try again later.',
+  zh: '处理您的请求时出错。请稍后再试。',
+};
+
+export const SALE_PAGE_LOAD_FAILED: LocalizedMessage = {
+  en: 'An error occurred while loading the page. Please try again later.',
+  zh: '加载页面时出错。请稍后再试。',
+};
+
+export const CARRIERS_LOAD_FAILED: LocalizedMessage = {
+  en: 'The carrier list could not be loaded. You can still type a carrier.',
+  zh: '无法加载物流公司列表。您仍可输入物流公司。',
+};

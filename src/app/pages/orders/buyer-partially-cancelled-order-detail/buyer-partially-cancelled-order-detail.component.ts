@@ -4,10 +4,9 @@ import { Observable } from 'rxjs';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { ApiResponse } from '../../../core/http/api-response';
-import { LanguageService } from '../../../core/i18n/language.service';
 import { PartiallyCancelledOrderDetail } from '../../../core/models/partially-cancelled-order-detail';
 import { OrderRecordPage } from '../order-record-page';
-import { isCancelledStatus, reasonText } from '../order-rules';
+import { isCancelledStatus } from '../order-rules';
 import { CANCELLED_ITEMS_LOAD_FAILED } from '../orders-messages';
 import { BuyerOrderDetailService, OrderCaching } from '../services/buyer-order-detail.service';
 import { OrderPageNavigationService } from '../services/order-page-navigation.service';
@@ -16,7 +15,7 @@ import { OrderPageNavigationService } from '../services/order-page-navigation.se
 @Component({
   selector: 'app-buyer-partially-cancelled-order-detail',
   templateUrl: './buyer-partially-cancelled-order-detail.component.html',
-  styleUrls: ['../order-page.scss', './buyer-partially-cancelled-order-detail.component.scss'],
+  styleUrls: ['../order-page.scss'],
   standalone: false,
 })
 export class BuyerPartiallyCancelledOrderDetailComponent extends OrderRecordPage<PartiallyCancelledOrderDetail> {
@@ -27,7 +26,6 @@ export class BuyerPartiallyCancelledOrderDetailComponent extends OrderRecordPage
     route: ActivatedRoute,
     private detailService: BuyerOrderDetailService,
     navigation: OrderPageNavigationService,
-    private languageService: LanguageService,
     errorService: ErrorService,
   ) {
     super(errorService, route, navigation);
@@ -39,10 +37,6 @@ export class BuyerPartiallyCancelledOrderDetailComponent extends OrderRecordPage
 
   get loadFailedMessage(): LocalizedMessage {
     return CANCELLED_ITEMS_LOAD_FAILED;
-  }
-
-  reason(reason: LocalizedMessage): string {
-    return reasonText(reason, this.languageService.getSelectedLanguageFromLocalStorage());
   }
 
   isWholeOrderCancelled(detail: PartiallyCancelledOrderDetail): boolean {

@@ -13,6 +13,8 @@ import { ClipboardService } from '../services/clipboard.service';
 })
 export class OrderAddressComponent {
   @Input({ required: true }) address!: OrderShippingAddress;
+  /** The sale pages head it with their own text. */
+  @Input() headingKey = 'ORDER_DETAIL_PAGE.DELIVERY_ADDRESS_TEXT';
 
   constructor(
     private languageService: LanguageService,

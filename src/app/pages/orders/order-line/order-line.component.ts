@@ -19,6 +19,8 @@ import { ClipboardService } from '../services/clipboard.service';
 export class OrderLineComponent {
   @Input({ required: true }) item!: OrderItem;
   @Input() showTransaction = false;
+  /** The sale pages label the transaction id with their own text. */
+  @Input() transactionKey = 'ORDER_DETAIL_PAGE.TRANSACTION_ID';
   @Output() readonly openItem = new EventEmitter<void>();
 
   constructor(private clipboardService: ClipboardService) {}

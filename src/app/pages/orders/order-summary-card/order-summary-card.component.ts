@@ -17,10 +17,20 @@ export class OrderSummaryCardComponent {
   @Input() position: string | null = null;
   /** The status whose label the header shows at its right; none for no label. */
   @Input() labelStatus: number | null = null;
+  /** `ORDER_LIST_PAGE` on the buyer's lists; the sale lists use `MY_SALES_PAGE` and name the buyer. */
+  @Input() textGroup = 'ORDER_LIST_PAGE';
+  /** The sale lists end the card with the order id. */
+  @Input() showOrderId = false;
+  /** One buyer's sales show the buyer's avatar beside the name. */
+  @Input() showAvatar = false;
   @Output() readonly opened = new EventEmitter<void>();
 
   hasVariation(item: OrderItem): boolean {
     return hasVariation(item);
+  }
+
+  get isSale(): boolean {
+    return this.textGroup !== 'ORDER_LIST_PAGE';
   }
 
   showsViewMore(order: OrderSummary): boolean {

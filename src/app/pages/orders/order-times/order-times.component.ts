@@ -15,7 +15,7 @@ import { ClipboardService } from '../services/clipboard.service';
       <table class="rows" data-testid="order-times">
         <tbody>
           <tr>
-            <th scope="row">{{ 'ORDER_DETAIL_PAGE.ORDER_ID_TEXT' | language | async }}</th>
+            <th scope="row">{{ keyGroup + '.ORDER_ID_TEXT' | language | async }}</th>
             <td>
               {{ order.order_id }}
               <button type="button" class="link-button" (click)="copyOrderId()">
@@ -24,7 +24,7 @@ import { ClipboardService } from '../services/clipboard.service';
             </td>
           </tr>
           <tr>
-            <th scope="row">{{ 'ORDER_DETAIL_PAGE.ORDER_TIME_TEXT' | language | async }}</th>
+            <th scope="row">{{ keyGroup + '.ORDER_TIME_TEXT' | language | async }}</th>
             <td>{{ order.order_time | orderTime }}</td>
           </tr>
           @if (showsShipAndCompletedTimes()) {
@@ -51,11 +51,15 @@ import { ClipboardService } from '../services/clipboard.service';
 export class OrderTimesComponent {
   /** Its times are seconds since the epoch, 0 while not reached. */
   @Input({ required: true }) order!: OrderFigures;
+  /** The group of the id and order time labels: the sale pages have their own. */
+  @Input() keyGroup = 'ORDER_DETAIL_PAGE';
+  /** The partially cancelled sale shows no ship or completed time. */
+  @Input() showShipRows = true;
 
   constructor(private clipboardService: ClipboardService) {}
 
   showsShipAndCompletedTimes(): boolean {
-    return showsShipAndCompletedTimes(this.order.order_status);
+    return this.showShipRows && showsShipAndCompletedTimes(this.order.order_status);
   }
 
   copyOrderId(): void {

@@ -5,27 +5,13 @@ import { ApiResponse } from '../../../core/http/api-response';
 import { HttpService } from '../../../core/http/http.service';
 import { PagedRecords } from '../../../core/http/pagination';
 import { OrderSummary } from '../../../core/models/order-summary';
-import { CancelledItemByDatePagination } from '../models/order-list-pagination';
 import { BuyerCancelledItemHistoryService } from './buyer-cancelled-item-history.service';
-import { DateFilteredOrderPages, FilteredListTarget } from './date-filtered-order-pages';
+import { CancelledItemsByDate } from './cancelled-items-by-date';
+import { FilteredListTarget } from './date-filtered-order-pages';
 
-const PAGE_SIZE = 10;
-
-/**
- * The partially cancelled orders within a date range. Its record keeps its
- * dates between visits: the filter resets only the status tabs' twin.
- */
+/** The buyer's partially cancelled orders within a date range. */
 @Injectable()
-export class FilterPartialCancelledOrderListByDateService extends DateFilteredOrderPages<CancelledItemByDatePagination> {
-  paginationConfig: CancelledItemByDatePagination = {
-    limit: PAGE_SIZE,
-    offset: 1,
-    total: 0,
-    pages: 0,
-    start_date: null,
-    end_date: null,
-  };
-
+export class FilterPartialCancelledOrderListByDateService extends CancelledItemsByDate {
   constructor(
     httpService: HttpService,
     errorService: ErrorService,
@@ -42,14 +28,6 @@ export class FilterPartialCancelledOrderListByDateService extends DateFilteredOr
     ApiResponse<PagedRecords<OrderSummary>>
   > {
     return this.fetchPage();
-  }
-
-  /** The tab's total under a filter counts the first filtered page only (at most 10). */
-  protected filteredTotal(
-    _record: CancelledItemByDatePagination,
-    firstPage: readonly OrderSummary[],
-  ): number {
-    return firstPage.length;
   }
 
   protected target(): FilteredListTarget {

@@ -45,24 +45,36 @@ export class OrderPageNavigationService {
     requestId: RecordId | null | undefined,
     orderId: RecordId,
     tabIndex: string | null,
+    path = '/tabs/account/my-purchases/cancel-details',
+    orderDetailId?: RecordId,
   ): void {
     if (requestId === null || requestId === undefined || requestId === '') return;
     const queryParams: Record<string, string> = {};
     if (tabIndex !== null) queryParams['tab_index'] = tabIndex;
     queryParams['redirect_to'] = this.here();
     queryParams['order_id'] = String(orderId);
-    void this.navController.navigateForward(
-      ['/tabs/account/my-purchases/cancel-details', String(requestId)],
-      { queryParams, animated: false },
-    );
+    if (orderDetailId !== undefined) queryParams['order_detail_id'] = String(orderDetailId);
+    void this.navController.navigateForward([path, String(requestId)], {
+      queryParams,
+      animated: false,
+    });
   }
 
   /** Opens the conversation between the signed-in buyer and the seller; the chat service shows it. */
   contactSeller(sellerUserId: RecordId | null | undefined): Promise<unknown> {
+    return this.chatWith(sellerUserId);
+  }
+
+  /** The seller's pages: the conversation with the sale's buyer. */
+  contactBuyer(buyerUserId: RecordId | null | undefined): Promise<unknown> {
+    return this.chatWith(buyerUserId);
+  }
+
+  private chatWith(otherUserId: RecordId | null | undefined): Promise<unknown> {
     const ownId = this.authService.getUserAuthData()?.user_info?.user_id;
-    if (ownId === undefined || sellerUserId === null || sellerUserId === undefined) {
+    if (ownId === undefined || otherUserId === null || otherUserId === undefined) {
       return Promise.resolve(undefined);
     }
-    return this.chatService.initializedChatRoom(ownId, sellerUserId);
+    return this.chatService.initializedChatRoom(ownId, otherUserId);
   }
 }

@@ -4,7 +4,7 @@ import { ComingSoonComponent } from '../../../core/shell/coming-soon/coming-soon
 import { COMING_SOON_ROUTES } from '../../../core/shell/coming-soon/coming-soon.module';
 import { MyShopComponent } from './my-shop-overview/my-shop.component';
 
-// The product pages and the sales lists are still being built; their addresses show the stand-in page.
+// The product pages are still being built; their addresses show the stand-in page.
 const routes: Routes = [
   { path: '', component: MyShopComponent },
   { path: 'add-new-products', component: ComingSoonComponent },
@@ -14,15 +14,10 @@ const routes: Routes = [
     loadChildren: () =>
       import('./shop-settings/shop-settings.module').then((m) => m.ShopSettingsModule),
   },
-  // A seller reaches a sale's refund request by its address before the sales area itself exists.
   {
-    path: 'my-sales/request-refund/:order-id',
-    loadChildren: () =>
-      import('../../orders/request-refund/seller-request-refund.module').then(
-        (m) => m.SellerRequestRefundModule,
-      ),
+    path: 'my-sales',
+    loadChildren: () => import('../my-sales/my-sales.module').then((m) => m.MySalesModule),
   },
-  { path: 'my-sales', children: COMING_SOON_ROUTES },
 ];
 
 @NgModule({

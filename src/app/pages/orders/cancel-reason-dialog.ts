@@ -1,0 +1,117 @@
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Observable } from 'rxjs';
+import { ErrorService } from '../../core/feedback/error.service';
+import { LocalizedMessage } from '../../core/feedback/localized-message';
+import { ApiResponse } from '../../core/http/api-response';
+import { LanguageService } from '../../core/i18n/language.service';
+import { ViewScope } from '../../core/lifecycle/view-scope';
+import { CancelReason } from '../../core/models/cancel-reason';
+import { RecordId } from '../../core/models/record-id';
+import { ModalService } from '../../shared/modal.service';
+import { CANCEL_REASONS_LOAD_FAILED, ORDER_CANCEL_FAILED } from './orders-messages';
+
+const MESSAGE_MS = 5000;
+
+/**
+ * What the buyer's and the seller's cancel dialogs share: the reasons asked for
+ * each time the dialog shows, one choice, and one cancel request at a time whose
+ * choice stays locked, so a failed request is sent again with the same reason.
+ * Answers that arrive after the dialog closed change nothing.
+ */
+export abstract class CancelReasonDialog {
+  readonly data: { reasons: CancelReason[] } = { reasons: [] };
+  readonly state = { loading: true, processing: false, reasonsFailed: false };
+  form = this.buildForm();
+
+  /** The seller's dialogs have no title. */
+  readonly titleKey: string | null = null;
+  abstract readonly reminderKey: string;
+
+  protected readonly view = new ViewScope();
+
+  protected constructor(
+    protected languageService: LanguageService,
+    protected errorService: ErrorService,
+    protected modalService: ModalService,
+  ) {}
+
+  protected abstract requestReasons(): Observable<ApiResponse<CancelReason[]>>;
+
+  protected abstract requestCancel(reasonId: RecordId): Observable<ApiResponse<unknown>>;
+
+  /** After a successful cancel: the dialog is closing; the opener's lists and page follow. */
+  protected abstract afterCancelled(): void;
+
+  ionViewWillEnter(): void {
+    this.form = this.buildForm();
+    this.loadReasons();
+  }
+
+  ionViewWillLeave(): void {
+    this.view.end();
+  }
+
+  get reasonsFailed(): LocalizedMessage {
+    return CANCEL_REASONS_LOAD_FAILED;
+  }
+
+  reasonLabel(reason: CancelReason): string {
+    return this.languageService.getSelectedLanguageFromLocalStorage() === 'en'
+      ? reason.reason_en
+      : reason.reason_zh;
+  }
+
+  loadReasons(): void {
+    this.state.loading = true;
+    this.state.reasonsFailed = false;
+    this.requestReasons()
+      .pipe(this.view.bound())
+      .subscribe({
+        next: (res) => {
+          if (res.success) this.data.reasons = res.data;
+          else this.errorService.handleError(res.data, MESSAGE_MS);
+          this.state.loading = false;
+        },
+        error: () => {
+          this.state.loading = false;
+          this.state.reasonsFailed = true;
+          this.errorService.handleError(CANCEL_REASONS_LOAD_FAILED, MESSAGE_MS);
+        },
+      });
+  }
+
+  /** One request at a time; after a failure the same reason is sent again. */
+  onSubmit(): void {
+    const reasonId = this.form.controls.cancel_reason.value;
+    if (this.state.processing || reasonId === null) return;
+    this.state.processing = true;
+    this.form.disable();
+    this.requestCancel(reasonId)
+      .pipe(this.view.bound())
+      .subscribe({
+        next: (res) => {
+          this.state.processing = false;
+          if (!res.success) {
+            this.errorService.handleError(res.data, MESSAGE_MS);
+            return;
+          }
+          void this.modalService.dismissModal().catch(() => undefined);
+          this.afterCancelled();
+        },
+        error: () => {
+          this.state.processing = false;
+          this.errorService.handleError(ORDER_CANCEL_FAILED, MESSAGE_MS);
+        },
+      });
+  }
+
+  dismissModal(): void {
+    void this.modalService.dismissModal().catch(() => undefined);
+  }
+
+  private buildForm() {
+    return new FormGroup({
+      cancel_reason: new FormControl<RecordId | null>(null, Validators.required),
+    });
+  }
+}

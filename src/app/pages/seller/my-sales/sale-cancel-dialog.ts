@@ -1,0 +1,38 @@
+import { NavController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { ErrorService } from '../../../core/feedback/error.service';
+import { ApiResponse } from '../../../core/http/api-response';
+import { LanguageService } from '../../../core/i18n/language.service';
+import { CancelReason } from '../../../core/models/cancel-reason';
+import { ModalService } from '../../../shared/modal.service';
+import { CancelReasonDialog } from '../../orders/cancel-reason-dialog';
+import { SaleDetailService } from './services/sale-detail.service';
+
+/**
+ * The seller's two cancel dialogs: the seller's reasons, no title, and after a
+ * successful cancel back to My Sales on its Cancelled tab.
+ */
+export abstract class SaleCancelDialog extends CancelReasonDialog {
+  readonly reminderKey = 'ORDER_CANCEL_MODAL.REMINDER_TEXT_FOR_SELLER';
+
+  protected constructor(
+    protected saleDetailService: SaleDetailService,
+    languageService: LanguageService,
+    errorService: ErrorService,
+    modalService: ModalService,
+    private navController: NavController,
+  ) {
+    super(languageService, errorService, modalService);
+  }
+
+  protected requestReasons(): Observable<ApiResponse<CancelReason[]>> {
+    return this.saleDetailService.getCancelReasons();
+  }
+
+  protected afterCancelled(): void {
+    void this.navController.navigateBack('/tabs/account/my-shop/my-sales', {
+      queryParams: { tab_index: 3 },
+      animated: false,
+    });
+  }
+}
