@@ -34,6 +34,7 @@ import { notificationRoutes } from './routes/notification';
 import { orderCancelReasonRoutes } from './routes/order-cancel-reasons';
 import { reportReasonRoutes } from './routes/report-reasons';
 import { sellerAccountRoutes } from './routes/seller-account';
+import { sellerProductRoutes } from './routes/seller-product';
 import { sellerRegistrationRoutes } from './routes/seller-registration';
 import { sellerSaleOrderRoutes } from './routes/seller-sale-order';
 import { sellerTestSupportRoutes } from './routes/seller-test-support';
@@ -85,6 +86,7 @@ const API_ROUTES = [
   sellerRegistrationRoutes,
   sellerAccountRoutes,
   sellerSaleOrderRoutes,
+  sellerProductRoutes,
   uploadFileRoutes,
 ];
 

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { PRODUCT_PICTURE_URL_PREFIX } from '../product-pictures';
 import type { UploadedPicture } from '../store';
 import type { RouteOptions } from './route-options';
 import { SHOP_PICTURE_URL_PREFIX } from './seller-account';
@@ -74,5 +75,9 @@ export const hostFileRoutes: FastifyPluginAsync<RouteOptions> = async (app, { st
   app.get<{ Params: { name: string } }>(
     `${SHOP_PICTURE_URL_PREFIX}:name`,
     servePicture(store.shopPictures),
+  );
+  app.get<{ Params: { name: string } }>(
+    `${PRODUCT_PICTURE_URL_PREFIX}:name`,
+    servePicture(store.productPictures),
   );
 };
