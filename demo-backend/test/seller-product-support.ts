@@ -8,7 +8,9 @@ import type { RetailSearchAnswer } from '../../src/app/pages/catalogue/models/re
 import type { ProductListing } from '../product-listings';
 import { queryText } from '../retail/relay-recording';
 import { envelope, type TestServer } from './helpers';
-import { type FilePart, GIF, JPEG, PNG } from './seller-forms';
+import { type FilePart, type FormEntry, GIF, JPEG, PNG, encodeParts } from './seller-forms';
+
+export type { FormEntry };
 
 /** The text parts of the add form for a product without variations, as the app sends them. */
 export type ProductTextParts = Partial<Record<keyof ProductSaveRequest, string>>;
@@ -35,25 +37,12 @@ export const THREE_PICTURES: FilePart[] = [
   { bytes: GIF, type: 'image/gif', name: 'c.gif' },
 ];
 
-/** One part of a form: a text, or a file. */
-export type FormEntry = readonly [name: string, value: string | FilePart];
-
-/** A multipart body of the parts in the order given, as a browser's FormData encodes it. */
-export async function encodeParts(entries: readonly FormEntry[]) {
-  const form = new FormData();
-  for (const [name, value] of entries) {
-    if (typeof value === 'string') form.append(name, value);
-    else {
-      const { bytes, type = 'application/octet-stream', name: fileName = 'file' } = value;
-      form.append(name, new Blob([bytes], { type }), fileName);
-    }
-  }
-  const encoded = new Response(form);
-  return {
-    payload: Buffer.from(await encoded.arrayBuffer()),
-    contentType: encoded.headers.get('content-type') ?? '',
-  };
-}
+/** A small PNG under `name`, or other bytes under it. */
+export const picture = (name: string, bytes: Buffer = PNG): FilePart => ({
+  bytes,
+  type: 'image/png',
+  name,
+});
 
 /** The add form's parts: texts, then the pictures, the cover's name and the picture switch. */
 export function postEntries(
