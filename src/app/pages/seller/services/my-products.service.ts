@@ -13,9 +13,9 @@ import { LanguageService } from '../../../core/i18n/language.service';
 import { lookupText } from '../../../core/i18n/translation-tables';
 import { sameRecordId } from '../../../core/models/record-id';
 import { SELLER_LOAD_TIMEOUT_MS } from '../constants/seller-endpoints';
-import { ProductListQuery } from '../models/product-list-query';
-import { ProductStatus } from '../models/product-status';
-import { SellerProductSummary } from '../models/seller-product-summary';
+import { ProductListQuery } from '../../../core/models/product-list-query';
+import { ProductStatus } from '../../../core/models/product-status';
+import { SellerProductSummary } from '../../../core/models/seller-product-summary';
 import {
   PRODUCT_DELETE_FAILED,
   PRODUCT_DELIST_FAILED,

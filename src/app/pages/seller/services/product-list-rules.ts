@@ -1,5 +1,5 @@
-import { ProductListQuery } from '../models/product-list-query';
-import { ProductStatus } from '../models/product-status';
+import { ProductListQuery } from '../../../core/models/product-list-query';
+import { ProductStatus } from '../../../core/models/product-status';
 
 /** The pull-to-refresh or endless list that asked for a load; told when it has ended. */
 export interface ListLoadEvent {

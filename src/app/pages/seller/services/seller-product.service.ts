@@ -5,7 +5,7 @@ import { ApiResponse } from '../../../core/http/api-response';
 import { HttpService } from '../../../core/http/http.service';
 import { UploadService } from '../../../core/http/upload.service';
 import { SELLER_LOAD_TIMEOUT_MS } from '../constants/seller-endpoints';
-import { SellerProductDetail } from '../models/seller-product-detail';
+import { SellerProductDetail } from '../../../core/models/seller-product-detail';
 
 /**
  * One stored product of the seller: its record for the edit form, its page

@@ -1,12 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { LocalizedMessage } from '../../../../core/feedback/localized-message';
 import { ApiResponse } from '../../../../core/http/api-response';
-import { ProductSaveRequest } from '../../models/product-save-request';
-import { ProductStatus } from '../../models/product-status';
+import { ProductStatus } from '../../../../core/models/product-status';
 import { PRODUCT_CREATE_FAILED } from '../../seller-messages';
 import { SellerProductService } from '../../services/seller-product.service';
 import { FooterButton, MY_PRODUCTS_PATH, ProductFormBase } from '../product-form/product-form-base';
-import { createParts } from '../product-form/product-save-parts';
+import { ProductSaveParts, createParts } from '../product-form/product-save-parts';
 
 /** A new product: Save keeps it off sale, Publish puts it on sale at once. */
 @Component({
@@ -23,9 +23,12 @@ export class AddNewProductsComponent extends ProductFormBase {
     { key: 'ADD_NEW_PRODUCTS_PAGE.SAVE_BUTTON_TEXT', press: () => void this.save() },
     { key: 'ADD_NEW_PRODUCTS_PAGE.PUBLISH_BUTTON_TEXT', press: () => void this.publish() },
   ];
-  protected readonly uploadFailed = PRODUCT_CREATE_FAILED;
 
   private readonly productService = inject(SellerProductService);
+
+  protected get uploadFailed(): LocalizedMessage {
+    return PRODUCT_CREATE_FAILED;
+  }
 
   save(): Promise<void> {
     return this.submit(ProductStatus.NOT_LISTED);
@@ -35,7 +38,7 @@ export class AddNewProductsComponent extends ProductFormBase {
     return this.submit(ProductStatus.LISTED);
   }
 
-  protected buildRequest(status: ProductStatus): ProductSaveRequest {
+  protected buildRequest(status: ProductStatus): ProductSaveParts {
     return createParts(this.saveInput(status));
   }
 

@@ -28,8 +28,7 @@ import { VariationsEditorResult } from '../../../../shared/models/variations-edi
 import { PictureServices } from '../../../../shared/services/picture.service';
 import { markInvalid } from '../../forms/mark-invalid';
 import { textLength } from '../../forms/text-length';
-import { ProductSaveRequest } from '../../models/product-save-request';
-import { ProductStatus } from '../../models/product-status';
+import { ProductStatus } from '../../../../core/models/product-status';
 import { SELLER_MESSAGE_MS } from '../../seller-messages';
 import { MyProductsService } from '../../services/my-products.service';
 import {
@@ -45,7 +44,7 @@ import {
   variationSummary,
   withCoverFirst,
 } from './product-form-rules';
-import { ProductSaveInput } from './product-save-parts';
+import { ProductSaveInput, ProductSaveParts } from './product-save-parts';
 
 export type ProductTextGroup = 'ADD_NEW_PRODUCTS_PAGE' | 'EDIT_PRODUCTS_PAGE';
 
@@ -290,7 +289,7 @@ export abstract class ProductFormBase implements OnInit {
       this.sendRequest(body);
       return;
     }
-    if (await this.confirmZeroStock()) this.sendRequest(body);
+    await this.confirmZeroStock(() => this.sendRequest(body));
   }
 
   /** The upload; a press while it runs sends nothing, the buttons work again once it ended. */
@@ -341,12 +340,12 @@ export abstract class ProductFormBase implements OnInit {
     price.disable();
   }
 
-  protected abstract buildRequest(status: ProductStatus): ProductSaveRequest;
+  protected abstract buildRequest(status: ProductStatus): ProductSaveParts;
   protected abstract upload(body: FormData): Observable<ApiResponse>;
   /** After a successful answer: back to the list, which reloads. */
   protected abstract saved(): void;
   /** The form's text for an upload that got no answer. */
-  protected abstract readonly uploadFailed: LocalizedMessage;
+  protected abstract get uploadFailed(): LocalizedMessage;
 
   retryLoad(): void {
     // Only the edit form has a record to load again.
@@ -424,26 +423,20 @@ export abstract class ProductFormBase implements OnInit {
     });
   }
 
-  private async confirmZeroStock(): Promise<boolean> {
+  /** Disagree sends nothing; Agree sends. */
+  private async confirmZeroStock(agree: () => void): Promise<void> {
     const text = this.sheetText();
-    let agreed = false;
-    const alert = await this.dialogGate.open(async () => {
-      const created = await this.alertController.create({
+    await this.dialogGate.open(async () => {
+      const alert = await this.alertController.create({
         header: '',
         message: text('ADD_NEW_PRODUCTS_PAGE.STOCK_ZERO_WARNING_MSG'),
         buttons: [
           { text: text('ADD_NEW_PRODUCTS_PAGE.DISAGREE_BUTTON_TEXT'), role: 'cancel' },
-          {
-            text: text('ADD_NEW_PRODUCTS_PAGE.AGREE_BUTTON_TEXT'),
-            handler: () => void (agreed = true),
-          },
+          { text: text('ADD_NEW_PRODUCTS_PAGE.AGREE_BUTTON_TEXT'), handler: agree },
         ],
       });
-      await created.present();
-      return created;
+      await alert.present();
+      return alert;
     });
-    if (!alert) return false;
-    await alert.onDidDismiss();
-    return agreed;
   }
 }

@@ -4,11 +4,15 @@ import {
   VariationImage,
   VariationRow,
 } from '../../../../shared/models/variation-records';
-import { ProductSavePart, ProductSaveRequest } from '../../models/product-save-request';
-import { ProductStatus } from '../../models/product-status';
+import { ProductSaveRequest } from '../../../../core/models/product-save-request';
+import { ProductStatus } from '../../../../core/models/product-status';
 import { variationStatusOf } from './product-form-rules';
 
 type Text = string | number | null | undefined;
+
+/** One part of a `ProductSaveRequest`: its name and its text or file, in sending order. */
+export type ProductSavePart = readonly [keyof ProductSaveRequest, string | Blob];
+export type ProductSaveParts = ProductSavePart[];
 
 /** What both forms send of their fields and variations. */
 export interface ProductSaveInput {
@@ -92,7 +96,7 @@ function commonParts(input: ProductSaveInput): ProductSavePart[] {
 }
 
 /** POST /seller/product: every picture, the cover's file name, one entry per option picture. */
-export function createParts(input: ProductSaveInput): ProductSaveRequest {
+export function createParts(input: ProductSaveInput): ProductSaveParts {
   const files = input.pictures.flatMap((picture) => (picture.file ? [picture.file] : []));
   return [
     ...commonParts(input),
@@ -110,8 +114,8 @@ export function createParts(input: ProductSaveInput): ProductSaveRequest {
  * PUT /seller/product: only new or replacing pictures go, each after its id;
  * deleted pictures and rows go by id; option pictures by position and row id.
  */
-export function updateParts(input: ProductUpdateInput): ProductSaveRequest {
-  const parts: ProductSaveRequest = [...commonParts(input)];
+export function updateParts(input: ProductUpdateInput): ProductSaveParts {
+  const parts: ProductSaveParts = [...commonParts(input)];
   for (const picture of input.pictures) {
     if (!picture.file) continue;
     parts.push(['products_image_id', picture.id], ['products_image', picture.file]);

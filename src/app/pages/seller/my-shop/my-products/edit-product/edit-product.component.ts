@@ -1,13 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
+import { LocalizedMessage } from '../../../../../core/feedback/localized-message';
 import { ApiResponse } from '../../../../../core/http/api-response';
 import { AppConstants } from '../../../../../core/http/app-constants';
 import { ImageRecord } from '../../../../../shared/models/image-record';
 import { VariationsEditorResult } from '../../../../../shared/models/variations-editor-result';
-import { ProductSaveRequest } from '../../../models/product-save-request';
-import { ProductStatus } from '../../../models/product-status';
-import { SellerProductDetail } from '../../../models/seller-product-detail';
+import { ProductStatus } from '../../../../../core/models/product-status';
+import { SellerProductDetail } from '../../../../../core/models/seller-product-detail';
 import { PRODUCT_UPDATE_FAILED, SELLER_MESSAGE_MS } from '../../../seller-messages';
 import { SellerProductService } from '../../../services/seller-product.service';
 import {
@@ -21,7 +21,7 @@ import {
   storedImage,
   variationSummary,
 } from '../../product-form/product-form-rules';
-import { updateParts } from '../../product-form/product-save-parts';
+import { ProductSaveParts, updateParts } from '../../product-form/product-save-parts';
 
 /**
  * A stored product in the add form's shape, with one Update. It tells the
@@ -40,7 +40,6 @@ export class EditProductComponent extends ProductFormBase implements OnInit {
   readonly footerButtons: readonly FooterButton[] = [
     { key: 'EDIT_PRODUCTS_PAGE.UPDATE_BUTTON_TEXT', press: () => void this.update() },
   ];
-  protected readonly uploadFailed = PRODUCT_UPDATE_FAILED;
 
   readonly productId: string;
   productDetails?: SellerProductDetail;
@@ -51,6 +50,10 @@ export class EditProductComponent extends ProductFormBase implements OnInit {
 
   private readonly route = inject(ActivatedRoute);
   private readonly productService = inject(SellerProductService);
+
+  protected get uploadFailed(): LocalizedMessage {
+    return PRODUCT_UPDATE_FAILED;
+  }
   /** The ids of the pictures the record came with; only these are reported deleted. */
   private storedImageIds = new Set<string>();
 
@@ -94,7 +97,7 @@ export class EditProductComponent extends ProductFormBase implements OnInit {
   }
 
   /** Update always sends the product back to De-listed, whatever it was. */
-  protected buildRequest(): ProductSaveRequest {
+  protected buildRequest(): ProductSaveParts {
     return updateParts({
       ...this.saveInput(ProductStatus.NOT_LISTED),
       productId: this.productId,

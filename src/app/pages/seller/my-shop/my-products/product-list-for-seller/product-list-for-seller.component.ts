@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { ProductStatus } from '../../../models/product-status';
-import { SellerProductSummary } from '../../../models/seller-product-summary';
+import { ProductStatus } from '../../../../../core/models/product-status';
+import { SellerProductSummary } from '../../../../../core/models/seller-product-summary';
 import { MyProductsService } from '../../../services/my-products.service';
 import { MY_PRODUCTS_PATH } from '../../product-form/product-form-base';
 
