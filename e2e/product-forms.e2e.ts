@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { signedInAt, toast, topPage } from './support/account';
 import { eventually, text, visit, waitForAddress } from './support/app';
 import { storedProduct } from './support/backend';
+import { callsTo } from './support/account';
 import { RetailPath, nextRequestTo } from './support/discovery';
 import { buyingDialog, itemShown } from './support/item';
 import {
@@ -21,8 +22,9 @@ const t = (key: string) => text('en', key);
 const add = (key: string) => t(`ADD_NEW_PRODUCTS_PAGE.${key}`);
 const NAME = 'Comet Racing Wheel';
 
+/** A field by its label; Ionic's scroll assist may clone a focused input for a moment. */
 function field(page: Page, key: string) {
-  return topPage(page).getByLabel(add(key));
+  return topPage(page).getByLabel(add(key)).first();
 }
 
 function footerButton(page: Page, name: string) {
@@ -212,5 +214,99 @@ describe('product forms', () => {
     assert.deepEqual(buyer.errors, []);
     await seller.context.close();
     await buyer.context.close();
+  });
+
+  it('refuses bad input: empty fields, no picture, zero stock, an oversized picture', async () => {
+    const { context, page, errors } = await signedInAt(suite.browser, 'seller01', ADD_PRODUCT);
+    await footerButton(page, add('SAVE_BUTTON_TEXT')).click();
+    for (const key of [
+      'PRODUCT_NAME_REQUIRED_ERROR_MSG',
+      'PRODUCT_DESCRIPTION_REQUIRED_ERROR_MSG',
+      'PRODUCT_CATEGORY_REQUIRED_ERROR_MSG',
+      'PRODUCT_WEIGHT_REQUIRED_ERROR_MSG',
+      'PRODUCT_PRICE_REQUIRED_ERROR_MSG',
+      'PRODUCT_STOCK_REQUIRED_ERROR_MSG',
+    ]) {
+      await topPage(page).getByText(add(key)).waitFor();
+    }
+    await fillTexts(page);
+    await pickHeadsets(page);
+    await field(page, 'PRODUCT_PRICE_TEXT').fill('25');
+    await field(page, 'PRODUCT_STOCK_TEXT').fill('0');
+    await footerButton(page, add('PUBLISH_BUTTON_TEXT')).click();
+    await toast(page, add('PRODUCT_IMAGES_REQUIRED_ERROR_MSG')).waitFor();
+
+    await topPage(page).getByRole('button', { name: 'Add Photo' }).click();
+    await pickFromPhotos(page, add('PRODUCT_IMAGE_ACTION_SHEET_PHOTOS_TEXT'), {
+      name: 'huge.png',
+      buffer: Buffer.concat([PICTURE, Buffer.alloc(8 * 1024 * 1024)]),
+    });
+    await toast(page, t('COMMON.FILE_SIZE_ERROR_MESSAGE')).waitFor();
+    assert.equal(await pictureTiles(page).count(), 0);
+
+    await addPicture(page, 'one.png');
+    await pictureTiles(page).first().waitFor();
+    await footerButton(page, add('SAVE_BUTTON_TEXT')).click();
+    const alert = page.locator('ion-alert');
+    await alert.getByText(add('STOCK_ZERO_WARNING_MSG')).waitFor();
+    await alert.getByRole('button', { name: add('DISAGREE_BUTTON_TEXT') }).click();
+    await alert.waitFor({ state: 'detached' });
+    assert.equal(await callsTo('POST', '/api/seller/product'), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('keeps the form after a refused save and after a failed upload, sending one request a press', async () => {
+    const { context, page } = await signedInAt(suite.browser, 'seller01', ADD_PRODUCT);
+    await addPicture(page, 'one.png');
+    await fillTexts(page);
+    await pickHeadsets(page);
+    await field(page, 'PRODUCT_PRICE_TEXT').fill('25');
+    await field(page, 'PRODUCT_STOCK_TEXT').fill('4');
+    await field(page, 'PRODUCT_WEIGHT_TEXT').fill('0');
+    await footerButton(page, add('SAVE_BUTTON_TEXT')).dblclick();
+    await toast(page, 'Please enter a weight above 0 kg.').waitFor();
+    assert.equal(await callsTo('POST', '/api/seller/product'), 1);
+    assert.equal(await field(page, 'PRODUCT_NAME_TEXT').inputValue(), NAME);
+
+    await field(page, 'PRODUCT_WEIGHT_TEXT').fill('2');
+    await page.route('**/api/seller/product', (route) =>
+      route.request().method() === 'POST' ? route.abort('connectionreset') : route.continue(),
+    );
+    await footerButton(page, add('PUBLISH_BUTTON_TEXT')).click();
+    await toast(
+      page,
+      'An error occurred while creating the product. Please try again later.',
+    ).waitFor();
+    await page.locator('ion-modal.progress-modal').waitFor({ state: 'detached' });
+    assert.equal(await field(page, 'PRODUCT_NAME_TEXT').inputValue(), NAME);
+    assert.equal(new URL(page.url()).pathname, ADD_PRODUCT);
+    await context.close();
+  });
+
+  it('shows a message and a retry for a record it cannot load, and sends no update', async () => {
+    const { context, page } = await signedInAt(suite.browser, 'seller01', `${MY_PRODUCTS}/201`);
+    await toast(page, 'This product was not found in your shop.').waitFor();
+    const retry = topPage(page).getByRole('button', { name: t('COMMON.RETRY_BUTTON_TEXT') });
+    await retry.waitFor();
+    await footerButton(page, t('EDIT_PRODUCTS_PAGE.UPDATE_BUTTON_TEXT')).click();
+    assert.equal(await callsTo('PUT', '/api/seller/product'), 0);
+
+    let failing = true;
+    await page.route('**/api/seller/product/106', (route) => {
+      if (!failing) return route.continue();
+      failing = false;
+      return route.abort('connectionreset');
+    });
+    await visit(page, `${MY_PRODUCTS}/106`);
+    await topPage(page)
+      .getByRole('button', { name: t('COMMON.RETRY_BUTTON_TEXT') })
+      .click();
+    const name = topPage(page).getByLabel(t('EDIT_PRODUCTS_PAGE.PRODUCT_NAME_TEXT'));
+    await eventually(
+      async () => (await name.inputValue()) === 'Twin Dice Bundle',
+      'loaded on retry',
+    );
+    await context.close();
   });
 });
