@@ -17,6 +17,7 @@ import {
   productTab,
 } from './support/seller-products';
 import { usePhoneSuite } from './support/suite';
+import { addOption } from './support/variations-editor';
 
 const t = (key: string) => text('en', key);
 const add = (key: string) => t(`ADD_NEW_PRODUCTS_PAGE.${key}`);
@@ -51,21 +52,6 @@ async function pickHeadsets(page: Page) {
     await page.locator('ion-modal').getByRole('button', { name: level }).click();
   }
   await page.locator('ion-modal').waitFor({ state: 'detached' });
-}
-
-/** Opens an option alert of the editor and adds `name`. */
-async function addOption(page: Page, variation: string, name: string) {
-  await page
-    .getByRole('group', { name: variation })
-    .getByRole('button', { name: 'Add', exact: true })
-    .click();
-  const addOrEdit = page.getByRole('button', { name: 'Add / Edit' });
-  await addOrEdit.click();
-  await addOrEdit.waitFor({ state: 'detached' });
-  const alert = page.getByRole('alertdialog');
-  await alert.getByRole('textbox').fill(name);
-  await alert.getByRole('button', { name: 'Done' }).click();
-  await alert.waitFor({ state: 'detached' });
 }
 
 /** Colour Red/Blue by Size S/M, priced 100, 120, 100, 150 with stocks 2, 3, 1, 4. */

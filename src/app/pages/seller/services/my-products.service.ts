@@ -31,17 +31,32 @@ import {
   tabStatus,
 } from './product-list-rules';
 
-/** The tab each action ends on: Live after a publish, De-listed after a delist. */
 const LIVE_TAB = 0;
 const DELISTED_TAB = 4;
 
-interface ProductAction {
-  messageKey: string;
-  confirmKey: string;
-  failed: LocalizedMessage;
-  request: (productId: number) => Promise<ApiResponse>;
-  succeeded: (productId: number) => void;
-}
+type ProductAction = 'publish' | 'delist' | 'delete';
+
+/** Each action's alert (keys of `MY_PRODUCTS_PAGE`) and its text for a request without an answer. */
+const ACTION_TEXTS: Record<
+  ProductAction,
+  { messageKey: string; confirmKey: string; failed: LocalizedMessage }
+> = {
+  publish: {
+    messageKey: 'PUBLISH_MESSAGE_TEXT',
+    confirmKey: 'CONFIRM_BUTTON_TEXT',
+    failed: PRODUCT_PUBLISH_FAILED,
+  },
+  delist: {
+    messageKey: 'DELIST_MESSAGE_TEXT',
+    confirmKey: 'CONFIRM_BUTTON_TEXT',
+    failed: PRODUCT_DELIST_FAILED,
+  },
+  delete: {
+    messageKey: 'DELETE_BUTTON_MESSAGE_TEXT',
+    confirmKey: 'DELETE_BUTTON_TEXT',
+    failed: PRODUCT_DELETE_FAILED,
+  },
+};
 
 /**
  * The seller's own products by status tab, four a page, with the search keyword
@@ -146,57 +161,30 @@ export class MyProductsService {
   }
 
   publishProduct(productId: number): Promise<void> {
-    return this.confirmAndRun(productId, {
-      messageKey: 'PUBLISH_MESSAGE_TEXT',
-      confirmKey: 'CONFIRM_BUTTON_TEXT',
-      failed: PRODUCT_PUBLISH_FAILED,
-      request: (id) => this.publishProductRequest(id),
-      succeeded: () => this.moveToTab(LIVE_TAB),
-    });
+    return this.confirmAndRun(productId, 'publish');
   }
 
   delistProduct(productId: number): Promise<void> {
-    return this.confirmAndRun(productId, {
-      messageKey: 'DELIST_MESSAGE_TEXT',
-      confirmKey: 'CONFIRM_BUTTON_TEXT',
-      failed: PRODUCT_DELIST_FAILED,
-      request: (id) => this.delistProductRequest(id),
-      succeeded: () => this.moveToTab(DELISTED_TAB),
-    });
+    return this.confirmAndRun(productId, 'delist');
   }
 
   deleteProduct(productId: number): Promise<void> {
-    return this.confirmAndRun(productId, {
-      messageKey: 'DELETE_BUTTON_MESSAGE_TEXT',
-      confirmKey: 'DELETE_BUTTON_TEXT',
-      failed: PRODUCT_DELETE_FAILED,
-      request: (id) => this.deleteProductRequest(id),
-      succeeded: (id) => this.removeProduct(id),
-    });
+    return this.confirmAndRun(productId, 'delete');
   }
 
-  publishProductRequest(productId: number): Promise<ApiResponse> {
-    return this.answer(
-      this.httpService.createPostRequest(ApiEndpoints.SELLER_PRODUCT_PUBLISH_PRODUCT_BY_ID, null, {
-        id: productId,
-      }),
-    );
+  publishProductRequest(id: number): Promise<ApiResponse> {
+    const path = ApiEndpoints.SELLER_PRODUCT_PUBLISH_PRODUCT_BY_ID;
+    return this.answer(this.httpService.createPostRequest(path, null, { id }));
   }
 
-  delistProductRequest(productId: number): Promise<ApiResponse> {
-    return this.answer(
-      this.httpService.createPostRequest(ApiEndpoints.SELLER_PRODUCT_DELIST_PRODUCT_BY_ID, null, {
-        id: productId,
-      }),
-    );
+  delistProductRequest(id: number): Promise<ApiResponse> {
+    const path = ApiEndpoints.SELLER_PRODUCT_DELIST_PRODUCT_BY_ID;
+    return this.answer(this.httpService.createPostRequest(path, null, { id }));
   }
 
-  deleteProductRequest(productId: number): Promise<ApiResponse> {
-    return this.answer(
-      this.httpService.createDeleteRequest(ApiEndpoints.SELLER_PRODUCT_DELETE_PRODUCT_BY_ID, {
-        id: productId,
-      }),
-    );
+  deleteProductRequest(id: number): Promise<ApiResponse> {
+    const path = ApiEndpoints.SELLER_PRODUCT_DELETE_PRODUCT_BY_ID;
+    return this.answer(this.httpService.createDeleteRequest(path, { id }));
   }
 
   /** Page 1 of the query as it stands, into an emptied list. Fails when the request does. */
@@ -260,13 +248,14 @@ export class MyProductsService {
   private async confirmAndRun(productId: number, action: ProductAction): Promise<void> {
     const table = this.languageService.getLanguageJSONData();
     const text = (key: string) => lookupText(table, `MY_PRODUCTS_PAGE.${key}`);
+    const { messageKey, confirmKey } = ACTION_TEXTS[action];
     await this.actionGate.open(async () => {
       const alert = await this.alertController.create({
-        message: text(action.messageKey),
+        message: text(messageKey),
         buttons: [
           { text: text('CANCEL_BUTTON_TEXT'), role: 'cancel' },
           {
-            text: text(action.confirmKey),
+            text: text(confirmKey),
             role: 'destructive',
             handler: () => void this.run(productId, action),
           },
@@ -281,14 +270,27 @@ export class MyProductsService {
     const overlay = await this.loadingService.createLoadingCtrl().catch(() => null);
     await overlay?.present();
     try {
-      const res = await action.request(productId);
-      if (res.success) action.succeeded(productId);
+      const res = await this.actionRequest(action, productId);
+      if (res.success) this.actionSucceeded(action, productId);
       else this.errorService.handleError(res.data, SELLER_MESSAGE_MS);
     } catch {
-      this.errorService.handleError(action.failed, SELLER_MESSAGE_MS);
+      this.errorService.handleError(ACTION_TEXTS[action].failed, SELLER_MESSAGE_MS);
     } finally {
       await overlay?.dismiss().catch(() => undefined);
     }
+  }
+
+  private actionRequest(action: ProductAction, productId: number): Promise<ApiResponse> {
+    if (action === 'publish') return this.publishProductRequest(productId);
+    if (action === 'delist') return this.delistProductRequest(productId);
+    return this.deleteProductRequest(productId);
+  }
+
+  /** Publish ends on Live, Delist on De-listed; Delete only drops the card. */
+  private actionSucceeded(action: ProductAction, productId: number): void {
+    if (action === 'publish') this.moveToTab(LIVE_TAB);
+    else if (action === 'delist') this.moveToTab(DELISTED_TAB);
+    else this.removeProduct(productId);
   }
 
   /** The first answer; none within the time limit counts as a failed request. */

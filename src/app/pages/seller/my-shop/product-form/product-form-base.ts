@@ -27,14 +27,11 @@ import {
 import { VariationsEditorResult } from '../../../../shared/models/variations-editor-result';
 import { PictureServices } from '../../../../shared/services/picture.service';
 import { markInvalid } from '../../forms/mark-invalid';
-import { textLength } from '../../forms/text-length';
 import { ProductStatus } from '../../../../core/models/product-status';
 import { SELLER_MESSAGE_MS } from '../../seller-messages';
 import { MyProductsService } from '../../services/my-products.service';
 import {
   MAX_PRODUCT_IMAGES,
-  PRODUCT_DESCRIPTION_LIMIT,
-  PRODUCT_NAME_LIMIT,
   ProductFormGroup,
   categoryLines,
   isZeroStock,
@@ -44,6 +41,7 @@ import {
   variationSummary,
   withCoverFirst,
 } from './product-form-rules';
+import { ProductField, productFields } from './product-form-fields';
 import { ProductSaveInput, ProductSaveParts } from './product-save-parts';
 
 export type ProductTextGroup = 'ADD_NEW_PRODUCTS_PAGE' | 'EDIT_PRODUCTS_PAGE';
@@ -73,8 +71,6 @@ export abstract class ProductFormBase implements OnInit {
   abstract readonly footerButtons: readonly FooterButton[];
 
   readonly form: ProductFormGroup = productForm();
-  readonly nameLimit = PRODUCT_NAME_LIMIT;
-  readonly descriptionLimit = PRODUCT_DESCRIPTION_LIMIT;
   readonly maxImages = MAX_PRODUCT_IMAGES;
 
   productImages: ImageRecord[] = [];
@@ -108,6 +104,7 @@ export abstract class ProductFormBase implements OnInit {
   private readonly alertController = inject(AlertController);
   private readonly toastService = inject(ToastService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private shownFields?: Map<boolean, ProductField[]>;
   /** The sheets, the dialogs and the zero-stock alert exclude one another. */
   private readonly dialogGate = new DialogGate();
 
@@ -117,16 +114,26 @@ export abstract class ProductFormBase implements OnInit {
       .subscribe((code) => (this.selectedLanguage = code));
   }
 
-  get nameLength(): number {
-    return textLength(this.form.controls.product_name);
-  }
-
-  get descriptionLength(): number {
-    return textLength(this.form.controls.product_description);
-  }
-
   get hasVariations(): boolean {
     return this.variations.length > 0;
+  }
+
+  /** The fields under the pictures; price and stock follow the variations. */
+  get fields(): readonly ProductField[] {
+    const hasVariations = this.hasVariations;
+    this.shownFields ??= new Map();
+    let fields = this.shownFields.get(hasVariations);
+    if (!fields) {
+      fields = productFields(hasVariations, this.minStock);
+      this.shownFields.set(hasVariations, fields);
+    }
+    return fields;
+  }
+
+  /** A picker field's tap: the category picker, or the variations editor at its first step. */
+  openPicker(field: ProductField): void {
+    if (field.control === 'product_category') void this.openCategoryPickerModal();
+    else void this.openVariationsModal(1);
   }
 
   /** The key of one of this form's texts. */

@@ -16,10 +16,8 @@ function addForm() {
   return { form, ...fakes };
 }
 
-/** A form whose fields are all filled, with one picture. */
-function filledAddForm(stock: number | null = 3) {
-  const fakes = addForm();
-  const { form } = fakes;
+/** Every field filled in, the stock as given. */
+function fillFields(form: AddNewProductsComponent, stock: number | null) {
   form.form.patchValue({
     product_name: 'Lamp',
     product_description: 'A lamp',
@@ -28,6 +26,13 @@ function filledAddForm(stock: number | null = 3) {
     product_price: 5,
     product_stock: stock,
   });
+}
+
+/** A form whose fields are all filled, with one picture. */
+function filledAddForm(stock: number | null = 3) {
+  const fakes = addForm();
+  const { form } = fakes;
+  fillFields(form, stock);
   form.categorySelection = {
     category_id: 12,
     category_ids: [1, 12],
@@ -44,14 +49,7 @@ describe('add product form', () => {
     expect(form.showsError('product_name')).toBe(true);
     expect(form.showsError('product_price')).toBe(true);
     expect(toast.createToastCtrl).not.toHaveBeenCalled();
-    form.form.patchValue({
-      product_name: 'Lamp',
-      product_description: 'A lamp',
-      product_category: 'Home',
-      product_weight: 1,
-      product_price: 5,
-      product_stock: 2,
-    });
+    fillFields(form, 2);
     await form.publish();
     expect(toast.createToastCtrl).toHaveBeenCalledWith(
       'Your listing has no actual image of product stated. Please upload minimum 1 image of product.',
