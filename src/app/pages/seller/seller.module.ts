@@ -11,7 +11,6 @@ import { NzStepsModule } from 'ng-zorro-antd/steps';
 import { NzUploadModule } from 'ng-zorro-antd/upload';
 import { SharedModule } from '../../core/shared.module';
 import { ensureDesktopKitStyles } from '../../shared/desktop-kit-styles';
-import { SellerPageHeaderComponent } from './page-header/seller-page-header.component';
 import { LoadFailedComponent } from './load-failed/load-failed.component';
 import { ModalBaseComponent } from './modal-base/modal-base.component';
 import { SELLER_ICONS } from './seller-icons';
@@ -23,7 +22,6 @@ import { SellerComponent } from './seller-status/seller.component';
 @NgModule({
   declarations: [SellerComponent, SellerRegistrationComponent, ModalBaseComponent],
   imports: [
-    SellerPageHeaderComponent,
     SharedModule,
     SellerRoutingModule,
     LoadFailedComponent,

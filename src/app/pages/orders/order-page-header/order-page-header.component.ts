@@ -1,28 +1,13 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-/**
- * The purchases area's title bar: Back to `backHref` when there is no history,
- * and the title of `titleKey`. Buttons with `slot="end"` join the bar; other
- * content (a second toolbar) stands under it.
- */
+/** The purchases area's title bar: the app's page header under the area's name. */
 @Component({
   selector: 'app-order-page-header',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button
-            [defaultHref]="backHref"
-            [text]="('COMMON.BACK_BUTTON_TEXT' | language | async) ?? ''"
-          ></ion-back-button>
-        </ion-buttons>
-        @if (titleKey) {
-          <ion-title>{{ titleKey | language | async }}</ion-title>
-        }
-        <ng-content select="[slot=end]"></ng-content>
-      </ion-toolbar>
+    <app-page-header [backHref]="backHref" [titleKey]="titleKey">
+      <ng-content select="[slot=end]" ngProjectAs="[slot=end]"></ng-content>
       <ng-content></ng-content>
-    </ion-header>
+    </app-page-header>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,

@@ -4,7 +4,6 @@ import { ComingSoonModule } from '../../../core/shell/coming-soon/coming-soon.mo
 import { ensureDesktopKitStyles } from '../../../shared/desktop-kit-styles';
 import { UiWidgetsModule } from '../../account/ui-widgets.module';
 import { ShopCardComponent } from '../shop-card/shop-card.component';
-import { SellerPageHeaderComponent } from '../page-header/seller-page-header.component';
 import { LoadFailedComponent } from '../load-failed/load-failed.component';
 import { AddNewProductsComponent } from './add-new-products/add-new-products.component';
 import { MyShopComponent } from './my-shop-overview/my-shop.component';
@@ -14,7 +13,6 @@ import { MyShopRoutingModule } from './my-shop-routing.module';
 @NgModule({
   declarations: [MyShopComponent, AddNewProductsComponent],
   imports: [
-    SellerPageHeaderComponent,
     SharedModule,
     UiWidgetsModule,
     ComingSoonModule,

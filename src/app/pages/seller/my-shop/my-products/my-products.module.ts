@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../../core/shared.module';
 import { UiWidgetsModule } from '../../../account/ui-widgets.module';
-import { SellerPageHeaderComponent } from '../../page-header/seller-page-header.component';
 import { LoadFailedComponent } from '../../load-failed/load-failed.component';
 import { EditProductComponent } from './edit-product/edit-product.component';
 import { GetPageViewCountPipe } from './get-page-view-count.pipe';
@@ -17,12 +16,6 @@ import { SellerMyProductsComponent } from './seller-my-products/seller-my-produc
     EditProductComponent,
     GetPageViewCountPipe,
   ],
-  imports: [
-    SellerPageHeaderComponent,
-    SharedModule,
-    UiWidgetsModule,
-    LoadFailedComponent,
-    MyProductsRoutingModule,
-  ],
+  imports: [SharedModule, UiWidgetsModule, LoadFailedComponent, MyProductsRoutingModule],
 })
 export class MyProductsModule {}

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../../core/shared.module';
 import { UiWidgetsModule } from '../../../account/ui-widgets.module';
 import { ShopCardComponent } from '../../shop-card/shop-card.component';
-import { SellerPageHeaderComponent } from '../../page-header/seller-page-header.component';
 import { LoadFailedComponent } from '../../load-failed/load-failed.component';
 import { SettingsComponent } from './settings/settings.component';
 import { ShopProfileComponent } from './shop-profile/shop-profile.component';
@@ -13,7 +12,6 @@ import { ShopSettingsComponent } from './shop-settings/shop-settings.component';
 @NgModule({
   declarations: [ShopSettingsComponent, ShopProfileComponent, SettingsComponent],
   imports: [
-    SellerPageHeaderComponent,
     SharedModule,
     UiWidgetsModule,
     LoadFailedComponent,

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { SharedModule } from '../../../core/shared.module';
 
 /**
- * The seller pages' title bar: Back to `backHref` when there is no history, and
+ * A page's title bar: Back to `backHref` when there is no history, and
  * the title of `titleKey`. Buttons with `slot="end"` join the bar; other content
  * (a second toolbar) stands under it.
  */
 @Component({
-  selector: 'app-seller-page-header',
+  selector: 'app-page-header',
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -26,9 +25,9 @@ import { SharedModule } from '../../../core/shared.module';
     </ion-header>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule],
+  standalone: false,
 })
-export class SellerPageHeaderComponent {
+export class PageHeaderComponent {
   @Input({ required: true }) backHref!: string;
   /** A page without a title leaves it out. */
   @Input() titleKey: string | null = null;
