@@ -164,7 +164,7 @@ export abstract class ProductFormBase implements OnInit {
       },
     ]);
     if (role !== 'camera' && role !== 'photos') return;
-    const picture = await this.pick(role);
+    const picture = await this.pictureServices.pictureFrom(role);
     if (picture && this.productImages.length < MAX_PRODUCT_IMAGES) {
       this.productImages = [...this.productImages, picture];
     }
@@ -400,19 +400,8 @@ export abstract class ProductFormBase implements OnInit {
     return (await sheet.onDidDismiss()).role;
   }
 
-  /** A refused, cancelled or oversized picture gives nothing; the picture service has said why. */
-  private async pick(source: PictureSource): Promise<ImageRecord | null> {
-    try {
-      return source === 'camera'
-        ? await this.pictureServices.takePictureFromCamera()
-        : await this.pictureServices.getPictureFormPhotos();
-    } catch {
-      return null;
-    }
-  }
-
   private async replace(id: string, source: PictureSource): Promise<void> {
-    const picture = await this.pick(source);
+    const picture = await this.pictureServices.pictureFrom(source);
     if (!picture) return;
     this.productImages = this.productImages.map((image) =>
       image.id === id ? this.replacement(image, picture) : image,

@@ -39,10 +39,7 @@ export function setUpProductForm(query: Record<string, string> = {}) {
     openCategoryPickerModal: vi.fn(async () => dialogEnding({ role: 'cancel' })),
     openVariationModal: vi.fn(async () => dialogEnding(editor.end)),
   };
-  const pictures = {
-    takePictureFromCamera: vi.fn(async () => newPicture()),
-    getPictureFormPhotos: vi.fn(async () => newPicture()),
-  };
+  const pictures = { pictureFrom: vi.fn(async () => newPicture()) };
   const list = { refreshPage: vi.fn(async () => undefined) };
   const fakes = setUpSellerPage({
     providers: [
