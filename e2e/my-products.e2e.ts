@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { signedInAt, topPage } from './support/account';
-import { eventually, text } from './support/app';
+import { signedInAt, toast, topPage } from './support/account';
+import { eventually, text, visit } from './support/app';
 import { storedProduct } from './support/backend';
 import {
   MY_PRODUCTS,
@@ -108,6 +108,26 @@ describe('my products', () => {
     );
     assert.equal((await storedProduct(103)).listing.deleted, true);
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('ends the spinners of a list that never answers with a retry that loads it', async () => {
+    const { context, page } = await signedInAt(suite.browser, 'seller01', '/tabs/account');
+    let holding = true;
+    await page.route('**/api/seller/product?*', (route) =>
+      holding ? undefined : route.continue(),
+    );
+    await visit(page, MY_PRODUCTS);
+    const retry = topPage(page).getByRole('button', { name: t('COMMON.RETRY_BUTTON_TEXT') });
+    await retry.waitFor({ timeout: 15000 });
+    await toast(
+      page,
+      'An error occurred while fetching products, please try again later.',
+    ).waitFor();
+    assert.equal(await topPage(page).locator('.spinner').count(), 0, 'no spinner left');
+    holding = false;
+    await retry.click();
+    await cardNamesOnceShown(page, 4);
     await context.close();
   });
 });

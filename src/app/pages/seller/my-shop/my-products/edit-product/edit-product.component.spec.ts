@@ -71,9 +71,14 @@ describe('edit product form: loading', () => {
     const { form } = editForm();
     expect(form.form.controls.product_price.value).toBe('12.50');
     expect(form.form.controls.product_category.value).toBe('Home\nLighting\nLamps');
-    expect(form.categorySelection.category_ids).toEqual([1, 5, 12]);
     expect(form.productImages.map((image) => image.id)).toEqual(['11', '12', '13']);
     expect(form.isLoading).toBe(false);
+  });
+
+  it('reopens the category picker on the stored path, its ids as numbers', async () => {
+    const { form, modal } = editForm();
+    await form.openCategoryPickerModal();
+    expect(modal.openCategoryPickerModal).toHaveBeenCalledWith(expect.anything(), [1, 5, 12], 12);
   });
 
   it.each([
