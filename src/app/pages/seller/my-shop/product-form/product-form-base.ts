@@ -42,6 +42,7 @@ import {
   withCoverFirst,
 } from './product-form-rules';
 import { ProductField, productFields } from './product-form-fields';
+import { addPhotoButtons, pictureTileButtons } from './product-picture-sheets';
 import { ProductSaveInput, ProductSaveParts } from './product-save-parts';
 
 export type ProductTextGroup = 'ADD_NEW_PRODUCTS_PAGE' | 'EDIT_PRODUCTS_PAGE';
@@ -148,21 +149,7 @@ export abstract class ProductFormBase implements OnInit {
 
   /** The "Add Photo" tile. */
   async openUploadProductImageActionSheetCtrl(): Promise<void> {
-    const text = this.sheetText();
-    const role = await this.askSheet([
-      {
-        text: text('ADD_NEW_PRODUCTS_PAGE.PRODUCT_IMAGE_ACTION_SHEET_CAMERA_TEXT'),
-        role: 'camera',
-      },
-      {
-        text: text('ADD_NEW_PRODUCTS_PAGE.PRODUCT_IMAGE_ACTION_SHEET_PHOTOS_TEXT'),
-        role: 'photos',
-      },
-      {
-        text: text('ADD_NEW_PRODUCTS_PAGE.PRODUCT_IMAGE_ACTION_SHEET_CANCEL_TEXT'),
-        role: 'cancel',
-      },
-    ]);
+    const role = await this.askSheet(addPhotoButtons(this.sheetText()));
     if (role !== 'camera' && role !== 'photos') return;
     const picture = await this.pictureServices.pictureFrom(role);
     if (picture && this.productImages.length < MAX_PRODUCT_IMAGES) {
@@ -172,31 +159,8 @@ export abstract class ProductFormBase implements OnInit {
 
   /** A picture tile: view, replace, and for all but the cover, mark as cover or delete. */
   async onClickProductImage(id: string): Promise<void> {
-    const text = this.sheetText();
-    const own = (name: string) => text(`${this.textGroup}.${name}`);
     const isCover = this.productImages[0]?.id === id;
-    const buttons: ActionSheetButton[] = [
-      { text: own('PRODUCT_EDIT_ACTION_SHEET_VIEW_TEXT'), role: 'view' },
-      { text: own('PRODUCT_EDIT_ACTION_SHEET_CAMERA_TEXT'), role: 'camera' },
-      { text: own('PRODUCT_EDIT_ACTION_SHEET_PHOTOS_TEXT'), role: 'photos' },
-    ];
-    if (!isCover) {
-      buttons.push(
-        {
-          text: text('ADD_NEW_PRODUCTS_PAGE.PRODUCT_EDIT_ACTION_SHEET_MARK_AS_COVER_PHOTO_TEXT'),
-          role: 'cover',
-        },
-        {
-          text: text('ADD_NEW_PRODUCTS_PAGE.PRODUCT_EDIT_ACTION_SHEET_DELETE_TEXT'),
-          role: 'destructive',
-        },
-      );
-    }
-    buttons.push({
-      text: text('ADD_NEW_PRODUCTS_PAGE.PRODUCT_EDIT_ACTION_SHEET_CANCEL_TEXT'),
-      role: 'cancel',
-    });
-    const role = await this.askSheet(buttons);
+    const role = await this.askSheet(pictureTileButtons(this.sheetText(), this.textGroup, isCover));
     const index = this.productImages.findIndex((image) => image.id === id);
     if (index < 0) return;
     if (role === 'view') await this.preview(this.productImages[index]);
