@@ -108,9 +108,8 @@ export async function readMultipartForm(
   request: FastifyRequest,
   options: MultipartOptions = {},
 ): Promise<MultipartReading> {
-  if (!request.isMultipart()) return { refusal: fail(Messages.badRequest, null, 400) };
-  const boundary = boundaryOf(request.headers['content-type']);
-  if (boundary === null) return { refusal: malformed() };
+  const boundary = formBoundary(request);
+  if ('refusal' in boundary) return boundary;
 
   const limitOf = (field: string) => options.fieldLimits?.[field] ?? textLimitOf(field);
   const largestLimit = Math.max(DEFAULT_TEXT_LIMIT, ...Object.values(options.fieldLimits ?? {}));
@@ -125,7 +124,7 @@ export async function readMultipartForm(
   let overfull = false;
   let overlong: string | null = null;
   let tooMany = false;
-  const closed = watchClosingDelimiter(request.raw, boundary);
+  const closed = watchClosingDelimiter(request.raw, boundary.boundary);
   try {
     const parts = request.parts({
       limits: { fileSize: repeated?.maxBytes ?? MAX_UPLOAD_BYTES, fieldSize },
@@ -157,14 +156,84 @@ export async function readMultipartForm(
       }
     }
   } catch (error: unknown) {
-    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
-      return { refusal: repeated ? repeated.tooLarge() : fail(Messages.pictureTooLarge) };
-    }
-    return { refusal: malformed() };
+    return { refusal: readingFailure(error, repeated?.tooLarge) };
   }
   if (!closed()) return { refusal: malformed() };
   if (overlong !== null) return { refusal: tooLong(overlong, limitOf(overlong)) };
   if (tooMany && repeated) return { refusal: repeated.tooMany() };
   if (overfull) return { refusal: fail(Messages.badRequest, null, 400) };
   return { form };
+}
+
+/** The form's boundary, or the refusal of a body that is no form or names none. */
+function formBoundary(request: FastifyRequest): { boundary: string } | { refusal: Answer<never> } {
+  if (!request.isMultipart()) return { refusal: fail(Messages.badRequest, null, 400) };
+  const boundary = boundaryOf(request.headers['content-type']);
+  return boundary === null ? { refusal: malformed() } : { boundary };
+}
+
+/** What a parser error means for the member: a file over its limit, or a broken form. */
+function readingFailure(error: unknown, tooLarge?: () => Answer<never>): Answer<never> {
+  if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
+    return tooLarge ? tooLarge() : fail(Messages.pictureTooLarge);
+  }
+  return malformed();
+}
+
+/** One part of a form whose parts repeat and interleave: a text, or a file. */
+export type FormPart = { name: string; text: string } | { name: string; file: FormFile };
+
+export interface PartsOptions {
+  /** More file parts than this, all names together, refuse the form with `tooMany`. */
+  maxFiles: number;
+  /** Character limits by part name; a longer text refuses the form with `tooLong`. */
+  fieldLimits: Readonly<Record<string, number>>;
+  tooMany: () => Answer<never>;
+  tooLarge: () => Answer<never>;
+  tooLong: (field: string, limit: number) => Answer<never>;
+}
+
+/**
+ * Every part of a form in the order sent, for forms that repeat a name or mix
+ * texts and files under one name; the same refusals as `readMultipartForm`,
+ * every file limited to 8 MiB.
+ */
+export async function readMultipartParts(
+  request: FastifyRequest,
+  options: PartsOptions,
+): Promise<{ parts: FormPart[] } | { refusal: Answer<never> }> {
+  const boundary = formBoundary(request);
+  if ('refusal' in boundary) return boundary;
+  const limitOf = (field: string) => options.fieldLimits[field] ?? textLimitOf(field);
+  const largestLimit = Math.max(DEFAULT_TEXT_LIMIT, ...Object.values(options.fieldLimits));
+  const found: FormPart[] = [];
+  let files = 0;
+  let refusal: Answer<never> | null = null;
+  const closed = watchClosingDelimiter(request.raw, boundary.boundary);
+  try {
+    const parts = request.parts({
+      limits: { fileSize: MAX_UPLOAD_BYTES, fieldSize: largestLimit * MAX_BYTES_PER_CHARACTER },
+    });
+    for await (const part of parts) {
+      if (part.type === 'field') {
+        const text = String(part.value);
+        if (part.valueTruncated || text.length > limitOf(part.fieldname)) {
+          refusal ??= options.tooLong(part.fieldname, limitOf(part.fieldname));
+        } else {
+          found.push({ name: part.fieldname, text });
+        }
+      } else if (++files > options.maxFiles) {
+        refusal ??= options.tooMany();
+        part.file.resume();
+      } else {
+        const bytes = await part.toBuffer();
+        const file = { fileName: part.filename, claimedType: part.mimetype, bytes };
+        found.push({ name: part.fieldname, file });
+      }
+    }
+  } catch (error: unknown) {
+    return { refusal: readingFailure(error, options.tooLarge) };
+  }
+  if (!closed()) return { refusal: malformed() };
+  return refusal ? { refusal } : { parts: found };
 }

@@ -10,7 +10,7 @@ import { ownOrder, readId } from './order-life';
 import type { PlacedOrder } from './orders';
 import { type StoredRefundRequest, linesTotalInHundredths, refundRequestOf } from './refunds';
 import type { DemoStore } from './store';
-import { type PictureType, addPicture, pictureType } from './uploaded-pictures';
+import { addPicture, isPicture } from './uploaded-pictures';
 
 type Part = keyof ReturnRefundRequest;
 
@@ -135,19 +135,15 @@ export function requestRefund(
   const lines = readLines(order, form.lists[LINES_PART] ?? []);
   if (!Array.isArray(lines)) return fail(lines);
   if (form.files.length === 0) return fail(Messages.refundPhotosRequired);
-  const pictures: { bytes: Buffer; type: PictureType }[] = [];
-  for (const { bytes } of form.files) {
-    const type = pictureType(bytes);
-    if (!type) return fail(Messages.pictureInvalid);
-    pictures.push({ bytes, type });
-  }
+  if (!form.files.every(({ bytes }) => isPicture(bytes))) return fail(Messages.pictureInvalid);
   const amount = readAmountInHundredths(fields['refund_amount']);
   if (amount !== linesTotalInHundredths(order, lines)) return fail(Messages.refundAmountMismatch);
 
   const description = fields['description'] ?? 'null';
-  const photos = pictures.map(({ bytes, type }) =>
-    addPicture(store.refundPictures, userId, bytes, type),
-  );
+  // Every file was sniffed above, so each is kept.
+  const photos = form.files
+    .map(({ bytes }) => addPicture(store.refundPictures, userId, bytes))
+    .filter((name): name is string => name !== null);
   const request = openRefundRequest(store, order, {
     order_detail_ids: lines,
     reason_id: reasonId,

@@ -37,6 +37,7 @@ import { orderRefundReasonRoutes } from './routes/order-refund-reasons';
 import { refundTestSupportRoutes } from './routes/refund-test-support';
 import { reportReasonRoutes } from './routes/report-reasons';
 import { sellerAccountRoutes } from './routes/seller-account';
+import { sellerProductRoutes } from './routes/seller-product';
 import { sellerRegistrationRoutes } from './routes/seller-registration';
 import { sellerSaleOrderRoutes } from './routes/seller-sale-order';
 import { sellerSalesRoutes } from './routes/seller-sales';
@@ -92,6 +93,7 @@ const API_ROUTES = [
   sellerAccountRoutes,
   sellerSaleOrderRoutes,
   sellerSalesRoutes,
+  sellerProductRoutes,
   uploadFileRoutes,
 ];
 

@@ -21,6 +21,7 @@ import type { StoredRefundMessage, StoredRefundRequest } from './refunds';
 import type { ReportReasonLists } from './report-reasons';
 import type { SellerApplication } from './seller-applications';
 import type { StoredShop } from './shops';
+import { type ProductListing, type SeededListing, seedListings } from './product-listings';
 
 export interface PasswordHash {
   salt: string;
@@ -121,6 +122,12 @@ interface SeedCartLine {
   quantity: number;
 }
 
+/** A product of a seeded seller that the generated catalogue does not hold: never listed yet. */
+interface SeededSellerProduct {
+  product: ProductDetails;
+  attributes: RetailAttributes;
+}
+
 export const DEFAULT_MIN_APP_VERSION = '1.0.0';
 
 /** All demo state in memory, seeded from the fixtures and put back by `reset()`. */
@@ -172,6 +179,10 @@ export class DemoStore {
   productRatings: StoredRating[] = [];
   /** The reasons a member may pick for each kind of report. */
   reportReasons: ReportReasonLists = { product: [] };
+  /** What the seller keeps of each product beside its public record: status, weight, category. */
+  listings = new Map<number, ProductListing>();
+  /** Pictures sellers uploaded for their products and variations, by file name. */
+  productPictures = new Map<string, UploadedPicture>();
 
   private readonly fixturesDir: string;
   private readonly defaultConfig: StoreConfig;
@@ -182,6 +193,8 @@ export class DemoStore {
   private lastShopId = 0;
   /** Never reused, so a deleted message's id cannot come back as another message. */
   private lastRefundMessageId = 0;
+  private lastProductId = 0;
+  private lastVariationId = 0;
 
   constructor(options: StoreOptions = {}) {
     this.fixturesDir = options.fixturesDir ?? join(import.meta.dirname, 'fixtures');
@@ -230,6 +243,7 @@ export class DemoStore {
     this.lastShopId = Math.max(0, ...this.shops.keys());
     this.productRatings = this.fixture<StoredRating[]>('product-ratings.json');
     this.reportReasons = this.fixture<ReportReasonLists>('report-reasons.json');
+    this.seedSellerProducts();
     if (this.withSales) seedSales(this);
   }
 
@@ -261,6 +275,37 @@ export class DemoStore {
 
   nextRefundMessageId(): number {
     return ++this.lastRefundMessageId;
+  }
+
+  nextProductId(): number {
+    return ++this.lastProductId;
+  }
+
+  /** One counter for the rows of both levels, so no two choices of a product share an id. */
+  nextVariationId(): number {
+    return ++this.lastVariationId;
+  }
+
+  /** Seller01's products waiting for review or taken down, then every product's listing. */
+  private seedSellerProducts(): void {
+    for (const { product, attributes } of this.fixture<SeededSellerProduct[]>(
+      'seller-products.json',
+    )) {
+      this.products.set(product.product_id, product);
+      this.retailAttributes.set(product.product_id, attributes);
+    }
+    this.productPictures.clear();
+    seedListings(this, this.fixture<SeededListing[]>('product-listings.json'));
+    this.lastProductId = Math.max(0, ...this.products.keys());
+    this.lastVariationId = Math.max(
+      0,
+      ...[...this.products.values()].flatMap((product) =>
+        product.variations.flatMap((row) => [
+          row.variation_one_id,
+          ...row.options.map((option) => option.variation_two_id),
+        ]),
+      ),
+    );
   }
 
   /** The generated catalogue joins the hand-written products, with sellers for its own shops. */

@@ -42,24 +42,26 @@ export function keepPicture(
   userId: number,
   bytes: Buffer | null,
 ): string | null {
-  const type = bytes && bytes.length > 0 ? pictureType(bytes) : null;
-  if (!bytes || !type) return null;
+  if (!bytes || !isPicture(bytes)) return null;
   for (const [name, picture] of pictures) {
     if (picture.user_id === userId) pictures.delete(name);
   }
-  return addPicture(pictures, userId, bytes, type);
+  return addPicture(pictures, userId, bytes);
 }
 
-/**
- * Keeps one more picture of a member under a name of our own making: whatever
- * the client called the file, only its sniffed type reaches the name.
- */
+/** Whether the bytes are a picture the demo keeps. */
+export function isPicture(bytes: Buffer): boolean {
+  return bytes.length > 0 && pictureType(bytes) !== null;
+}
+
+/** Keeps one more of a member's pictures under a fresh name; null when the bytes are no picture. */
 export function addPicture(
   pictures: Map<string, UploadedPicture>,
   userId: number,
   bytes: Buffer,
-  type: PictureType,
-): string {
+): string | null {
+  const type = bytes.length > 0 ? pictureType(bytes) : null;
+  if (!type) return null;
   const name = `${userId}-${randomBytes(8).toString('hex')}.${type.extension}`;
   pictures.set(name, { user_id: userId, media_type: type.mediaType, bytes });
   return name;

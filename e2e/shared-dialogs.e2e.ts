@@ -7,6 +7,7 @@ import { apiSignIn, baseUrl } from './support/backend';
 import { watchPageErrors } from './support/browser';
 import { seedLanguage, seedLogin } from './support/storage';
 import { usePhoneSuite } from './support/suite';
+import { addOption, optionAlert } from './support/variations-editor';
 
 /** A real PNG of noise, so that a browser can decode it and half size makes it smaller. */
 function noisePng(width: number, height: number): Buffer {
@@ -196,25 +197,6 @@ describe('shared dialogs', () => {
     await picker.getByRole('button', { name: 'Done' }).click();
     assert.deepEqual(await ended(), { data: expected, role: 'complete' });
   });
-
-  /** Opens the option alert of a variation through its Add button and the option sheet. */
-  async function optionAlert(editor: Page, variation: string): Promise<Locator> {
-    await editor
-      .getByRole('group', { name: variation })
-      .getByRole('button', { name: 'Add', exact: true })
-      .click();
-    const addOrEdit = page.getByRole('button', { name: 'Add / Edit' });
-    await addOrEdit.click();
-    await addOrEdit.waitFor({ state: 'detached' });
-    return page.getByRole('alertdialog');
-  }
-
-  async function addOption(editor: Page, variation: string, name: string): Promise<void> {
-    const alert = await optionAlert(editor, variation);
-    await alert.getByRole('textbox').fill(name);
-    await alert.getByRole('button', { name: 'Done' }).click();
-    await alert.waitFor({ state: 'detached' });
-  }
 
   it('builds two levels of variations and reads back the result', async () => {
     const editor = await open('Variations', (d) =>

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok, send } from '../envelope';
 import { Messages } from '../messages';
+import { countPageView } from '../seller-products';
 import type { RouteOptions } from './route-options';
 
 interface HistoricalSoldQuery {
@@ -21,6 +22,8 @@ export const buyerProductRoutes: FastifyPluginAsync<RouteOptions> = async (app, 
     if (!product || !store.isListed(product.product_id)) {
       return send(reply, fail(Messages.productUnavailable));
     }
+    // The item page loads this once for each opening: the seller's page-view count.
+    countPageView(store, product);
     return send(reply, ok(product));
   });
 

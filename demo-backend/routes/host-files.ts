@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { REFUND_PHOTO_URL_PREFIX } from '../refunds';
+import { PRODUCT_PICTURE_URL_PREFIX } from '../product-pictures';
 import type { UploadedPicture } from '../store';
 import type { RouteOptions } from './route-options';
 import { SHOP_PICTURE_URL_PREFIX } from './seller-account';
@@ -79,5 +80,9 @@ export const hostFileRoutes: FastifyPluginAsync<RouteOptions> = async (app, { st
   app.get<{ Params: { name: string } }>(
     `${REFUND_PHOTO_URL_PREFIX}:name`,
     servePicture(store.refundPictures),
+  );
+  app.get<{ Params: { name: string } }>(
+    `${PRODUCT_PICTURE_URL_PREFIX}:name`,
+    servePicture(store.productPictures),
   );
 };

@@ -16,6 +16,14 @@
  *
  * Each answers 404 when the member has no application, and the approve and
  * reject paths 409 when the latest one is not pending.
+ *
+ * And for sellers' products, by product id (404 for an unknown one):
+ *   POST /__test__/seller-products/:id/status   { "status": 1 | 2 | 3 | 4 }
+ *        Sets the product's status as the platform's review would: 3 puts it on
+ *        sale (search, item page, carts), any other takes it off.
+ *   GET  /__test__/seller-products/:id
+ *        Answers `{ product, listing }`: the public record buyers read and what
+ *        the seller keeps (status, weight, category, page views, picture ids, deleted).
  */
 import type { FastifyPluginAsync } from 'fastify';
 import { type Answer, fail, ok, send } from '../envelope';
@@ -26,11 +34,24 @@ import {
   latestApplication,
   rejectApplication,
 } from '../seller-applications';
+import { ProductStatus } from '../../src/app/core/models/product-status';
+import { listingOf, setProductStatus } from '../product-listings';
 import type { RouteOptions } from './route-options';
 
 interface PidParams {
   pid: string;
 }
+
+interface IdParams {
+  id: string;
+}
+
+const SETTABLE_STATUSES: ReadonlySet<unknown> = new Set([
+  ProductStatus.NOT_LISTED,
+  ProductStatus.REVIEWING,
+  ProductStatus.LISTED,
+  ProductStatus.VIOLATION,
+]);
 
 /** The longest rejection reason a test may set, so a typo cannot fill the memory. */
 const MAX_REASON_LENGTH = 20_000;
@@ -79,6 +100,28 @@ export const sellerTestSupportRoutes: FastifyPluginAsync<RouteOptions> = async (
       const application = applicationOf(request.params.pid);
       if (!application) return send(reply, missing());
       return send(reply, decided(rejectApplication(store, application, reason), application));
+    },
+  );
+
+  const productOf = (id: string) => store.products.get(Number(id));
+  const noProduct = () => fail(Messages.notFound, 'no_product', 404);
+
+  app.get<{ Params: IdParams }>('/seller-products/:id', async (request, reply) => {
+    const product = productOf(request.params.id);
+    if (!product) return send(reply, noProduct());
+    return send(reply, ok({ product, listing: listingOf(store, product) }));
+  });
+
+  app.post<{ Params: IdParams; Body: { status?: unknown } | null }>(
+    '/seller-products/:id/status',
+    async (request, reply) => {
+      const status = request.body?.status;
+      if (!SETTABLE_STATUSES.has(status)) return send(reply, fail(Messages.badRequest, null, 400));
+      const product = productOf(request.params.id);
+      if (!product) return send(reply, noProduct());
+      const listing = listingOf(store, product);
+      setProductStatus(store, listing, status as ProductStatus);
+      return send(reply, ok({ product, listing }));
     },
   );
 };

@@ -6,13 +6,17 @@ import { type SignedIn, envelope, logCapture, multipartForm, suiteServer } from 
 const BOUNDARY = '----quillet-test-form';
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72]);
 
-/** Every path that takes a multipart form, with the form it expects. */
-const UPLOAD_PATHS: Array<[path: string, fields: Record<string, string>]> = [
+/** Every path that takes a multipart form, with the form it expects, its method and who sends it. */
+const UPLOAD_PATHS: Array<
+  [path: string, fields: Record<string, string>, method?: 'POST' | 'PUT', pid?: string]
+> = [
   ['/api/user/upload-profile-image', {}],
   ['/api/user/refresh-gx-balance', { pid: 'buyer01', password: 'demo1234' }],
   ['/api/chat/initialized', { receiverUserId: '1001', senderUserId: '1002' }],
   ['/api/google-cloud-vision/get-similar-products', { limit: '3', base64Image: 'aGVsbG8=' }],
   ['/api/seller/registration', { shop_seller_type: 'Individual', email: 'aria@example.com' }],
+  ['/api/seller/product', { product_name: 'Dice Tray', product_status: '1' }, 'POST', 'seller01'],
+  ['/api/seller/product', { product_id: '106', product_status: '1' }, 'PUT', 'seller01'],
 ];
 
 function part(name: string, value: string | Buffer, fileName?: string): Buffer {
@@ -61,14 +65,16 @@ describe('broken multipart forms', () => {
   let buyer: SignedIn;
   beforeEach(async () => (buyer = await server.signIn('buyer01')));
 
-  for (const [path, fields] of UPLOAD_PATHS) {
+  for (const [path, fields, method = 'POST', pid = 'buyer01'] of UPLOAD_PATHS) {
     for (const [what, contentType, cut] of BROKEN) {
-      it(`${path}: ${what} is a 400 with a message, logs no error and changes nothing`, async () => {
+      it(`${method} ${path}: ${what} is a 400 with a message, logs no error and changes nothing`, async () => {
+        const sender = pid === 'buyer01' ? buyer : await server.signIn(pid);
+        const products = structuredClone([...server.store.products.values()]);
         lines.length = 0;
         const response = await server.app.inject({
-          method: 'POST',
+          method,
           url: path,
-          headers: { ...buyer.headers, 'content-type': contentType },
+          headers: { ...sender.headers, 'content-type': contentType },
           payload: cut(bodyOf(fields)),
         });
         assert.equal(response.statusCode, 400, response.body);
@@ -84,6 +90,7 @@ describe('broken multipart forms', () => {
         assert.equal(server.store.users.get(1001)?.balance, 5230.5);
         assert.equal(server.store.chatGroups.length, 1);
         assert.deepEqual(server.store.sellerApplications, []);
+        assert.deepEqual([...server.store.products.values()], products);
       });
     }
   }

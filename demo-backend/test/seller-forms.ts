@@ -20,21 +20,32 @@ export interface EncodedForm {
   contentType: string;
 }
 
-/** A multipart body in the order given, encoded as a browser's FormData is. */
-export async function encodeForm(
-  fields: Readonly<Record<string, string>>,
-  files: ReadonlyArray<readonly [part: string, file: FilePart]> = [],
-): Promise<EncodedForm> {
+/** One part of a form: a text, or a file. */
+export type FormEntry = readonly [name: string, value: string | FilePart];
+
+/** A multipart body of the parts in the order given, as a browser's FormData encodes it. */
+export async function encodeParts(entries: readonly FormEntry[]): Promise<EncodedForm> {
   const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  for (const [part, { bytes, type = 'application/octet-stream', name = 'file' }] of files) {
-    form.append(part, new Blob([bytes], { type }), name);
+  for (const [name, value] of entries) {
+    if (typeof value === 'string') form.append(name, value);
+    else {
+      const { bytes, type = 'application/octet-stream', name: fileName = 'file' } = value;
+      form.append(name, new Blob([bytes], { type }), fileName);
+    }
   }
   const encoded = new Response(form);
   return {
     payload: Buffer.from(await encoded.arrayBuffer()),
     contentType: encoded.headers.get('content-type') ?? '',
   };
+}
+
+/** A multipart body in the order given, encoded as a browser's FormData is. */
+export function encodeForm(
+  fields: Readonly<Record<string, string>>,
+  files: ReadonlyArray<readonly [part: string, file: FilePart]> = [],
+): Promise<EncodedForm> {
+  return encodeParts([...Object.entries(fields), ...files]);
 }
 
 /** A registration the backend accepts, as the form sends it. */

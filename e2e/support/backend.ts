@@ -7,6 +7,8 @@ import type { KeptRefundRequest } from '../../demo-backend/routes/refund-test-su
 import type { RefundDiscussionRole } from '../../src/app/core/models/refund-discussion-message';
 import type { CartAddRecord, RequestRecord, StoreConfig } from '../../demo-backend/store';
 import type { LocalizedMessage } from '../../src/app/core/feedback/localized-message';
+import type { ProductStatus } from '../../src/app/core/models/product-status';
+import type { ProductListing } from '../../demo-backend/product-listings';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -260,4 +262,23 @@ export async function rejectSellerApplication(pid: string, reasonHtml: string): 
   await call('POST', `/__test__/seller-applications/${encodeURIComponent(pid)}/reject`, {
     reason_html: reasonHtml,
   });
+}
+
+/** A seller's product as the demo keeps it: the record buyers read and the seller's listing. */
+export interface StoredSellerProduct {
+  product: ProductDetails;
+  listing: ProductListing;
+}
+
+/** Sets a product's status as the platform's review would: 3 puts it on sale, any other takes it off. */
+export function setProductStatus(
+  productId: number,
+  status: ProductStatus,
+): Promise<StoredSellerProduct> {
+  return call('POST', `/__test__/seller-products/${productId}/status`, { status });
+}
+
+/** What the demo holds of a product: pictures, variation rows, status, weight, category, page views. */
+export function storedProduct(productId: number): Promise<StoredSellerProduct> {
+  return call('GET', `/__test__/seller-products/${productId}`);
 }

@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ReturnBackButtonDirective } from './auth/return-back-button.directive';
 import { LoadingComponent } from './feedback/loading/loading.component';
+import { PageHeaderComponent } from './feedback/page-header/page-header.component';
 import { ScrollToTopComponent } from './feedback/scroll-to-top/scroll-to-top.component';
 import { LanguagePipe } from './i18n/language.pipe';
 import { MomentRelativePipe } from './pipes/moment-relative.pipe';
@@ -26,7 +27,12 @@ const PIPES = [
   ProductHistoricalSoldPipe,
 ];
 
-const WIDGETS = [LoadingComponent, ScrollToTopComponent, ReturnBackButtonDirective];
+const WIDGETS = [
+  LoadingComponent,
+  ScrollToTopComponent,
+  ReturnBackButtonDirective,
+  PageHeaderComponent,
+];
 
 /** What every feature imports: the kits, forms, router links, the shared pipes and widgets. */
 @NgModule({

@@ -11,8 +11,15 @@ export type MultipartValue = MultipartItem | readonly MultipartItem[];
  * left undefined is not sent.
  */
 export function multipartForm(fields: Record<string, MultipartValue | undefined>): FormData {
+  return multipartParts(Object.entries(fields));
+}
+
+/** As `multipartForm`, for a body whose parts repeat or interleave: the parts go in the order given. */
+export function multipartParts(
+  parts: Iterable<readonly [string, MultipartValue | undefined]>,
+): FormData {
   const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) {
+  for (const [name, value] of parts) {
     if (value === undefined) continue;
     const values = (Array.isArray(value) ? value : [value]) as readonly MultipartItem[];
     for (const item of values) {

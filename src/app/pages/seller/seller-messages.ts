@@ -22,6 +22,36 @@ export const SHOP_PROFILE_UPDATE_FAILED: LocalizedMessage = {
   zh: '更新您的商店资料时出错。请稍后再试。',
 };
 
+export const PRODUCT_LIST_LOAD_FAILED: LocalizedMessage = {
+  en: 'An error occurred while fetching products, please try again later.',
+  zh: '获取产品时发生错误，请稍后再试。',
+};
+
+export const PRODUCT_PUBLISH_FAILED: LocalizedMessage = {
+  en: 'An error occurred while publishing product, please try again later.',
+  zh: '上架商品时发生错误，请稍后再试。',
+};
+
+export const PRODUCT_DELIST_FAILED: LocalizedMessage = {
+  en: 'An error occurred while delisting product, please try again later.',
+  zh: '下架商品时发生错误，请稍后再试。',
+};
+
+export const PRODUCT_DELETE_FAILED: LocalizedMessage = {
+  en: 'An error occurred while deleting product, please try again later.',
+  zh: '删除商品时发生错误，请稍后再试。',
+};
+
+export const PRODUCT_CREATE_FAILED: LocalizedMessage = {
+  en: 'An error occurred while creating the product. Please try again later.',
+  zh: '创建产品时出错。请稍后再试。',
+};
+
+export const PRODUCT_UPDATE_FAILED: LocalizedMessage = {
+  en: 'An error occurred while updating the product. Please try again later.',
+  zh: '更新产品时出错。请稍后再试。',
+};
+
 /** How long the seller pages leave a message on screen. */
 export const SELLER_MESSAGE_MS = 5000;
 

@@ -129,6 +129,17 @@ describe('PictureServices', () => {
       }
     });
 
+    it('gives nothing for a picture too large or a cancelled pick, the picture when it fits', async () => {
+      kit.takePhoto.mockResolvedValue(
+        files.add(pictureBytes('png', MAX_PICTURE_BYTES + 1), 'image/png'),
+      );
+      expect(await service.pictureFrom('camera')).toBeNull();
+      kit.choosePhoto.mockRejectedValueOnce(new Error('User cancelled photos app'));
+      expect(await service.pictureFrom('photos')).toBeNull();
+      kit.choosePhoto.mockResolvedValue(files.add(pictureBytes('png'), 'image/png'));
+      expect((await service.pictureFrom('photos'))?.file?.type).toBe('image/png');
+    });
+
     it('measures a compressed pick before compression, and closes the overlay', async () => {
       kit.choosePhoto.mockResolvedValue(
         files.add(pictureBytes('jpeg', MAX_PICTURE_BYTES + 1), 'image/jpeg'),

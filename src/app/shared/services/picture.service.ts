@@ -63,6 +63,20 @@ export class PictureServices {
       .then((picture) => this.uncompressedRecord(picture));
   }
 
+  /**
+   * A picture as taken or picked, or null when it was cancelled, refused or too
+   * large: the service has already said why.
+   */
+  async pictureFrom(source: 'camera' | 'photos'): Promise<ImageRecord | null> {
+    try {
+      return source === 'camera'
+        ? await this.takePictureFromCamera()
+        : await this.getPictureFormPhotos();
+    } catch {
+      return null;
+    }
+  }
+
   /** Null when the permission is refused; otherwise the caller closes `loadingElement`. */
   takePictureFromCameraV2(): Promise<PictureResult | null> {
     return this.pickOneCompressed('camera', () =>

@@ -1,39 +1,18 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-/**
- * The purchases area's title bar and the title of `titleKey`. Back goes
- * through the history; without one it opens `backHref`, or, on a page given a
- * return address from outside (`returnTo`, a `redirect_to`), follows that
- * address with `returnFallback` as the page's own way back. With neither,
- * Back shows only while there is history. Buttons with `slot="end"` join the
- * bar; other content (a second toolbar) stands under it.
- */
+/** The purchases area's title bar: the app's page header under the area's name. */
 @Component({
   selector: 'app-order-page-header',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          @if (returnFallback !== null) {
-            <ion-back-button
-              [appReturnTo]="returnTo"
-              [returnFallback]="returnFallback"
-              [text]="('COMMON.BACK_BUTTON_TEXT' | language | async) ?? ''"
-            ></ion-back-button>
-          } @else {
-            <ion-back-button
-              [defaultHref]="backHref ?? undefined"
-              [text]="('COMMON.BACK_BUTTON_TEXT' | language | async) ?? ''"
-            ></ion-back-button>
-          }
-        </ion-buttons>
-        @if (titleKey) {
-          <ion-title>{{ titleKey | language | async }}</ion-title>
-        }
-        <ng-content select="[slot=end]"></ng-content>
-      </ion-toolbar>
+    <app-page-header
+      [backHref]="backHref"
+      [returnTo]="returnTo"
+      [returnFallback]="returnFallback"
+      [titleKey]="titleKey"
+    >
+      <ng-content select="[slot=end]" ngProjectAs="[slot=end]"></ng-content>
       <ng-content></ng-content>
-    </ion-header>
+    </app-page-header>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,

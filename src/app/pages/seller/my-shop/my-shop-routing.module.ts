@@ -1,14 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ComingSoonComponent } from '../../../core/shell/coming-soon/coming-soon.component';
-import { COMING_SOON_ROUTES } from '../../../core/shell/coming-soon/coming-soon.module';
+import { AddNewProductsComponent } from './add-new-products/add-new-products.component';
 import { MyShopComponent } from './my-shop-overview/my-shop.component';
 
-// The product pages are still being built; their addresses show the stand-in page.
 const routes: Routes = [
   { path: '', component: MyShopComponent },
-  { path: 'add-new-products', component: ComingSoonComponent },
-  { path: 'my-products', children: COMING_SOON_ROUTES },
+  { path: 'add-new-products', component: AddNewProductsComponent },
+  {
+    path: 'my-products',
+    loadChildren: () => import('./my-products/my-products.module').then((m) => m.MyProductsModule),
+  },
   {
     path: 'shop-settings',
     loadChildren: () =>

@@ -1,20 +1,19 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../core/shared.module';
-import { ComingSoonModule } from '../../../core/shell/coming-soon/coming-soon.module';
 import { ensureDesktopKitStyles } from '../../../shared/desktop-kit-styles';
 import { UiWidgetsModule } from '../../account/ui-widgets.module';
 import { ShopCardComponent } from '../shop-card/shop-card.component';
 import { LoadFailedComponent } from '../load-failed/load-failed.component';
+import { AddNewProductsComponent } from './add-new-products/add-new-products.component';
 import { MyShopComponent } from './my-shop-overview/my-shop.component';
 import { MyShopRoutingModule } from './my-shop-routing.module';
 
 /** The seller's own shop area: the overview and, below it, the seller pages. */
 @NgModule({
-  declarations: [MyShopComponent],
+  declarations: [MyShopComponent, AddNewProductsComponent],
   imports: [
     SharedModule,
     UiWidgetsModule,
-    ComingSoonModule,
     LoadFailedComponent,
     ShopCardComponent,
     MyShopRoutingModule,

@@ -140,15 +140,7 @@ export class ShopProfileComponent {
 
   /** A refused (too large) or cancelled pick changes nothing; the picture service has said why. */
   private async pickPicture(source: PictureSource): Promise<void> {
-    let picture: ImageRecord;
-    try {
-      picture =
-        source === 'camera'
-          ? await this.pictureServices.takePictureFromCamera()
-          : await this.pictureServices.getPictureFormPhotos();
-    } catch {
-      return;
-    }
+    const picture = await this.pictureServices.pictureFrom(source);
     if (!picture || !this.shopInfo) return;
     this.shopInfo.shop_image_url = picture.compressedBase64;
     this.uploadedShopImage = picture;
