@@ -22,7 +22,9 @@ import { buyerProductRoutes } from './routes/buyer-product';
 import { buyerProductDiscoveryRoutes } from './routes/buyer-product-discovery';
 import { googleCloudVisionRoutes } from './routes/google-cloud-vision';
 import { buyerProductTestSupportRoutes } from './routes/buyer-product-test-support';
+import { buyerShopRoutes } from './routes/buyer-shop';
 import { buyerV2ProductRoutes } from './routes/buyer-v2-product';
+import { buyerV2ReviewRoutes } from './routes/buyer-v2-review';
 import { buyerV2OrderRoutes } from './routes/buyer-v2-order';
 import { categoryRoutes } from './routes/categories';
 import { chatRoutes } from './routes/chat';
@@ -32,10 +34,12 @@ import { googleCloudRetailTestSupportRoutes } from './routes/google-cloud-retail
 import { hostFileRoutes } from './routes/host-files';
 import { notificationRoutes } from './routes/notification';
 import { orderCancelReasonRoutes } from './routes/order-cancel-reasons';
+import { ratingTestSupportRoutes } from './routes/rating-test-support';
 import { reportReasonRoutes } from './routes/report-reasons';
 import { sellerAccountRoutes } from './routes/seller-account';
 import { sellerRegistrationRoutes } from './routes/seller-registration';
 import { sellerSaleOrderRoutes } from './routes/seller-sale-order';
+import { sellerV2ShopRoutes } from './routes/seller-v2-shop';
 import { sellerTestSupportRoutes } from './routes/seller-test-support';
 import { uploadFileRoutes } from './routes/upload-file';
 import { testSupportRoutes } from './routes/test-support';
@@ -86,6 +90,9 @@ const API_ROUTES = [
   sellerAccountRoutes,
   sellerSaleOrderRoutes,
   uploadFileRoutes,
+  buyerV2ReviewRoutes,
+  sellerV2ShopRoutes,
+  buyerShopRoutes,
 ];
 
 export const DEFAULT_DIST_DIR = join(import.meta.dirname, '..', 'dist', 'quillet');
@@ -127,6 +134,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.register(buyerProductTestSupportRoutes, { prefix: '/__test__', store });
     app.register(buyerOrderTestSupportRoutes, { prefix: '/__test__', store });
     app.register(sellerTestSupportRoutes, { prefix: '/__test__', store });
+    app.register(ratingTestSupportRoutes, { prefix: '/__test__', store });
   }
 
   const sellerApprovalDelayMs =

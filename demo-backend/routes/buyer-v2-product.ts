@@ -1,9 +1,11 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { ProductDetails } from '../../src/app/core/models/product-details';
 import { fail, ok, send } from '../envelope';
 import { Messages } from '../messages';
-import { isRatingFilter, popularRatings, productRatingsPage } from '../ratings';
+import { readCursor } from '../rating-cursor';
+import { type RatingReader, isRatingFilter, popularRatings, productRatingsPage } from '../ratings';
 import type { DemoStore } from '../store';
+import { optionalId, wholeNumber } from './query-numbers';
 import type { RouteOptions } from './route-options';
 
 interface PopularQuery {
@@ -20,20 +22,15 @@ interface AllRatingQuery extends PopularQuery {
 }
 
 const MAX_POPULAR = 4;
-const MAX_PAGE = 50;
-const SORT = 'like_count_desc';
+export const MAX_RATING_PAGE = 50;
+export const RATING_SORT = 'like_count_desc';
 
-/** A whole number written in decimal digits within the bounds, or null. */
-function wholeNumber(text: string | undefined, min: number, max: number): number | null {
-  if (text === undefined || !/^\d{1,9}$/.test(text)) return null;
-  const value = Number(text);
-  return value >= min && value <= max ? value : null;
-}
-
-/** The text "null" is how the app sends a missing value; both mean no one. */
-function optionalId(text: string | undefined): number | null | undefined {
-  if (text === undefined || text === 'null' || text === '') return null;
-  return wholeNumber(text, 1, 999_999_999) ?? undefined;
+/**
+ * Who reads a public list: `userId` only decides which reviews show as liked;
+ * an anonymous review's writer is known by the session alone, never by `userId`.
+ */
+export function readerOf(request: FastifyRequest, likerId: number | null): RatingReader {
+  return { likerId, viewerId: request.session?.user_id ?? null };
 }
 
 /** The listed product the query names, or a refusal already sent. */
@@ -62,13 +59,13 @@ export const buyerV2ProductRoutes: FastifyPluginAsync<RouteOptions> = async (app
     async (request, reply) => {
       const { limit, offset, userId } = request.query;
       const size = wholeNumber(limit, 1, MAX_POPULAR);
-      const readerId = optionalId(userId);
-      if (size === null || wholeNumber(offset, 0, 0) === null || readerId === undefined) {
+      const likerId = optionalId(userId);
+      if (size === null || wholeNumber(offset, 0, 0) === null || likerId === undefined) {
         return send(reply, fail(Messages.badRequest, null, 400));
       }
       const product = listedProduct(store, reply, request.query.id);
       if (!isProduct(product)) return product;
-      return send(reply, ok(popularRatings(store, product, size, readerId)));
+      return send(reply, ok(popularRatings(store, product, size, readerOf(request, likerId))));
     },
   );
 
@@ -76,15 +73,15 @@ export const buyerV2ProductRoutes: FastifyPluginAsync<RouteOptions> = async (app
     '/buyer-v2/product/ratings/all-rating',
     async (request, reply) => {
       const { limit, offset, userId, sort, searchAfter, filter } = request.query;
-      const size = wholeNumber(limit, 1, MAX_PAGE);
-      const readerId = optionalId(userId);
-      const cursor = optionalId(searchAfter);
+      const size = wholeNumber(limit, 1, MAX_RATING_PAGE);
+      const likerId = optionalId(userId);
+      const cursor = readCursor(searchAfter);
       const valid =
         size !== null &&
         wholeNumber(offset, 1, 1_000_000) !== null &&
-        readerId !== undefined &&
+        likerId !== undefined &&
         cursor !== undefined &&
-        sort === SORT &&
+        sort === RATING_SORT &&
         filter !== undefined &&
         isRatingFilter(filter);
       if (!valid) return send(reply, fail(Messages.badRequest, null, 400));
@@ -96,8 +93,8 @@ export const buyerV2ProductRoutes: FastifyPluginAsync<RouteOptions> = async (app
           productRatingsPage(store, product.product_id, {
             filter,
             limit: size,
-            searchAfter: cursor,
-            readerId,
+            cursor,
+            reader: readerOf(request, likerId),
           }),
         ),
       );
