@@ -1,11 +1,11 @@
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { ProductDetails } from '../../src/app/core/models/product-details';
 import { fail, ok, send } from '../envelope';
 import { Messages } from '../messages';
-import { readCursor } from '../rating-cursor';
-import { type RatingReader, isRatingFilter, popularRatings, productRatingsPage } from '../ratings';
+import { popularRatings, productRatingsPage } from '../ratings';
 import type { DemoStore } from '../store';
 import { optionalId, wholeNumber } from './query-numbers';
+import { type RatingListQuery, readRatingList, readerOf } from './rating-list-query';
 import type { RouteOptions } from './route-options';
 
 interface PopularQuery {
@@ -15,23 +15,12 @@ interface PopularQuery {
   userId?: string;
 }
 
-interface AllRatingQuery extends PopularQuery {
-  sort?: string;
-  searchAfter?: string;
-  filter?: string;
+interface AllRatingQuery extends RatingListQuery {
+  id?: string;
+  offset?: string;
 }
 
 const MAX_POPULAR = 4;
-export const MAX_RATING_PAGE = 50;
-export const RATING_SORT = 'like_count_desc';
-
-/**
- * Who reads a public list: `userId` only decides which reviews show as liked;
- * an anonymous review's writer is known by the session alone, never by `userId`.
- */
-export function readerOf(request: FastifyRequest, likerId: number | null): RatingReader {
-  return { likerId, viewerId: request.session?.user_id ?? null };
-}
 
 /** The listed product the query names, or a refusal already sent. */
 function listedProduct(
@@ -72,32 +61,13 @@ export const buyerV2ProductRoutes: FastifyPluginAsync<RouteOptions> = async (app
   app.get<{ Querystring: AllRatingQuery }>(
     '/buyer-v2/product/ratings/all-rating',
     async (request, reply) => {
-      const { limit, offset, userId, sort, searchAfter, filter } = request.query;
-      const size = wholeNumber(limit, 1, MAX_RATING_PAGE);
-      const likerId = optionalId(userId);
-      const cursor = readCursor(searchAfter);
-      const valid =
-        size !== null &&
-        wholeNumber(offset, 1, 1_000_000) !== null &&
-        likerId !== undefined &&
-        cursor !== undefined &&
-        sort === RATING_SORT &&
-        filter !== undefined &&
-        isRatingFilter(filter);
-      if (!valid) return send(reply, fail(Messages.badRequest, null, 400));
+      const options = readRatingList(request);
+      if (options === null || wholeNumber(request.query.offset, 1, 1_000_000) === null) {
+        return send(reply, fail(Messages.badRequest, null, 400));
+      }
       const product = listedProduct(store, reply, request.query.id);
       if (!isProduct(product)) return product;
-      return send(
-        reply,
-        ok(
-          productRatingsPage(store, product.product_id, {
-            filter,
-            limit: size,
-            cursor,
-            reader: readerOf(request, likerId),
-          }),
-        ),
-      );
+      return send(reply, ok(productRatingsPage(store, product.product_id, options)));
     },
   );
 };

@@ -18,42 +18,38 @@ type Page = ProductRatingsPage['ratings'];
 describe('rating pages', () => {
   const server = suiteServer();
 
-  const productPage = async (query: Record<string, string>, member?: SignedIn) => {
+  /** One page of a rating list: the app's first-page query, with `query` laid over it. */
+  const listPage = async <T>(
+    path: string,
+    defaults: Record<string, string>,
+    query: Record<string, string>,
+    member?: SignedIn,
+  ) => {
     const params = new URLSearchParams({
-      id: String(PAGED_PRODUCT),
       limit: '10',
-      offset: '1',
       userId: 'null',
       sort: 'like_count_desc',
       searchAfter: 'null',
       filter: 'all',
+      ...defaults,
       ...query,
     });
     const response = await server.app.inject({
       method: 'GET',
-      url: `/api/buyer-v2/product/ratings/all-rating?${params}`,
+      url: `/api${path}?${params}`,
       headers: member?.headers,
     });
-    return envelope<ProductRatingsPage>(response);
+    return { status: response.statusCode, answer: envelope<T>(response) };
   };
 
-  const shopPage = async (query: Record<string, string>, member?: SignedIn) => {
-    const params = new URLSearchParams({
-      shopId: String(SHOP),
-      limit: '10',
-      userId: 'null',
-      sort: 'like_count_desc',
-      searchAfter: 'null',
-      filter: 'all',
-      ...query,
-    });
-    const response = await server.app.inject({
-      method: 'GET',
-      url: `/api/seller-v2/shop/ratings?${params}`,
-      headers: member?.headers,
-    });
-    return { status: response.statusCode, answer: envelope<ShopRatingsPage>(response) };
+  const productPage = async (query: Record<string, string>, member?: SignedIn) => {
+    const product = { id: String(PAGED_PRODUCT), offset: '1' };
+    const path = '/buyer-v2/product/ratings/all-rating';
+    return (await listPage<ProductRatingsPage>(path, product, query, member)).answer;
   };
+
+  const shopPage = (query: Record<string, string>, member?: SignedIn) =>
+    listPage<ShopRatingsPage>('/seller-v2/shop/ratings', { shopId: String(SHOP) }, query, member);
 
   /** Every page of a list by its cursor, running `between` after each page but the last. */
   async function allPages(

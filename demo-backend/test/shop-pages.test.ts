@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { RetailSearchAnswer } from '../../src/app/pages/catalogue/models/retail-search-answer';
 import {
   type ShopCategory,
   ShopProductSort,
@@ -12,9 +11,9 @@ import {
   VacationStatus,
 } from '../../src/app/core/models/shop-details';
 import { RatingMessages } from '../rating-messages';
-import { queryText } from '../retail/relay-recording';
 import type { ShopRatingsPage } from '../shop-ratings';
 import { each, envelope, suiteServer } from './helpers';
+import { retailSearch } from './retail-search-support';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -197,20 +196,10 @@ describe('shop pages', () => {
     ] as const,
     'searches the shop through the relay in the order "%s"',
     async (orderQuery, attribute, direction) => {
-      const params: Array<[string, string]> = Object.entries({
-        visitorId: 'device-1',
-        query: '',
-        pageSize: '20',
-        offset: '0',
-        nextPageToken: 'null',
+      const { answer } = await retailSearch(server.app, {
         filterQuery: 'attributes.shop_id: ANY("501")',
         orderQuery,
       });
-      const response = await server.app.inject({
-        method: 'POST',
-        url: `/api/google-cloud-retail/search?${queryText(params)}`,
-      });
-      const answer = envelope<RetailSearchAnswer>(response);
       assert.ok(answer.success, JSON.stringify(answer));
       const results = answer.data.results ?? [];
       assert.equal(results.length, 20);
