@@ -5,6 +5,7 @@ import type { RatingFilter } from '../../src/app/pages/shops/models/rating-filte
 import type { RatingRecord } from '../../src/app/pages/shops/models/rating-record';
 import type { ShopRatingsPage } from '../shop-ratings';
 import { RatingMessages } from '../rating-messages';
+import { averageStars, ratingsOf } from '../ratings';
 import { type SignedIn, each, envelope, suiteServer } from './helpers';
 
 /** Product 101 of shop 501 holds 25 ratings; shop 501 43 over three products. */
@@ -183,6 +184,15 @@ describe('rating pages', () => {
     assert.ok(answer.success);
     // 1×1 + 2×2 + 5×3 + 8×4 + 9×5 = 97 stars over 25 ratings.
     assert.deepEqual([answer.data.average_rating, answer.data.rating_count], [3.9, 25]);
+  });
+
+  it('seeds every rated product with the average of its stored ratings', () => {
+    const rated = new Set(server.store.productRatings.map((rating) => rating.product_id));
+    for (const productId of rated) {
+      const product = server.store.products.get(productId);
+      const average = averageStars(ratingsOf(server.store, productId));
+      assert.equal(product?.product_average_rating, average, `product ${productId}`);
+    }
   });
 
   it("lists a shop's ratings over all its products, to a visitor and to its seller alike", async () => {
