@@ -1,8 +1,6 @@
 import { Component, Input } from '@angular/core';
-import { Router } from '@angular/router';
 import { NavController, PopoverController } from '@ionic/angular';
-import { AuthService } from '../../../../core/auth/auth.service';
-import { productReportFormLink } from '../report-form-link';
+import { ReportFormLink } from '../../../shops/report/report-form-link';
 
 /** The item page's "more" menu: back to the home page, or report the product. */
 @Component({
@@ -18,8 +16,7 @@ export class ItemDetailPopoverComponent {
   constructor(
     private popoverController: PopoverController,
     private navController: NavController,
-    private authService: AuthService,
-    private router: Router,
+    private reportFormLink: ReportFormLink,
   ) {}
 
   async navigateToHomePage(): Promise<void> {
@@ -30,16 +27,7 @@ export class ItemDetailPopoverComponent {
   async navigateToProductReportFormPage(): Promise<void> {
     await this.close();
     if (this.id === null) return;
-    const form = productReportFormLink(this.router, this.id, this.redirect_to);
-    if (this.authService.getUserAuthData()) {
-      await this.navController.navigateForward(form);
-      return;
-    }
-    // The sign-in page opens this whole address afterwards, as one query value of "/auth".
-    await this.navController.navigateBack('/auth', {
-      replaceUrl: true,
-      queryParams: { redirect_to: this.router.serializeUrl(form) },
-    });
+    await this.reportFormLink.open('product', this.id, this.redirect_to);
   }
 
   private close(): Promise<boolean> {
