@@ -6,6 +6,7 @@ import type {
 import type { RatingRecord } from '../src/app/pages/shops/models/rating-record';
 import { RATING_FILTERS, type RatingFilter } from '../src/app/pages/shops/models/rating-filter';
 import type { RatingSummary } from '../src/app/pages/shops/models/rating-summary';
+import type { ShopRatingsPage } from '../src/app/pages/shops/models/shop-ratings-page';
 import type { ProductDetails } from '../src/app/core/models/product-details';
 import { type RatingCursor, cursorText } from './rating-cursor';
 import type { DemoStore } from './store';
@@ -186,4 +187,13 @@ export function productRatingsPage(
 ): ProductRatingsPage {
   const all = ratingsOf(store, productId);
   return { item_rating_summary: ratingSummary(all), ratings: ratingsPage(store, all, options) };
+}
+
+export function shopRatingsPage(
+  store: DemoStore,
+  shopId: number,
+  options: RatingPageOptions,
+): ShopRatingsPage {
+  const all = shopRatingsOf(store, shopId);
+  return { shop_rating_summary: shopRatingSummary(all), ratings: ratingsPage(store, all, options) };
 }

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok, send } from '../envelope';
 import { Messages } from '../messages';
 import { RatingMessages } from '../rating-messages';
-import { shopRatingsPage } from '../shop-ratings';
+import { shopRatingsPage } from '../ratings';
 import { wholeNumber } from './query-numbers';
 import { type RatingListQuery, readRatingList } from './rating-list-query';
 import type { RouteOptions } from './route-options';

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { ProductRatingsPage } from '../../src/app/pages/shops/models/product-ratings-page';
 import type { RatingFilter } from '../../src/app/pages/shops/models/rating-filter';
 import type { RatingRecord } from '../../src/app/pages/shops/models/rating-record';
-import type { ShopRatingsPage } from '../shop-ratings';
+import type { ShopRatingsPage } from '../../src/app/pages/shops/models/shop-ratings-page';
 import { RatingMessages } from '../rating-messages';
 import { averageStars, ratingsOf } from '../ratings';
 import { type SignedIn, each, envelope, suiteServer } from './helpers';

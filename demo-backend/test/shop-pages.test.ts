@@ -11,7 +11,7 @@ import {
   VacationStatus,
 } from '../../src/app/core/models/shop-details';
 import { RatingMessages } from '../rating-messages';
-import type { ShopRatingsPage } from '../shop-ratings';
+import type { ShopRatingsPage } from '../../src/app/pages/shops/models/shop-ratings-page';
 import { each, envelope, suiteServer } from './helpers';
 import { retailSearch } from './retail-search-support';
 
