@@ -12,6 +12,7 @@ import {
   likeButton,
   likeState,
   reportButton,
+  retriedAfterFailure,
   reviewBy,
   reviews,
   scrollToBottom,
@@ -172,11 +173,7 @@ describe('a product’s ratings', () => {
       ...MISSING_PICTURE,
       /status of 500/,
     ]);
-    const failed = topPage(page).getByRole('alert');
-    await failed.getByText('The ratings could not be loaded').waitFor();
-    assert.equal(await topPage(page).locator('ion-spinner.large').count(), 0);
-    await failed.getByRole('button', { name: 'Try again' }).click();
-    await eventuallyCount(page, 10);
+    await retriedAfterFailure(page, 10);
     await context.close();
   });
 });

@@ -10,6 +10,7 @@ import {
   likeButton,
   likeState,
   reportButton,
+  retriedAfterFailure,
   reviewBy,
   reviews,
   xssRan,
@@ -117,16 +118,40 @@ describe('a shop’s ratings', () => {
     await context.close();
   });
 
+  it('leads from the buyer ratings page’s title menu to the shop’s ratings', async () => {
+    const { context, page } = await visitorAt(suite.browser, '/tabs/shop/501/buyer-ratings');
+    await topPage(page).getByRole('button', { name: 'Buyer Rating' }).click();
+    await page.locator('ion-popover').getByText('Shop Rating', { exact: true }).click();
+    await waitForAddress(page, RATINGS_PAGE);
+    await reviews(page).first().waitFor();
+    await context.close();
+  });
+
+  it('leads a seller from the title menu to My Rating', async () => {
+    const { context, page } = await signedInAt(
+      suite.browser,
+      'seller01',
+      '/tabs/account/shop-rating',
+      'en',
+      MISSING_PICTURE,
+    );
+    await reviews(page).first().waitFor();
+    await topPage(page).getByRole('button', { name: 'Shop Rating' }).click();
+    await page.locator('ion-popover').getByText('My Rating').click();
+    await page.waitForURL(
+      (url) =>
+        url.pathname === '/tabs/account/my-rating' && /^\d+$/.test(url.searchParams.get('t') ?? ''),
+    );
+    await context.close();
+  });
+
   it('ends the spinner with a message when the ratings cannot be had', async () => {
     await breakPath(RatingPath.shop, 'server-error', 1);
     const { context, page } = await visitorAt(suite.browser, RATINGS_PAGE, 'en', [
       ...MISSING_PICTURE,
       /status of 500/,
     ]);
-    const failed = topPage(page).getByRole('alert');
-    await failed.getByText('The ratings could not be loaded').waitFor();
-    await failed.getByRole('button', { name: 'Try again' }).click();
-    await reviews(page).nth(9).waitFor();
+    await retriedAfterFailure(page, 10);
     await context.close();
   });
 });

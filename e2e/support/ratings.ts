@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { topPage } from './account';
 import { text } from './app';
@@ -51,4 +52,15 @@ export async function scrollToBottom(page: Page): Promise<void> {
 
 export async function xssRan(page: Page): Promise<unknown> {
   return page.evaluate(() => (globalThis as { __ratingXss?: unknown }).__ratingXss ?? null);
+}
+
+/** The first page got no answer: its message shows, and Try again loads `count` reviews. */
+export async function retriedAfterFailure(page: Page, count: number): Promise<void> {
+  const failed = topPage(page).getByRole('alert');
+  await failed.getByText('The ratings could not be loaded').waitFor();
+  assert.equal(await topPage(page).locator('ion-spinner.large').count(), 0, 'the spinner ended');
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await reviews(page)
+    .nth(count - 1)
+    .waitFor();
 }

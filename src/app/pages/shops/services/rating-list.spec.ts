@@ -1,49 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../../environments/environment';
-import { AuthService } from '../../../core/auth/auth.service';
 import { loginRecord } from '../../../core/auth/auth-test-support';
 import { UserAuthData } from '../../../core/auth/user-auth-data';
-import { RatingRecord } from '../models/rating-record';
-import { ProductRatingService } from './product-rating.service';
+import { ratingServices, testRating } from './rating-test-support';
 import { SHOP_REQUEST_LIMIT_MS } from './shop-request-limit';
-import { ShopRatingService } from './shop-rating.service';
 
 const SHOP_RATINGS = `${environment.requestUrl}/seller-v2/shop/ratings`;
 const ALL_RATING = `${environment.requestUrl}/buyer-v2/product/ratings/all-rating`;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function services(record: UserAuthData | null = null) {
-  TestBed.configureTestingModule({
-    providers: [
-      ProductRatingService,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: AuthService, useValue: { getUserAuthData: () => record } },
-    ],
-  });
-  return {
-    product: TestBed.inject(ProductRatingService),
-    shop: TestBed.inject(ShopRatingService),
-    http: TestBed.inject(HttpTestingController),
-  };
-}
-
-const rating = (rating_id: number): RatingRecord => ({
-  rating_id,
-  rating_reviewer_name: 'Kai',
-  is_anonymous: false,
-  rating_reviewer_avatar: null,
-  created_at: 0,
-  quality_rating: 5,
-  comment: '',
-  images: null,
-  products: [],
-  product_id: 102,
-  like_count: 0,
-  is_liked: false,
-});
+const services = ratingServices;
+const rating = testRating;
 
 const summary = {
   rating_count: [0, 0, 0, 0, 6],

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../../core/shared.module';
+import { RatingsModule } from '../ratings.module';
 import { ShopRatingListModule } from '../shop-rating-list/shop-rating-list.module';
 import { SellerShopRatingComponent } from './seller-shop-rating/seller-shop-rating.component';
 
@@ -9,6 +10,6 @@ const routes: Routes = [{ path: '', component: SellerShopRatingComponent }];
 /** The seller's own shop ratings at "/tabs/account/shop-rating". */
 @NgModule({
   declarations: [SellerShopRatingComponent],
-  imports: [SharedModule, ShopRatingListModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, RatingsModule, ShopRatingListModule, RouterModule.forChild(routes)],
 })
 export class ShopRatingModule {}

@@ -3,7 +3,13 @@ import { NavController } from '@ionic/angular';
 import { AuthService } from '../../../../core/auth/auth.service';
 import { scrollPosition } from '../../../../core/feedback/scroll-to-top/scroll-position';
 import { CompletableEvent } from '../../../catalogue/models/completable-event';
+import { TitleMenuEntry } from '../../rating-title-menu/rating-title-menu.component';
 import { ShopRatingService } from '../../services/shop-rating.service';
+
+const SELLER_MENU: TitleMenuEntry[] = [
+  { key: 'MY_RATING.TITLE', current: false },
+  { key: 'SHOP_RATING.TITLE', current: true },
+];
 
 /** The seller's own shop ratings, loaded again from "all" each time the page shows. */
 @Component({
@@ -25,6 +31,11 @@ export class SellerShopRatingComponent {
     private authService: AuthService,
     private navController: NavController,
   ) {}
+
+  /** A seller's menu leads to My Rating; a member who is not a seller gets no entries. */
+  get menuEntries(): TitleMenuEntry[] {
+    return this.isSeller ? SELLER_MENU : [];
+  }
 
   async ionViewWillEnter(): Promise<void> {
     this.isLoading = true;

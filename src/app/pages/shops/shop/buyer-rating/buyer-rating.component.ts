@@ -2,6 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { ViewScope } from '../../../../core/lifecycle/view-scope';
+import { TitleMenuEntry } from '../../rating-title-menu/rating-title-menu.component';
 
 /** A header whose title menu leads to the shop's ratings; no control opens this page. */
 @Component({
@@ -11,6 +12,10 @@ import { ViewScope } from '../../../../core/lifecycle/view-scope';
 })
 export class BuyerRatingComponent implements OnInit {
   redirect_to: string | null = null;
+  readonly menuEntries: readonly TitleMenuEntry[] = [
+    { key: 'BUYER_RATING.TITLE', current: true },
+    { key: 'SHOP_RATING.TITLE', current: false },
+  ];
 
   private readonly view = new ViewScope();
 
