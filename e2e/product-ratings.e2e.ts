@@ -9,6 +9,7 @@ import {
   ALL_RATINGS,
   RATED_ITEM,
   RatingPath,
+  likeAfterSignIn,
   likeButton,
   likeState,
   reportButton,
@@ -119,17 +120,8 @@ describe('a product’s ratings', () => {
 
   it('sends a visitor’s like to sign-in, then likes and unlikes for the member', async () => {
     const { context, page } = await visitorAt(suite.browser, ALL_RATINGS, 'en', MISSING_PICTURE);
-    const review = reviewBy(page, 'Priya Nair');
-    assert.deepEqual(await likeState(review), ['24', false]);
-    await likeButton(review).click();
-    await waitForAddress(page, '/auth', { redirect_to: ALL_RATINGS });
-    await signInOnPage(page, 'en', 'buyer01');
-    await waitForAddress(page, ALL_RATINGS);
-    const liked = reviewBy(page, 'Priya Nair');
-    await likeButton(liked).click();
-    await eventuallyState(liked, ['25', true]);
-    await likeButton(liked).click();
-    await eventuallyState(liked, ['24', false]);
+    assert.deepEqual(await likeState(reviewBy(page, 'Priya Nair')), ['24', false]);
+    await likeAfterSignIn(page, ALL_RATINGS);
     assert.equal((await ratingLikes(27)).like_count, 24);
     await context.close();
   });
@@ -184,9 +176,4 @@ async function eventuallyCount(page: Page, count: number): Promise<void> {
     .waitFor();
   await settled(page);
   assert.equal(await reviews(page).count(), count);
-}
-
-async function eventuallyState(review: ReturnType<typeof reviewBy>, state: [string, boolean]) {
-  await review.locator('.like-count', { hasText: new RegExp(`^\\s*${state[0]}\\s*$`) }).waitFor();
-  assert.deepEqual(await likeState(review), state);
 }

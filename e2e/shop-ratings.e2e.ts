@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { signedInAt, topPage } from './support/account';
-import { signInOnPage, waitForAddress } from './support/app';
+import { waitForAddress } from './support/app';
 import { breakPath, setRatingLikes } from './support/backend';
 import { nextRequestTo, queryOf, visitorAt } from './support/discovery';
 import {
   RatingPath,
-  likeButton,
+  likeAfterSignIn,
   likeState,
   reportButton,
   retriedAfterFailure,
@@ -104,17 +104,7 @@ describe('a shop’s ratings', () => {
 
   it('sends a visitor’s like to sign-in, then likes and unlikes for the member', async () => {
     const { context, page } = await visitorAt(suite.browser, RATINGS_PAGE, 'en', MISSING_PICTURE);
-    await likeButton(reviewBy(page, 'Priya Nair')).click();
-    await waitForAddress(page, '/auth', { redirect_to: RATINGS_PAGE });
-    await signInOnPage(page, 'en', 'buyer01');
-    await waitForAddress(page, RATINGS_PAGE);
-    const review = reviewBy(page, 'Priya Nair');
-    await likeButton(review).click();
-    await review.locator('.like-count', { hasText: /^\s*25\s*$/ }).waitFor();
-    assert.deepEqual(await likeState(review), ['25', true]);
-    await likeButton(review).click();
-    await review.locator('.like-count', { hasText: /^\s*24\s*$/ }).waitFor();
-    assert.deepEqual(await likeState(review), ['24', false]);
+    await likeAfterSignIn(page, RATINGS_PAGE);
     await context.close();
   });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { topPage } from './account';
-import { text } from './app';
+import { signInOnPage, text, waitForAddress } from './app';
 import { itemAddress, seededProduct } from './item';
 
 export const RatingPath = {
@@ -63,4 +63,26 @@ export async function retriedAfterFailure(page: Page, count: number): Promise<vo
   await reviews(page)
     .nth(count - 1)
     .waitFor();
+}
+
+/** Waits until `review` shows `count` likes, then gives its like count and "Liked". */
+export async function likeStateOnceAt(review: Locator, count: string): Promise<[string, boolean]> {
+  await review.locator('.like-count', { hasText: new RegExp(`^\\s*${count}\\s*$`) }).waitFor();
+  return likeState(review);
+}
+
+/**
+ * A visitor taps like on Priya Nair's review (24 likes) at `address`: sign-in
+ * comes first and leads back; then buyer01 likes it and takes the like back.
+ */
+export async function likeAfterSignIn(page: Page, address: string): Promise<void> {
+  await likeButton(reviewBy(page, 'Priya Nair')).click();
+  await waitForAddress(page, '/auth', { redirect_to: address });
+  await signInOnPage(page, 'en', 'buyer01');
+  await waitForAddress(page, address);
+  const review = reviewBy(page, 'Priya Nair');
+  await likeButton(review).click();
+  assert.deepEqual(await likeStateOnceAt(review, '25'), ['25', true]);
+  await likeButton(review).click();
+  assert.deepEqual(await likeStateOnceAt(review, '24'), ['24', false]);
 }
