@@ -1,14 +1,34 @@
 import type { PopularRatings } from '../src/app/pages/shops/models/popular-ratings';
-import type { ProductRatingsPage } from '../src/app/pages/shops/models/product-ratings-page';
+import type {
+  ProductRatingsPage,
+  RatingPage,
+} from '../src/app/pages/shops/models/product-ratings-page';
 import type { RatingRecord } from '../src/app/pages/shops/models/rating-record';
 import { RATING_FILTERS, type RatingFilter } from '../src/app/pages/shops/models/rating-filter';
 import type { RatingSummary } from '../src/app/pages/shops/models/rating-summary';
+import type { ShopRatingsPage } from '../src/app/pages/shops/models/shop-ratings-page';
 import type { ProductDetails } from '../src/app/core/models/product-details';
+import { type RatingCursor, cursorText } from './rating-cursor';
 import type { DemoStore } from './store';
 
 /** A review as the demo keeps it: who likes it stays here, `is_liked` is worked out per reader. */
 export interface StoredRating extends Omit<RatingRecord, 'is_liked'> {
   liked_by: number[];
+  /** The member who wrote it; absent for reviews of people who are no members of the demo. */
+  reviewer_user_id?: number;
+}
+
+/** Who a list is for: `likerId` names whose likes show (the app's `userId`), `viewerId` the session. */
+export interface RatingReader {
+  likerId: number | null;
+  viewerId: number | null;
+}
+
+export interface RatingPageOptions {
+  filter: RatingFilter;
+  limit: number;
+  cursor: RatingCursor | null;
+  reader: RatingReader;
 }
 
 /** The order every list is kept in: most liked first, then oldest rating id first. */
@@ -42,30 +62,62 @@ function matches(rating: StoredRating, filter: RatingFilter): boolean {
   }
 }
 
-function forReader(rating: StoredRating, readerId: number | null): RatingRecord {
-  const { liked_by, ...record } = rating;
-  return { ...record, is_liked: readerId !== null && liked_by.includes(readerId) };
+/** The first and last character around "****", as the app's `anonymize` pipe shows a name. */
+export function maskedName(name: string): string {
+  return name === '' ? name : `${name[0]}****${name[name.length - 1]}`;
+}
+
+/**
+ * A review as one reader gets it. An anonymous reviewer's name leaves the demo
+ * masked and without the avatar, except to the writer's own session.
+ */
+export function forReader(rating: StoredRating, reader: RatingReader): RatingRecord {
+  const { liked_by, reviewer_user_id, ...record } = rating;
+  const hidden =
+    record.is_anonymous && (reader.viewerId === null || reader.viewerId !== reviewer_user_id);
+  return {
+    ...record,
+    rating_reviewer_name: hidden
+      ? maskedName(record.rating_reviewer_name)
+      : record.rating_reviewer_name,
+    rating_reviewer_avatar: hidden ? null : record.rating_reviewer_avatar,
+    is_liked: reader.likerId !== null && liked_by.includes(reader.likerId),
+  };
 }
 
 export function ratingsOf(store: DemoStore, productId: number): StoredRating[] {
   return store.productRatings.filter((rating) => rating.product_id === productId).sort(byLikes);
 }
 
+/** The ratings of every product the shop sells or sold. */
+export function shopRatingsOf(store: DemoStore, shopId: number): StoredRating[] {
+  return store.productRatings
+    .filter((rating) => store.products.get(rating.product_id)?.seller_shop_id === shopId)
+    .sort(byLikes);
+}
+
+/** Average stars with one decimal, 0 without ratings. */
+export function averageStars(ratings: StoredRating[]): number {
+  if (ratings.length === 0) return 0;
+  const sum = ratings.reduce((total, rating) => total + rating.quality_rating, 0);
+  return Math.round((sum / ratings.length) * 10) / 10;
+}
+
 export function popularRatings(
   store: DemoStore,
   product: ProductDetails,
   limit: number,
-  readerId: number | null,
+  reader: RatingReader,
 ): PopularRatings {
   const ratings = ratingsOf(store, product.product_id);
   return {
-    average_rating: ratings.length === 0 ? 0 : product.product_average_rating,
+    average_rating: averageStars(ratings),
     rating_count: ratings.length,
-    reviews: ratings.slice(0, limit).map((rating) => forReader(rating, readerId)),
+    reviews: ratings.slice(0, limit).map((rating) => forReader(rating, reader)),
   };
 }
 
-export function ratingSummary(ratings: StoredRating[]): RatingSummary {
+function countsOf(ratings: StoredRating[]): RatingSummary {
   return {
     rating_count: [1, 2, 3, 4, 5].map(
       (stars) => ratings.filter((rating) => rating.quality_rating === stars).length,
@@ -74,38 +126,74 @@ export function ratingSummary(ratings: StoredRating[]): RatingSummary {
     rating_count_with_context: ratings.filter(hasComment).length,
     rating_count_with_image_and_context: ratings.filter((r) => hasImages(r) && hasComment(r))
       .length,
-    rating_total: ratings.length,
+  };
+}
+
+export function ratingSummary(ratings: StoredRating[]): RatingSummary {
+  return { ...countsOf(ratings), rating_total: ratings.length };
+}
+
+export function shopRatingSummary(ratings: StoredRating[]): RatingSummary {
+  return {
+    ...countsOf(ratings),
+    shop_average_rating: averageStars(ratings),
+    shop_rating_total: ratings.length,
   };
 }
 
 /**
- * One keyset page: the ratings after the one named by `searchAfter` (a rating id),
- * with the cursor of the next page while more are left.
+ * One keyset page: the ratings that sort after the cursor's like count and id,
+ * with the counts as they stood at the cursor's version. A like given between
+ * two pages changes the counts shown, never which ratings the next page holds.
  */
+export function ratingsPage(
+  store: DemoStore,
+  ratings: StoredRating[],
+  options: RatingPageOptions,
+): RatingPage {
+  const version = options.cursor?.version ?? store.ratingLikes.version;
+  const keyOf = (rating: StoredRating) => ({
+    likes: store.ratingLikes.countAt(rating.rating_id, rating.like_count, version),
+    ratingId: rating.rating_id,
+  });
+  const listed = ratings
+    .filter((rating) => matches(rating, options.filter))
+    .map((rating) => ({ rating, key: keyOf(rating) }))
+    .sort((a, b) => b.key.likes - a.key.likes || a.key.ratingId - b.key.ratingId);
+  const cursor = options.cursor;
+  const after =
+    cursor === null
+      ? 0
+      : listed.filter(
+          ({ key }) =>
+            key.likes > cursor.likes ||
+            (key.likes === cursor.likes && key.ratingId <= cursor.ratingId),
+        ).length;
+  const page = listed.slice(after, after + options.limit);
+  const last = page[page.length - 1];
+  const more = last !== undefined && after + page.length < listed.length;
+  return {
+    records: page.map(({ rating }) => forReader(rating, options.reader)),
+    total: listed.length,
+    pages: Math.ceil(listed.length / options.limit),
+    search_after: more ? cursorText({ ...last.key, version }) : null,
+  };
+}
+
 export function productRatingsPage(
   store: DemoStore,
   productId: number,
-  options: {
-    filter: RatingFilter;
-    limit: number;
-    searchAfter: number | null;
-    readerId: number | null;
-  },
+  options: RatingPageOptions,
 ): ProductRatingsPage {
   const all = ratingsOf(store, productId);
-  const listed = all.filter((rating) => matches(rating, options.filter));
-  // A cursor that names no listed rating (a stale one) has nothing after it.
-  const cursorAt = listed.findIndex((rating) => rating.rating_id === options.searchAfter);
-  const after = options.searchAfter === null ? 0 : cursorAt === -1 ? listed.length : cursorAt + 1;
-  const page = listed.slice(after, after + options.limit);
-  const more = after + options.limit < listed.length;
-  return {
-    item_rating_summary: ratingSummary(all),
-    ratings: {
-      records: page.map((rating) => forReader(rating, options.readerId)),
-      total: listed.length,
-      pages: Math.ceil(listed.length / options.limit),
-      search_after: more && page.length > 0 ? page[page.length - 1].rating_id : null,
-    },
-  };
+  return { item_rating_summary: ratingSummary(all), ratings: ratingsPage(store, all, options) };
+}
+
+export function shopRatingsPage(
+  store: DemoStore,
+  shopId: number,
+  options: RatingPageOptions,
+): ShopRatingsPage {
+  const all = shopRatingsOf(store, shopId);
+  return { shop_rating_summary: shopRatingSummary(all), ratings: ratingsPage(store, all, options) };
 }

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
-import { pathOf } from './auth';
+import { isPublicApiPath, pathOf } from './auth';
 import { fail, send } from './envelope';
 import { Messages } from './messages';
 import { approvedShopOf } from './shops';
@@ -23,7 +23,8 @@ export function sellerGuard(store: DemoStore): onRequestHookHandler {
     if (reply.sent) return;
     const path = pathOf(request.url);
     if (!SELLER_PATH_FAMILIES.some((family) => path.startsWith(family))) return;
-    if (OPEN_TO_APPLICANTS.has(path)) return;
+    // A shop's ratings are public: visitors read them by the shop's id.
+    if (OPEN_TO_APPLICANTS.has(path) || isPublicApiPath(path)) return;
     const user = request.session ? store.users.get(request.session.user_id) : undefined;
     if (user && approvedShopOf(store, user)) return;
     return send(reply, fail(Messages.shopNotApproved, 'shop_not_approved'));

@@ -23,7 +23,9 @@ import { buyerProductRoutes } from './routes/buyer-product';
 import { buyerProductDiscoveryRoutes } from './routes/buyer-product-discovery';
 import { googleCloudVisionRoutes } from './routes/google-cloud-vision';
 import { buyerProductTestSupportRoutes } from './routes/buyer-product-test-support';
+import { buyerShopRoutes } from './routes/buyer-shop';
 import { buyerV2ProductRoutes } from './routes/buyer-v2-product';
+import { buyerV2ReviewRoutes } from './routes/buyer-v2-review';
 import { buyerV2OrderRoutes } from './routes/buyer-v2-order';
 import { categoryRoutes } from './routes/categories';
 import { chatRoutes } from './routes/chat';
@@ -35,12 +37,14 @@ import { notificationRoutes } from './routes/notification';
 import { orderCancelReasonRoutes } from './routes/order-cancel-reasons';
 import { orderRefundReasonRoutes } from './routes/order-refund-reasons';
 import { refundTestSupportRoutes } from './routes/refund-test-support';
+import { ratingTestSupportRoutes } from './routes/rating-test-support';
 import { reportReasonRoutes } from './routes/report-reasons';
 import { sellerAccountRoutes } from './routes/seller-account';
 import { sellerProductRoutes } from './routes/seller-product';
 import { sellerRegistrationRoutes } from './routes/seller-registration';
 import { sellerSaleOrderRoutes } from './routes/seller-sale-order';
 import { sellerSalesRoutes } from './routes/seller-sales';
+import { sellerV2ShopRoutes } from './routes/seller-v2-shop';
 import { sellerTestSupportRoutes } from './routes/seller-test-support';
 import { uploadFileRoutes } from './routes/upload-file';
 import { testSupportRoutes } from './routes/test-support';
@@ -95,6 +99,9 @@ const API_ROUTES = [
   sellerSalesRoutes,
   sellerProductRoutes,
   uploadFileRoutes,
+  buyerV2ReviewRoutes,
+  sellerV2ShopRoutes,
+  buyerShopRoutes,
 ];
 
 /**
@@ -154,6 +161,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.register(buyerOrderTestSupportRoutes, { prefix: '/__test__', store });
     app.register(refundTestSupportRoutes, { prefix: '/__test__', store });
     app.register(sellerTestSupportRoutes, { prefix: '/__test__', store });
+    app.register(ratingTestSupportRoutes, { prefix: '/__test__', store });
   }
 
   const sellerApprovalDelayMs =

@@ -10,6 +10,10 @@ export interface StoredShop extends SellerShopInfo {
   shop_id: number;
   seller_user_id: number;
   vacation_mode: boolean;
+  /** An administrator closed the shop; it stays visible with a notice. */
+  closed_by_admin?: boolean;
+  /** When the seller was last seen, in seconds since the epoch; a session counts as now. */
+  last_online_at?: number;
 }
 
 /** Sales a seller still has to send: confirmed, or being packed. */

@@ -16,10 +16,12 @@ import type { PlacedCheckout, PlacedOrder, StoredCancelRequest } from './orders'
 import { catalogueSeller } from './retail/catalogue-sellers';
 import type { RetailUserEventRecord } from './retail/user-events';
 import { seedSales } from './sale-seeds';
+import { RatingLikeLog } from './rating-like-log';
 import type { StoredRating } from './ratings';
 import type { StoredRefundMessage, StoredRefundRequest } from './refunds';
 import type { ReportReasonLists } from './report-reasons';
 import type { SellerApplication } from './seller-applications';
+import { type SeededShopStatus, seedShopStatuses } from './shop-pages';
 import type { StoredShop } from './shops';
 import { type ProductListing, type SeededListing, seedListings } from './product-listings';
 
@@ -177,6 +179,8 @@ export class DemoStore {
   retailAnswerCount = 0;
   /** Every product's reviews. */
   productRatings: StoredRating[] = [];
+  /** Every like change since the reset, so a rating list can page by the counts it started with. */
+  ratingLikes = new RatingLikeLog();
   /** The reasons a member may pick for each kind of report. */
   reportReasons: ReportReasonLists = { product: [] };
   /** What the seller keeps of each product beside its public record: status, weight, category. */
@@ -242,6 +246,8 @@ export class DemoStore {
     this.lastAddressId = Math.max(0, ...addresses.map((address) => Number(address.addressId)));
     this.lastShopId = Math.max(0, ...this.shops.keys());
     this.productRatings = this.fixture<StoredRating[]>('product-ratings.json');
+    this.ratingLikes = new RatingLikeLog();
+    seedShopStatuses(this.shops, this.fixture<SeededShopStatus[]>('shop-statuses.json'));
     this.reportReasons = this.fixture<ReportReasonLists>('report-reasons.json');
     this.seedSellerProducts();
     if (this.withSales) seedSales(this);

@@ -2,8 +2,10 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { ProductDetails } from '../../src/app/core/models/product-details';
 import { fail, ok, send } from '../envelope';
 import { Messages } from '../messages';
-import { isRatingFilter, popularRatings, productRatingsPage } from '../ratings';
+import { popularRatings, productRatingsPage } from '../ratings';
 import type { DemoStore } from '../store';
+import { optionalId, wholeNumber } from './query-numbers';
+import { type RatingListQuery, readRatingList, readerOf } from './rating-list-query';
 import type { RouteOptions } from './route-options';
 
 interface PopularQuery {
@@ -13,28 +15,12 @@ interface PopularQuery {
   userId?: string;
 }
 
-interface AllRatingQuery extends PopularQuery {
-  sort?: string;
-  searchAfter?: string;
-  filter?: string;
+interface AllRatingQuery extends RatingListQuery {
+  id?: string;
+  offset?: string;
 }
 
 const MAX_POPULAR = 4;
-const MAX_PAGE = 50;
-const SORT = 'like_count_desc';
-
-/** A whole number written in decimal digits within the bounds, or null. */
-function wholeNumber(text: string | undefined, min: number, max: number): number | null {
-  if (text === undefined || !/^\d{1,9}$/.test(text)) return null;
-  const value = Number(text);
-  return value >= min && value <= max ? value : null;
-}
-
-/** The text "null" is how the app sends a missing value; both mean no one. */
-function optionalId(text: string | undefined): number | null | undefined {
-  if (text === undefined || text === 'null' || text === '') return null;
-  return wholeNumber(text, 1, 999_999_999) ?? undefined;
-}
 
 /** The listed product the query names, or a refusal already sent. */
 function listedProduct(
@@ -62,45 +48,26 @@ export const buyerV2ProductRoutes: FastifyPluginAsync<RouteOptions> = async (app
     async (request, reply) => {
       const { limit, offset, userId } = request.query;
       const size = wholeNumber(limit, 1, MAX_POPULAR);
-      const readerId = optionalId(userId);
-      if (size === null || wholeNumber(offset, 0, 0) === null || readerId === undefined) {
+      const likerId = optionalId(userId);
+      if (size === null || wholeNumber(offset, 0, 0) === null || likerId === undefined) {
         return send(reply, fail(Messages.badRequest, null, 400));
       }
       const product = listedProduct(store, reply, request.query.id);
       if (!isProduct(product)) return product;
-      return send(reply, ok(popularRatings(store, product, size, readerId)));
+      return send(reply, ok(popularRatings(store, product, size, readerOf(request, likerId))));
     },
   );
 
   app.get<{ Querystring: AllRatingQuery }>(
     '/buyer-v2/product/ratings/all-rating',
     async (request, reply) => {
-      const { limit, offset, userId, sort, searchAfter, filter } = request.query;
-      const size = wholeNumber(limit, 1, MAX_PAGE);
-      const readerId = optionalId(userId);
-      const cursor = optionalId(searchAfter);
-      const valid =
-        size !== null &&
-        wholeNumber(offset, 1, 1_000_000) !== null &&
-        readerId !== undefined &&
-        cursor !== undefined &&
-        sort === SORT &&
-        filter !== undefined &&
-        isRatingFilter(filter);
-      if (!valid) return send(reply, fail(Messages.badRequest, null, 400));
+      const options = readRatingList(request);
+      if (options === null || wholeNumber(request.query.offset, 1, 1_000_000) === null) {
+        return send(reply, fail(Messages.badRequest, null, 400));
+      }
       const product = listedProduct(store, reply, request.query.id);
       if (!isProduct(product)) return product;
-      return send(
-        reply,
-        ok(
-          productRatingsPage(store, product.product_id, {
-            filter,
-            limit: size,
-            searchAfter: cursor,
-            readerId,
-          }),
-        ),
-      );
+      return send(reply, ok(productRatingsPage(store, product.product_id, options)));
     },
   );
 };

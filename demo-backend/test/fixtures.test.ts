@@ -69,7 +69,12 @@ describe('seeded shops', () => {
       sellers.map((user) => user.user_id),
     );
     assert.equal(store.shops.size, sellers.length);
-    assert.ok([...store.shops.values()].every((shop) => !shop.vacation_mode));
+    // Out of vacation but for the two shops whose notices the shop page shows.
+    const onVacation = [...store.shops.values()].filter((shop) => shop.vacation_mode);
+    assert.deepEqual(
+      onVacation.map((shop) => shop.shop_id),
+      [503, 504],
+    );
   });
 });
 

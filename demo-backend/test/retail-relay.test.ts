@@ -4,31 +4,16 @@ import type { RetailSearchAnswer } from '../../src/app/pages/catalogue/models/re
 import type { RetailFacetTextValue } from '../../src/app/pages/catalogue/models/retail-facet';
 import { FacetKey } from '../../src/app/pages/catalogue/retail/facet-key';
 import { decodePageToken } from '../retail/relay-tokens';
-import { queryText } from '../retail/relay-recording';
-import { envelope, startTestServer, type TestServer } from './helpers';
+import { startTestServer, type TestServer } from './helpers';
+import { retailSearch } from './retail-search-support';
 
 describe('retail search relay', () => {
   let server: TestServer;
   before(() => (server = startTestServer()));
   after(() => server.app.close());
 
-  async function search(fields: Record<string, string>, method: 'POST' | 'GET' = 'POST') {
-    const params: Array<[string, string]> = Object.entries({
-      visitorId: 'device-1',
-      query: '',
-      pageSize: '20',
-      offset: '0',
-      nextPageToken: 'null',
-      filterQuery: '',
-      orderQuery: '',
-      ...fields,
-    });
-    const response = await server.app.inject({
-      method,
-      url: `/api/google-cloud-retail/search?${queryText(params)}`,
-    });
-    return { status: response.statusCode, answer: envelope<RetailSearchAnswer>(response) };
-  }
+  const search = (fields: Record<string, string>, method: 'POST' | 'GET' = 'POST') =>
+    retailSearch(server.app, fields, method);
 
   async function found(fields: Record<string, string>) {
     const { status, answer } = await search(fields);

@@ -282,3 +282,31 @@ export function setProductStatus(
 export function storedProduct(productId: number): Promise<StoredSellerProduct> {
   return call('GET', `/__test__/seller-products/${productId}`);
 }
+
+/** A rating's like count and who likes it, by player ID. */
+export type RatingLikes = import('../../demo-backend/routes/rating-test-support').RatingLikes;
+
+/** How many like rating `ratingId` and who, as the demo keeps it. */
+export function ratingLikes(ratingId: number): Promise<RatingLikes> {
+  return call('GET', `/__test__/ratings/${ratingId}/likes`);
+}
+
+/** Sets the like count of rating `ratingId` and the members (by player ID) who like it. */
+export function setRatingLikes(
+  ratingId: number,
+  likeCount: number,
+  likedBy: string[] = [],
+): Promise<RatingLikes> {
+  return call('POST', `/__test__/ratings/${ratingId}/likes`, {
+    like_count: likeCount,
+    liked_by: likedBy,
+  });
+}
+
+/** Puts shop `shopId` on or off vacation, or has an administrator close or reopen it. */
+export function setShopStatus(
+  shopId: number,
+  status: { vacation_mode?: boolean; closed_by_admin?: boolean },
+): Promise<{ vacation_mode: boolean; closed_by_admin: boolean }> {
+  return call('POST', `/__test__/shops/${shopId}/status`, status);
+}

@@ -1,19 +1,43 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import {
-  COMING_SOON_ROUTES,
-  ComingSoonModule,
-} from '../../core/shell/coming-soon/coming-soon.module';
+import { SharedModule } from '../../core/shared.module';
 import { BrowseModule } from '../catalogue/browse/browse.module';
-import { BrowseComponent } from '../catalogue/browse/browse/browse.component';
+import { GoogleCloudRetailModule } from '../catalogue/google-cloud-retail.module';
+import { RetailListsModule } from '../catalogue/retail-lists/retail-lists.module';
+import { RatingsModule } from './ratings.module';
+import { ShopCategoriesService } from './services/shop-categories.service';
+import { ShopProductListService } from './services/shop-product-list.service';
+import { ShopRatingListModule } from './shop-rating-list/shop-rating-list.module';
+import { ShopRoutingModule } from './shop-routing.module';
+import { BuyerRatingComponent } from './shop/buyer-rating/buyer-rating.component';
+import { ShopCategoriesComponent } from './shop/shop-categories/shop-categories.component';
+import { ShopDetailRatingComponent } from './shop/shop-detail-rating/shop-detail-rating.component';
+import { ShopComponent } from './shop/shop-page/shop.component';
+import { ShopPopoverComponent } from './shop/shop-popover/shop-popover.component';
+import { ShopProductsComponent } from './shop/shop-products/shop-products.component';
 
-/** Browsing a shop's category works already; the shop's other pages show the stand-in page. */
-const routes: Routes = [
-  { path: ':shop-id/browse', component: BrowseComponent },
-  ...COMING_SOON_ROUTES,
-];
-
+/**
+ * The public shop pages at "/tabs/shop". Each shop page provides its own
+ * `GoogleCloudRetailShopService` (the module's own instance would let a second
+ * shop page change the first one's list).
+ */
 @NgModule({
-  imports: [ComingSoonModule, BrowseModule, RouterModule.forChild(routes)],
+  declarations: [
+    ShopComponent,
+    ShopPopoverComponent,
+    ShopProductsComponent,
+    ShopCategoriesComponent,
+    ShopDetailRatingComponent,
+    BuyerRatingComponent,
+  ],
+  imports: [
+    SharedModule,
+    GoogleCloudRetailModule,
+    RetailListsModule,
+    RatingsModule,
+    ShopRatingListModule,
+    BrowseModule,
+    ShopRoutingModule,
+  ],
+  providers: [ShopProductListService, ShopCategoriesService],
 })
 export class ShopModule {}

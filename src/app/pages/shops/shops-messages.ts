@@ -6,3 +6,23 @@ export const REPORT_REASONS_LOAD_FAILED: LocalizedMessage = {
   en: 'An error occurred while getting the report reasons. Please try again later.',
   zh: '获取举报原因失败，请稍后再试。',
 };
+
+export const RATINGS_LOAD_FAILED: LocalizedMessage = {
+  en: 'The ratings could not be loaded. Please check your connection.',
+  zh: '无法加载评价，请检查网络连接。',
+};
+
+export const SHOP_LOAD_FAILED: LocalizedMessage = {
+  en: 'The shop could not be loaded. Please check your connection.',
+  zh: '无法加载商店，请检查网络连接。',
+};
+
+export const SHOP_PRODUCTS_LOAD_FAILED: LocalizedMessage = {
+  en: 'The shop’s products could not be loaded. Please try again.',
+  zh: '无法加载商店的商品，请重试。',
+};
+
+export const TRY_AGAIN: LocalizedMessage = {
+  en: 'Try again',
+  zh: '重试',
+};

@@ -27,3 +27,17 @@ export function chooseOrder(state: RetailOrderState, orderBy: OrderBy): void {
   state.orderQuery =
     direction === 'asc' ? PRICE_ASCENDING_ORDER_QUERY : PRICE_DESCENDING_ORDER_QUERY;
 }
+
+/** The shop's price order back to ascending after a descending one, sent with its trailing blank. */
+export const SHOP_PRICE_ASCENDING_AGAIN_ORDER_QUERY = 'attributes.price ';
+
+/**
+ * The shop page's sort control: as `chooseOrder`, except that price turned
+ * back to ascending after a descending choice is sent as "attributes.price ".
+ */
+export function chooseShopOrder(state: RetailOrderState, orderBy: OrderBy): void {
+  const firstPriceChoice = state.priceSortOrder === null;
+  chooseOrder(state, orderBy);
+  if (orderBy === OrderBy.PRICE && !firstPriceChoice && state.priceSortOrder === 'asc')
+    state.orderQuery = SHOP_PRICE_ASCENDING_AGAIN_ORDER_QUERY;
+}

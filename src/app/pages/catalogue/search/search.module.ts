@@ -12,18 +12,18 @@ import { ShortNumberPipe } from './pipes/short-number.pipe';
 import { ProductListV2Component } from './product-list-v2/product-list-v2.component';
 import { ProductSearchComponent } from './product-search/product-search.component';
 import { SearchRoutingModule } from './search-routing.module';
-import { AnonymizePipe } from '../../shops/pipes/anonymize.pipe';
 import { ProductRatingsComponent } from '../../shops/product-ratings/product-ratings.component';
 import { ProductRatingListComponent } from '../../shops/rating-list/product-rating-list.component';
-import { RatingReviewComponent } from '../../shops/rating-review/rating-review.component';
+import { RatingsModule } from '../../shops/ratings.module';
+import { StarPickerComponent } from '../../shops/star-picker/star-picker.component';
 import { ProductRatingService } from '../../shops/services/product-rating.service';
 import { ViewAllRatingComponent } from '../../shops/view-all-rating/view-all-rating.component';
 import { BrowseModule } from '../browse/browse.module';
 import { AddToCartModalComponent } from '../item/add-to-cart-modal/add-to-cart-modal.component';
 import { BuyNowModalComponent } from '../item/buy-now-modal/buy-now-modal.component';
 import { BuyingChoiceComponent } from '../item/buying-choice/buying-choice.component';
+import { ExternalLinksModule } from '../item/description/external-links.module';
 import { EllipsisDirective } from '../item/description/ellipsis.directive';
-import { ExternalLinksDirective } from '../item/description/external-links.directive';
 import { ItemDetailPopoverComponent } from '../item/item-detail-popover/item-detail-popover.component';
 import { ItemDetailComponent } from '../item/item-detail/item-detail.component';
 import { SimilarItemSliderComponent } from '../similar-items/similar-item-slider/similar-item-slider.component';
@@ -48,14 +48,12 @@ import { ViewAllSimilarItemsComponent } from '../similar-items/view-all-similar-
     BuyNowModalComponent,
     BuyingChoiceComponent,
     EllipsisDirective,
-    ExternalLinksDirective,
     SimilarItemSliderComponent,
     ViewAllSimilarItemsComponent,
     ProductRatingsComponent,
     ProductRatingListComponent,
-    RatingReviewComponent,
+    StarPickerComponent,
     ViewAllRatingComponent,
-    AnonymizePipe,
     // ITEM-DECLARATIONS-END
   ],
   imports: [
@@ -65,6 +63,8 @@ import { ViewAllSimilarItemsComponent } from '../similar-items/view-all-similar-
     SearchRoutingModule,
     // ITEM-IMPORTS-START
     BrowseModule,
+    ExternalLinksModule,
+    RatingsModule,
     // ITEM-IMPORTS-END
   ],
   providers: [

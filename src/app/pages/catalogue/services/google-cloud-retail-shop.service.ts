@@ -4,7 +4,9 @@ import { QueryParams } from '../../../core/http/query-params';
 import { RetailFacet } from '../models/retail-facet';
 import { RetailSearchAnswer } from '../models/retail-search-answer';
 import { RetailSearchPagination } from '../models/retail-search-pagination';
+import { SHOP_ID_FILTER_KEY } from '../retail/facet-key';
 import { OrderBy } from '../retail/order-by';
+import { ORDER_QUERY, chooseShopOrder } from '../retail/retail-order';
 import { RetailSearchList } from './retail-search-list';
 
 /**
@@ -31,6 +33,20 @@ export class GoogleCloudRetailShopService extends RetailSearchList<RetailSearchP
 
   fetchShopProducts(nextPageToken?: string | null): Promise<ApiResponse<RetailSearchAnswer>> {
     return this.fetch(nextPageToken);
+  }
+
+  /** A shop's list from the start: best sellers, no price direction, this shop's products only. */
+  startShopList(shopId: string): void {
+    this.startNewList();
+    this.order.orderBy = OrderBy.TOP_SALES;
+    this.order.orderQuery = ORDER_QUERY[OrderBy.TOP_SALES];
+    this.order.priceSortOrder = null;
+    this.chosen = new Map([[SHOP_ID_FILTER_KEY, [shopId]]]);
+  }
+
+  /** A choice of the shop's sort control (see `chooseShopOrder`). */
+  chooseShopOrder(orderBy: OrderBy): void {
+    chooseShopOrder(this.order, orderBy);
   }
 
   /** The last answer's facet of this key (the shop's category tab asks for one language's). */

@@ -1,7 +1,9 @@
 import { Component, OnInit } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { productIdFromSegment } from '../../catalogue/item/item-id';
 import { PopularRatings } from '../models/popular-ratings';
+import { RatingRecord } from '../models/rating-record';
+import { ReportFormLink } from '../report/report-form-link';
 import { ProductRatingService } from '../services/product-rating.service';
 
 /** The item page's card of popular reviews; it shows only when the product has reviews. */
@@ -18,7 +20,9 @@ export class ProductRatingsComponent implements OnInit {
 
   constructor(
     private route: ActivatedRoute,
+    private router: Router,
     private productRatingService: ProductRatingService,
+    private reportFormLink: ReportFormLink,
   ) {}
 
   async ngOnInit(): Promise<void> {
@@ -27,5 +31,14 @@ export class ProductRatingsComponent implements OnInit {
     if (this.id !== null)
       this.data = await this.productRatingService.getProductPopularRatings(this.id);
     this.isLoading = false;
+  }
+
+  /** The like changes the card's own record: the card does not share the service's list. */
+  like(rating: RatingRecord): Promise<void> {
+    return this.productRatingService.like(rating);
+  }
+
+  navigateToReviewReportPage(ratingId: RatingRecord['rating_id']): Promise<void> {
+    return this.reportFormLink.open('review', ratingId, this.router.url);
   }
 }

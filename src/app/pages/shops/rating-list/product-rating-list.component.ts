@@ -1,6 +1,8 @@
 import { Component } from '@angular/core';
+import { Router } from '@angular/router';
 import { CompletableEvent } from '../../catalogue/models/completable-event';
 import { RatingRecord } from '../models/rating-record';
+import { ReportFormLink } from '../report/report-form-link';
 import { ProductRatingService } from '../services/product-rating.service';
 
 /** The held ratings of the product, one page after another as the member scrolls. */
@@ -10,7 +12,11 @@ import { ProductRatingService } from '../services/product-rating.service';
   standalone: false,
 })
 export class ProductRatingListComponent {
-  constructor(readonly productRatingService: ProductRatingService) {}
+  constructor(
+    readonly productRatingService: ProductRatingService,
+    private router: Router,
+    private reportFormLink: ReportFormLink,
+  ) {}
 
   trackByRating(_index: number, rating: RatingRecord): number {
     return rating.rating_id;
@@ -18,5 +24,13 @@ export class ProductRatingListComponent {
 
   loadMore(event: Event): void {
     void this.productRatingService.loadMore(event as unknown as CompletableEvent);
+  }
+
+  like(rating: RatingRecord): Promise<void> {
+    return this.productRatingService.like(rating);
+  }
+
+  navigateToReviewReportPage(ratingId: RatingRecord['rating_id']): Promise<void> {
+    return this.reportFormLink.open('review', ratingId, this.router.url);
   }
 }

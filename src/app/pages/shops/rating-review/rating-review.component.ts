@@ -1,8 +1,14 @@
-import { Component, Input } from '@angular/core';
-import { RatingRecord } from '../models/rating-record';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { DialogGate } from '../../../core/feedback/dialog-gate';
+import { ModalService } from '../../../shared/modal.service';
+import { RatedProduct, RatingRecord } from '../models/rating-record';
 import { reviewTime } from './review-time';
 
-/** One review, the same in the item page's card and in the all-ratings list. */
+/**
+ * One review, the same in every rating list: author, stars, variation, the
+ * sanitised comment, pictures, optional product rows, like and report. The
+ * list decides what like, report and a product row do.
+ */
 @Component({
   selector: 'app-rating-review',
   templateUrl: './rating-review.component.html',
@@ -11,8 +17,39 @@ import { reviewTime } from './review-time';
 })
 export class RatingReviewComponent {
   @Input({ required: true }) rating!: RatingRecord;
+  /** The seller's own list shows counts as they are; visitors' lists shorten them (1.5k). */
+  @Input() plainCounts = false;
+  /** The shop lists show a row per rated product. */
+  @Input() showProducts = false;
+
+  @Output() readonly likeTap = new EventEmitter<RatingRecord>();
+  @Output() readonly reportTap = new EventEmitter<RatingRecord['rating_id']>();
+  @Output() readonly productTap = new EventEmitter<RatingRecord>();
+
+  private readonly preview = new DialogGate();
+
+  constructor(private modalService: ModalService) {}
 
   get time(): string {
     return reviewTime(this.rating.created_at);
+  }
+
+  /** The rated products; a review may come without any. */
+  get products(): RatedProduct[] {
+    return Array.isArray(this.rating.products) ? this.rating.products : [];
+  }
+
+  get variationLabel(): string | null {
+    return this.products[0]?.selected_variation_label ?? null;
+  }
+
+  openPicture(src: string): void {
+    void this.preview
+      .open(async () => {
+        const modal = await this.modalService.openPreviewImageModal(undefined, src);
+        await modal.present();
+        return modal;
+      })
+      .catch(() => undefined);
   }
 }

@@ -1,45 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../../../environments/environment';
-import { AuthService } from '../../../core/auth/auth.service';
 import { loginRecord } from '../../../core/auth/auth-test-support';
 import { UserAuthData } from '../../../core/auth/user-auth-data';
-import { RatingRecord } from '../models/rating-record';
-import { ProductRatingService } from './product-rating.service';
+import { ratingServices, testRating } from './rating-test-support';
 
 const API = `${environment.requestUrl}/buyer-v2/product/ratings`;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function ratingService(record: UserAuthData | null) {
-  TestBed.configureTestingModule({
-    providers: [
-      ProductRatingService,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: AuthService, useValue: { getUserAuthData: () => record } },
-    ],
-  });
-  return {
-    service: TestBed.inject(ProductRatingService),
-    http: TestBed.inject(HttpTestingController),
-  };
+  const { product, http } = ratingServices(record);
+  return { service: product, http };
 }
 
-const rating = (rating_id: number): RatingRecord => ({
-  rating_id,
-  rating_reviewer_name: 'Kai',
-  is_anonymous: false,
-  rating_reviewer_avatar: null,
-  created_at: 0,
-  quality_rating: 5,
-  comment: '',
-  images: null,
-  products: [],
-  product_id: 102,
-  like_count: 0,
-  is_liked: false,
-});
+const rating = testRating;
 
 const page = (ids: number[], pages: number, search_after?: number | null) => ({
   success: true,

@@ -1,12 +1,15 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  COMING_SOON_ROUTES,
-  ComingSoonModule,
-} from '../../../core/shell/coming-soon/coming-soon.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../../core/shared.module';
+import { RatingsModule } from '../ratings.module';
+import { ShopRatingListModule } from '../shop-rating-list/shop-rating-list.module';
+import { SellerShopRatingComponent } from './seller-shop-rating/seller-shop-rating.component';
 
-/** Its pages are on their way; every address shows the stand-in page meanwhile. */
+const routes: Routes = [{ path: '', component: SellerShopRatingComponent }];
+
+/** The seller's own shop ratings at "/tabs/account/shop-rating". */
 @NgModule({
-  imports: [ComingSoonModule, RouterModule.forChild(COMING_SOON_ROUTES)],
+  declarations: [SellerShopRatingComponent],
+  imports: [SharedModule, RatingsModule, ShopRatingListModule, RouterModule.forChild(routes)],
 })
 export class ShopRatingModule {}

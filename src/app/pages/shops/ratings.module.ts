@@ -1,0 +1,36 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../core/shared.module';
+import { ExternalLinksModule } from '../catalogue/item/description/external-links.module';
+import { RetailListsModule } from '../catalogue/retail-lists/retail-lists.module';
+import { LoadFailedComponent } from './load-failed/load-failed.component';
+import { AnonymizePipe } from './pipes/anonymize.pipe';
+import { DistanceToNowPipe } from './pipes/distance-to-now.pipe';
+import { RatingReviewComponent } from './rating-review/rating-review.component';
+import { RatingTitleMenuComponent } from './rating-title-menu/rating-title-menu.component';
+
+/**
+ * What every rating list shows its reviews with: the review item
+ * `<app-rating-review>`, the `anonymize` and `distanceToNow` pipes, and
+ * `<app-load-failed>` for a first load that got no answer, and the rating
+ * pages' `<app-rating-title-menu>`. The
+ * search, shop, shop rating and my rating features import it.
+ */
+@NgModule({
+  declarations: [
+    AnonymizePipe,
+    DistanceToNowPipe,
+    RatingReviewComponent,
+    LoadFailedComponent,
+    RatingTitleMenuComponent,
+  ],
+  imports: [SharedModule, RetailListsModule, ExternalLinksModule],
+  exports: [
+    AnonymizePipe,
+    DistanceToNowPipe,
+    RatingReviewComponent,
+    LoadFailedComponent,
+    RatingTitleMenuComponent,
+    ExternalLinksModule,
+  ],
+})
+export class RatingsModule {}

@@ -1,0 +1,120 @@
+import { inject } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { AuthService } from '../../../core/auth/auth.service';
+import { ApiResponse } from '../../../core/http/api-response';
+import { HttpService } from '../../../core/http/http.service';
+import { CompletableEvent } from '../../catalogue/models/completable-event';
+import { RatingPage } from '../models/product-ratings-page';
+import { RatingFilter } from '../models/rating-filter';
+import { RatingPaginationConfig } from '../models/rating-pagination-config';
+import { RatingRecord } from '../models/rating-record';
+import { RatingLikeService } from './rating-like.service';
+import { withinShopRequestLimit } from './shop-request-limit';
+
+export function freshRatingPagination(): RatingPaginationConfig {
+  return {
+    limit: 10,
+    total: 0,
+    pages: 0,
+    searchAfter: null,
+    currentPage: 1,
+    sort: 'like_count_desc',
+    filter: 'all',
+  };
+}
+
+/**
+ * One rating list paged by keyset: the held records, the paging record, the
+ * way an answer is taken in and the like toggle. The product and the shop
+ * lists differ only in their request and their summary.
+ */
+export abstract class RatingList<P extends { ratings: RatingPage }> {
+  ratings: RatingRecord[] = [];
+  paginationConfig: RatingPaginationConfig = freshRatingPagination();
+  /** The last page request ended without an answer (no network, an error status, too late). */
+  lastFetchFailed = false;
+
+  protected readonly httpService = inject(HttpService);
+  protected readonly authService = inject(AuthService);
+  private readonly likes = inject(RatingLikeService);
+
+  /** Keeps the answer's summary and its count of ratings. */
+  protected abstract takeSummary(data: P): void;
+
+  like(rating: RatingRecord): Promise<void> {
+    return this.likes.like(rating);
+  }
+
+  /** Page 1 again and an empty list; the filter and order stay. */
+  resetPaging(): void {
+    Object.assign(this.paginationConfig, { currentPage: 1, searchAfter: null, total: 0, pages: 0 });
+    this.ratings = [];
+  }
+
+  /** A filter chosen on a page: its list starts again from page 1. */
+  chooseFilter(filter: RatingFilter): void {
+    this.resetPaging();
+    this.paginationConfig.filter = filter;
+  }
+
+  protected readerId(): number | null {
+    return this.authService.getUserAuthData()?.user_info?.user_id ?? null;
+  }
+
+  /**
+   * Sends one page and takes a successful answer in; null when it was refused
+   * or failed, which leaves list, summary and cursor as they were.
+   */
+  protected async takePage(request: Observable<ApiResponse<P>>): Promise<RatingRecord[] | null> {
+    let answer: ApiResponse<P>;
+    try {
+      answer = await firstValueFrom(request.pipe(withinShopRequestLimit()));
+      this.lastFetchFailed = false;
+    } catch {
+      this.lastFetchFailed = true;
+      return null;
+    }
+    if (!answer.success || !answer.data?.ratings) return null;
+    const { ratings } = answer.data;
+    this.paginationConfig.pages = ratings.pages;
+    const cursor = ratings.search_after;
+    this.paginationConfig.searchAfter =
+      cursor === null || cursor === undefined ? null : String(cursor);
+    this.takeSummary(answer.data);
+    const records = ratings.records ?? [];
+    this.ratings = [...this.ratings, ...records];
+    return records;
+  }
+
+  /**
+   * The keyset rule: the next page only while the last answer gave a cursor and
+   * counted pages are left. A page that does not come puts the counter back, so
+   * the next scroll asks the same page with the same cursor.
+   */
+  protected async nextPage(
+    event: CompletableEvent | null,
+    fetch: () => Promise<RatingRecord[] | null>,
+  ): Promise<void> {
+    const config = this.paginationConfig;
+    try {
+      if (config.searchAfter === null || config.currentPage >= config.pages) return;
+      config.currentPage += 1;
+      if ((await fetch()) === null) config.currentPage -= 1;
+    } finally {
+      void event?.target.complete();
+    }
+  }
+
+  /** Starts the list again from page 1 and completes the pull-to-refresh event after the fetch. */
+  protected async restart(
+    event: CompletableEvent | null,
+    fetch: () => Promise<unknown>,
+  ): Promise<void> {
+    this.resetPaging();
+    try {
+      await fetch();
+    } finally {
+      void event?.target.complete();
+    }
+  }
+}

@@ -1,0 +1,68 @@
+import { Component } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { AuthService } from '../../../../core/auth/auth.service';
+import { scrollPosition } from '../../../../core/feedback/scroll-to-top/scroll-position';
+import { CompletableEvent } from '../../../catalogue/models/completable-event';
+import { TitleMenuEntry } from '../../rating-title-menu/rating-title-menu.component';
+import { ShopRatingService } from '../../services/shop-rating.service';
+
+const SELLER_MENU: TitleMenuEntry[] = [
+  { key: 'MY_RATING.TITLE', current: false },
+  { key: 'SHOP_RATING.TITLE', current: true },
+];
+
+/** The seller's own shop ratings, loaded again from "all" each time the page shows. */
+@Component({
+  selector: 'app-shop-rating',
+  templateUrl: './seller-shop-rating.component.html',
+  styleUrls: ['./seller-shop-rating.component.scss'],
+  standalone: false,
+})
+export class SellerShopRatingComponent {
+  isLoading = true;
+  /** The member has no shop: the page stays empty and asks for nothing. */
+  hasShop = false;
+  isSeller = false;
+  currentScrollTop = 0;
+  currentScrollHeight = 0;
+
+  constructor(
+    readonly shopRatingService: ShopRatingService,
+    private authService: AuthService,
+    private navController: NavController,
+  ) {}
+
+  /** A seller's menu leads to My Rating; a member who is not a seller gets no entries. */
+  get menuEntries(): TitleMenuEntry[] {
+    return this.isSeller ? SELLER_MENU : [];
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.isLoading = true;
+    this.isSeller = this.authService.getUserAuthData()?.is_seller === true;
+    this.hasShop = this.shopRatingService.ownShopId() !== null;
+    if (this.hasShop) await this.shopRatingService.init();
+    this.isLoading = false;
+  }
+
+  navigateToMyRatingPage(): Promise<boolean> {
+    return this.navController.navigateForward('/tabs/account/my-rating', {
+      queryParams: { t: String(Math.floor(Date.now() / 1000)) },
+    });
+  }
+
+  doRefresh(event: Event): void {
+    const completable = event as unknown as CompletableEvent;
+    if (!this.hasShop) {
+      void completable.target.complete();
+      return;
+    }
+    void this.shopRatingService.refresh(completable);
+  }
+
+  handleScroll(event: Event): void {
+    const { scrollTop, scrollHeight } = scrollPosition(event, this.currentScrollHeight);
+    this.currentScrollTop = scrollTop;
+    this.currentScrollHeight = scrollHeight;
+  }
+}

@@ -1,0 +1,74 @@
+import { Component } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { scrollPosition } from '../../../../core/feedback/scroll-to-top/scroll-position';
+import { ViewScope } from '../../../../core/lifecycle/view-scope';
+import { CompletableEvent } from '../../../catalogue/models/completable-event';
+import { RatingFilter } from '../../models/rating-filter';
+import { ShopRatingService } from '../../services/shop-rating.service';
+
+/** A shop's ratings for any visitor, loaded again from "all" each time the page shows. */
+@Component({
+  selector: 'app-shop-rating',
+  templateUrl: './shop-detail-rating.component.html',
+  styleUrls: ['./shop-detail-rating.component.scss'],
+  standalone: false,
+})
+export class ShopDetailRatingComponent {
+  shop_id: string | null = null;
+  redirect_to: string | null = null;
+  isLoading = true;
+  /** What the filter buttons start on; a tapped button shows as chosen by itself. */
+  readonly selectedOption: RatingFilter = 'all';
+  currentScrollTop = 0;
+  currentScrollHeight = 0;
+
+  private readonly view = new ViewScope();
+  private listening = false;
+
+  constructor(
+    readonly shopRatingService: ShopRatingService,
+    private route: ActivatedRoute,
+    private navController: NavController,
+  ) {}
+
+  ionViewWillEnter(): Promise<void> {
+    return this.initPage();
+  }
+
+  async initPage(): Promise<void> {
+    this.isLoading = true;
+    this.listen();
+    await this.shopRatingService.init(this.shop_id);
+    this.isLoading = false;
+  }
+
+  doRefresh(event: Event): void {
+    void this.shopRatingService.refresh(event as unknown as CompletableEvent, this.shop_id);
+  }
+
+  navigateToBuyerRatingPage(): Promise<boolean> {
+    return this.navController.navigateForward(['..', 'buyer-ratings'], {
+      relativeTo: this.route,
+      queryParams: { redirect_to: this.redirect_to },
+    });
+  }
+
+  handleScroll(event: Event): void {
+    const { scrollTop, scrollHeight } = scrollPosition(event, this.currentScrollHeight);
+    this.currentScrollTop = scrollTop;
+    this.currentScrollHeight = scrollHeight;
+  }
+
+  /** Read once and then followed until the page is destroyed (the route streams start with the current value). */
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.route.queryParamMap
+      .pipe(this.view.bound())
+      .subscribe((query) => (this.redirect_to = query.get('redirect_to')));
+    this.route.paramMap
+      .pipe(this.view.bound())
+      .subscribe((params) => (this.shop_id = params.get('shop-id')));
+  }
+}
