@@ -127,7 +127,8 @@ describe('sales handling', () => {
       .locator('ion-segment-button')
       .filter({ hasText: t('SALE_FILTER_PAGE.BY_BUYER_NAME') })
       .click();
-    await topPage(page).locator('ion-searchbar input').fill('wang');
+    // The segment reports its change a moment after the tap: type into the buyer's bar once it shows.
+    await topPage(page).getByPlaceholder(t('SALE_FILTER_PAGE.BY_BUYER_NAME')).fill('wang');
     const buyer = topPage(page).getByTestId('buyer-row');
     await buyer.getByText('Wang Xiao Yu').waitFor();
     await buyer.click();
