@@ -171,6 +171,12 @@ export function failRequest(request: TestRequest): void {
   request.error(new ProgressEvent('error'));
 }
 
+/** How a date filter's apply can fail, and the toast each failure shows. */
+export const FILTER_APPLY_FAILURES: [string, (request: TestRequest) => void, string][] = [
+  ['refused', (request) => request.flush(refused('Dates refused')), 'Dates refused'],
+  ['failing', failRequest, 'An error occurred while applying the filter, please try again later.'],
+];
+
 /** A pull-to-refresh or infinite-scroll control. */
 export function loadControl() {
   return { target: { complete: vi.fn() } };

@@ -4,8 +4,8 @@ import { MenuController } from '@ionic/angular';
 import { purchasesDateFilter } from '../my-purchases.module';
 import {
   ListPath,
+  FILTER_APPLY_FAILURES,
   expectGet,
-  failRequest,
   loadControl,
   orders,
   page,
@@ -22,7 +22,6 @@ const {
   cancelled: CANCELLED,
   cancelledByDate: CANCELLED_BY_DATE,
 } = ListPath;
-const APPLY_FAILED = 'An error occurred while applying the filter, please try again later.';
 
 function purchases(query: Record<string, string> = {}) {
   const menu = { open: vi.fn(async () => true), close: vi.fn(async () => true) };
@@ -127,14 +126,7 @@ describe('My Purchases', () => {
       },
     );
 
-    it.each([
-      [
-        'refused',
-        (r: Parameters<typeof failRequest>[0]) => r.flush(refused('Dates refused')),
-        'Dates refused',
-      ],
-      ['failing', failRequest, APPLY_FAILED],
-    ])(
+    it.each(FILTER_APPLY_FAILURES)(
       '%s keeps the list, its total and the white icon, says why and closes the menu',
       async (_case, answer, text) => {
         const fakes = purchases();
