@@ -4,6 +4,9 @@ import { CancelSummaryComponent } from './cancel-summary/cancel-summary.componen
 import { CancelledOrderLinesComponent } from './cancelled-order-lines/cancelled-order-lines.component';
 import { OrderAddressComponent } from './order-address/order-address.component';
 import { OrderCardListComponent } from './order-card-list/order-card-list.component';
+import { OrderActionsComponent } from './order-actions/order-actions.component';
+import { OrderRecordFrameComponent } from './order-record-frame/order-record-frame.component';
+import { OrderTabsFrameComponent } from './order-tabs-frame/order-tabs-frame.component';
 import { OrderBannerComponent } from './order-banner/order-banner.component';
 import { OrderFilterMenuComponent } from './order-filter-menu/order-filter-menu.component';
 import { OrderItemsCardComponent } from './order-items-card/order-items-card.component';
@@ -33,6 +36,9 @@ const PARTS = [
   CancelledOrderLinesComponent,
   OrderCardListComponent,
   CancelSummaryComponent,
+  OrderRecordFrameComponent,
+  OrderActionsComponent,
+  OrderTabsFrameComponent,
 ];
 
 /**
