@@ -5,6 +5,7 @@ import { purchasesDateFilter } from '../my-purchases.module';
 import {
   ListPath,
   FILTER_APPLY_FAILURES,
+  RESET_FILTER_PAGING,
   expectGet,
   loadControl,
   orders,
@@ -237,15 +238,7 @@ describe('My Purchases', () => {
     });
     fakes.cancelledByDate.paginationConfig.start_date = 'kept';
     purchasesDateFilter(fakes.byDate, fakes.cancelledByDate).onCreate();
-    expect(fakes.byDate.paginationConfig).toEqual({
-      limit: 20,
-      offset: 1,
-      total: 0,
-      pages: 0,
-      list_type: null,
-      start_date: null,
-      end_date: null,
-    });
+    expect(fakes.byDate.paginationConfig).toEqual(RESET_FILTER_PAGING);
     expect(fakes.cancelledByDate.paginationConfig.start_date).toBe('kept');
   });
 });

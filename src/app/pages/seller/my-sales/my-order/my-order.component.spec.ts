@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController, NavController } from '@ionic/angular';
 import {
   FILTER_APPLY_FAILURES,
+  RESET_FILTER_PAGING,
   expectGet,
   loadControl,
   orders,
@@ -166,15 +167,7 @@ describe('My Sales', () => {
       'SALE_LIST_FILTER_FORM',
       [fakes.byDate, fakes.cancelledByDate],
     ]);
-    expect(fakes.byDate.paginationConfig).toEqual({
-      limit: 20,
-      offset: 1,
-      total: 0,
-      pages: 0,
-      list_type: null,
-      start_date: null,
-      end_date: null,
-    });
+    expect(fakes.byDate.paginationConfig).toEqual(RESET_FILTER_PAGING);
     expect(fakes.cancelledByDate.paginationConfig.start_date).toBe('kept');
   });
 });
