@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../core/shared.module';
+import { CancelSummaryComponent } from './cancel-summary/cancel-summary.component';
 import { CancelledOrderLinesComponent } from './cancelled-order-lines/cancelled-order-lines.component';
 import { OrderAddressComponent } from './order-address/order-address.component';
+import { OrderCardListComponent } from './order-card-list/order-card-list.component';
+import { OrderActionsComponent } from './order-actions/order-actions.component';
+import { OrderRecordFrameComponent } from './order-record-frame/order-record-frame.component';
+import { OrderTabsFrameComponent } from './order-tabs-frame/order-tabs-frame.component';
 import { OrderBannerComponent } from './order-banner/order-banner.component';
 import { OrderFilterMenuComponent } from './order-filter-menu/order-filter-menu.component';
 import { OrderItemsCardComponent } from './order-items-card/order-items-card.component';
@@ -29,6 +34,11 @@ const PARTS = [
   OrderFilterMenuComponent,
   OrderTabsHeaderComponent,
   CancelledOrderLinesComponent,
+  OrderCardListComponent,
+  CancelSummaryComponent,
+  OrderRecordFrameComponent,
+  OrderActionsComponent,
+  OrderTabsFrameComponent,
 ];
 
 /**

@@ -40,6 +40,9 @@ export abstract class OrderRecordPage<T> {
   /** The page's own text for a failed load on entry. */
   abstract get loadFailedMessage(): LocalizedMessage;
 
+  /** Where the back button leads when there is no history. */
+  abstract readonly backHref: string;
+
   protected abstract requestRecord(caching: OrderCaching): Observable<ApiResponse<T>>;
 
   ionViewWillLeave(): void {

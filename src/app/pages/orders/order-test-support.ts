@@ -171,6 +171,23 @@ export function failRequest(request: TestRequest): void {
   request.error(new ProgressEvent('error'));
 }
 
+/** A date filter's paging after Reset: page 1, no total, no range. */
+export const RESET_FILTER_PAGING = {
+  limit: 20,
+  offset: 1,
+  total: 0,
+  pages: 0,
+  list_type: null,
+  start_date: null,
+  end_date: null,
+};
+
+/** How a date filter's apply can fail, and the toast each failure shows. */
+export const FILTER_APPLY_FAILURES: [string, (request: TestRequest) => void, string][] = [
+  ['refused', (request) => request.flush(refused('Dates refused')), 'Dates refused'],
+  ['failing', failRequest, 'An error occurred while applying the filter, please try again later.'],
+];
+
 /** A pull-to-refresh or infinite-scroll control. */
 export function loadControl() {
   return { target: { complete: vi.fn() } };

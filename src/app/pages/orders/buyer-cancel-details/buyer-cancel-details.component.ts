@@ -9,6 +9,7 @@ import { CancelRequestDetails } from '../../../core/models/cancel-request-detail
 import { OrderDetail } from '../../../core/models/order-detail';
 import { OrderItem } from '../../../core/models/order-item';
 import { CancelDetailsPage } from '../cancel-details-page';
+import { CancelSummaryKeys } from '../cancel-summary/cancel-summary.component';
 import { CANCEL_DETAILS_LOAD_FAILED, CANCEL_DETAILS_ORDER_LOAD_FAILED } from '../orders-messages';
 import { BuyerOrderDetailService } from '../services/buyer-order-detail.service';
 import { ClipboardService } from '../services/clipboard.service';
@@ -26,6 +27,12 @@ const STEPS_DONE = 2;
 })
 export class BuyerCancelDetailsComponent extends CancelDetailsPage {
   readonly stepsDone = STEPS_DONE;
+  readonly summaryKeys: CancelSummaryKeys = {
+    amount: 'CANCEL_DETAILS_PAGE.REFUND_AMOUNT',
+    by: 'CANCEL_DETAILS_PAGE.REQUEST_BY',
+    at: 'CANCEL_DETAILS_PAGE.REQUESTED_AT',
+    reason: 'CANCEL_DETAILS_PAGE.REASON',
+  };
   protected readonly defaultBack = '/tabs/account/my-purchases?tab_index=3';
 
   constructor(

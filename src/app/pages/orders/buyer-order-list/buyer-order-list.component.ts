@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { OrderSummary } from '../../../core/models/order-summary';
 import { RecordId } from '../../../core/models/record-id';
 import { ListLoadEvent } from '../models/list-load-event';
-import { cardLabelStatus, cardPosition } from '../order-rules';
+import { cardLabelStatus } from '../order-rules';
 import { ORDER_LIST_LOAD_FAILED } from '../orders-messages';
 import { BuyerOrderService } from '../services/buyer-order.service';
 import { FilterOrderListByDateService } from '../services/filter-order-list-by-date.service';
@@ -30,10 +30,6 @@ export class BuyerOrderListComponent {
 
   get loadFailed(): LocalizedMessage {
     return ORDER_LIST_LOAD_FAILED;
-  }
-
-  cardPosition(index: number): string {
-    return cardPosition(index);
   }
 
   /** The tab's label, whatever the order's own status. */

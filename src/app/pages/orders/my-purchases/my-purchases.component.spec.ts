@@ -4,8 +4,9 @@ import { MenuController } from '@ionic/angular';
 import { purchasesDateFilter } from '../my-purchases.module';
 import {
   ListPath,
+  FILTER_APPLY_FAILURES,
+  RESET_FILTER_PAGING,
   expectGet,
-  failRequest,
   loadControl,
   orders,
   page,
@@ -22,7 +23,6 @@ const {
   cancelled: CANCELLED,
   cancelledByDate: CANCELLED_BY_DATE,
 } = ListPath;
-const APPLY_FAILED = 'An error occurred while applying the filter, please try again later.';
 
 function purchases(query: Record<string, string> = {}) {
   const menu = { open: vi.fn(async () => true), close: vi.fn(async () => true) };
@@ -127,14 +127,7 @@ describe('My Purchases', () => {
       },
     );
 
-    it.each([
-      [
-        'refused',
-        (r: Parameters<typeof failRequest>[0]) => r.flush(refused('Dates refused')),
-        'Dates refused',
-      ],
-      ['failing', failRequest, APPLY_FAILED],
-    ])(
+    it.each(FILTER_APPLY_FAILURES)(
       '%s keeps the list, its total and the white icon, says why and closes the menu',
       async (_case, answer, text) => {
         const fakes = purchases();
@@ -245,15 +238,7 @@ describe('My Purchases', () => {
     });
     fakes.cancelledByDate.paginationConfig.start_date = 'kept';
     purchasesDateFilter(fakes.byDate, fakes.cancelledByDate).onCreate();
-    expect(fakes.byDate.paginationConfig).toEqual({
-      limit: 20,
-      offset: 1,
-      total: 0,
-      pages: 0,
-      list_type: null,
-      start_date: null,
-      end_date: null,
-    });
+    expect(fakes.byDate.paginationConfig).toEqual(RESET_FILTER_PAGING);
     expect(fakes.cancelledByDate.paginationConfig.start_date).toBe('kept');
   });
 });

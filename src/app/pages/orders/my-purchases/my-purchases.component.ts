@@ -16,7 +16,6 @@ const PURCHASE_TAB_TITLES: readonly number[] = PURCHASE_TABS.map((tab) => tab.ti
 @Component({
   selector: 'app-my-purchases',
   templateUrl: './my-purchases.component.html',
-  styleUrls: ['./my-purchases.component.scss'],
   standalone: false,
 })
 export class MyPurchasesComponent extends OrderTabsPage implements OnInit, OnDestroy {

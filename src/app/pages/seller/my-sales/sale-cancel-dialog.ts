@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { ErrorService } from '../../../core/feedback/error.service';
@@ -14,15 +15,11 @@ import { SaleDetailService } from './services/sale-detail.service';
  */
 export abstract class SaleCancelDialog extends CancelReasonDialog {
   readonly reminderKey = 'ORDER_CANCEL_MODAL.REMINDER_TEXT_FOR_SELLER';
+  protected readonly saleDetailService = inject(SaleDetailService);
+  private readonly navController = inject(NavController);
 
-  protected constructor(
-    protected saleDetailService: SaleDetailService,
-    languageService: LanguageService,
-    errorService: ErrorService,
-    modalService: ModalService,
-    private navController: NavController,
-  ) {
-    super(languageService, errorService, modalService);
+  constructor() {
+    super(inject(LanguageService), inject(ErrorService), inject(ModalService));
   }
 
   protected requestReasons(): Observable<ApiResponse<CancelReason[]>> {

@@ -1,21 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController, NavController } from '@ionic/angular';
 import {
+  FILTER_APPLY_FAILURES,
+  RESET_FILTER_PAGING,
   expectGet,
-  failRequest,
   loadControl,
   orders,
   page,
   queryOf,
-  refused,
   settle,
 } from '../../../orders/order-test-support';
 import { cardPosition } from '../../../orders/order-rules';
 import { salesDateFilter } from '../my-sales.module';
 import { SalePath, saleIds, saleTestBed } from '../sale-test-support';
 import { MyOrderComponent } from './my-order.component';
-
-const APPLY_FAILED = 'An error occurred while applying the filter, please try again later.';
 
 function mySales() {
   const menu = { open: vi.fn(async () => true), close: vi.fn(async () => true) };
@@ -97,14 +95,7 @@ describe('My Sales', () => {
       expect(saleIds(fakes.sales.saleList)).toEqual([40, 41]);
     });
 
-    it.each([
-      [
-        'refused',
-        (r: Parameters<typeof failRequest>[0]) => r.flush(refused('Dates refused')),
-        'Dates refused',
-      ],
-      ['failing', failRequest, APPLY_FAILED],
-    ])(
+    it.each(FILTER_APPLY_FAILURES)(
       '%s leaves list, total and flag, closes the menu and says why for 5 s',
       async (_c, answer, text) => {
         const fakes = mySales();
@@ -176,15 +167,7 @@ describe('My Sales', () => {
       'SALE_LIST_FILTER_FORM',
       [fakes.byDate, fakes.cancelledByDate],
     ]);
-    expect(fakes.byDate.paginationConfig).toEqual({
-      limit: 20,
-      offset: 1,
-      total: 0,
-      pages: 0,
-      list_type: null,
-      start_date: null,
-      end_date: null,
-    });
+    expect(fakes.byDate.paginationConfig).toEqual(RESET_FILTER_PAGING);
     expect(fakes.cancelledByDate.paginationConfig.start_date).toBe('kept');
   });
 });

@@ -28,11 +28,7 @@ export const SALE_TAB_TITLES: readonly number[] = [
 @Component({
   selector: 'app-my-order',
   templateUrl: './my-order.component.html',
-  // Drawn like My Purchases, its buyer twin.
-  styleUrls: [
-    '../../../orders/my-purchases/my-purchases.component.scss',
-    './my-order.component.scss',
-  ],
+  styleUrls: ['./my-order.component.scss'],
   standalone: false,
 })
 export class MyOrderComponent extends OrderTabsPage implements OnInit, OnDestroy {

@@ -6,7 +6,6 @@ import { OrderSummary } from '../../../../core/models/order-summary';
 import { RecordId } from '../../../../core/models/record-id';
 import { SaleListType } from '../../../../core/models/sale-list-type';
 import { ListLoadEvent } from '../../../orders/models/list-load-event';
-import { cardPosition } from '../../../orders/order-rules';
 import { ORDER_LIST_LOAD_FAILED } from '../../../orders/orders-messages';
 import { hasNextPage } from '../../../orders/services/order-paging';
 import { saleCardLabelStatus } from '../sale-rules';
@@ -52,10 +51,6 @@ export class SaleListComponent {
         ? this.filterSaleListByDateService.paginationConfig
         : this.salesService.paginationConfig,
     );
-  }
-
-  cardPosition(index: number): string {
-    return cardPosition(index);
   }
 
   loadMore(event: Event): void {

@@ -8,6 +8,7 @@ import { LanguageService } from '../../../../core/i18n/language.service';
 import { CancelRequestDetails } from '../../../../core/models/cancel-request-details';
 import { OrderDetail } from '../../../../core/models/order-detail';
 import { CancelDetailsPage } from '../../../orders/cancel-details-page';
+import { CancelSummaryKeys } from '../../../orders/cancel-summary/cancel-summary.component';
 import { SALE_PAGE_LOAD_FAILED } from '../../seller-messages';
 import { SaleDetailService } from '../services/sale-detail.service';
 
@@ -21,6 +22,12 @@ import { SaleDetailService } from '../services/sale-detail.service';
 export class SellerCancelDetailsComponent extends CancelDetailsPage {
   protected readonly defaultBack = '/tabs/account/my-shop/my-sales?tab_index=3';
   protected override readonly stopsAfterNoAnswer = true;
+  readonly summaryKeys: CancelSummaryKeys = {
+    amount: 'SELLER_CANCEL_DETAILS_PAGE.REFUND_AMOUNT',
+    by: 'SELLER_CANCEL_DETAILS_PAGE.CANCELLED_BY',
+    at: 'SELLER_CANCEL_DETAILS_PAGE.CANCELLED_AT',
+    reason: 'SELLER_CANCEL_DETAILS_PAGE.CANCEL_REASON',
+  };
 
   constructor(
     route: ActivatedRoute,

@@ -1,13 +1,8 @@
-import { Component, Input } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { Component, Input, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ErrorService } from '../../../../core/feedback/error.service';
 import { ApiResponse } from '../../../../core/http/api-response';
-import { LanguageService } from '../../../../core/i18n/language.service';
 import { RecordId } from '../../../../core/models/record-id';
-import { ModalService } from '../../../../shared/modal.service';
 import { SaleCancelDialog } from '../sale-cancel-dialog';
-import { SaleDetailService } from '../services/sale-detail.service';
 import { SalesService } from '../services/sales.service';
 
 /** The seller cancels a whole sale with one of the seller's reasons. */
@@ -21,17 +16,7 @@ import { SalesService } from '../services/sales.service';
 })
 export class SellerOrderCancelComponent extends SaleCancelDialog {
   @Input() order_id!: RecordId;
-
-  constructor(
-    saleDetailService: SaleDetailService,
-    private salesService: SalesService,
-    languageService: LanguageService,
-    errorService: ErrorService,
-    modalService: ModalService,
-    navController: NavController,
-  ) {
-    super(saleDetailService, languageService, errorService, modalService, navController);
-  }
+  private readonly salesService = inject(SalesService);
 
   protected requestCancel(reasonId: RecordId): Observable<ApiResponse<unknown>> {
     return this.saleDetailService.cancelOrder(this.order_id, reasonId);
