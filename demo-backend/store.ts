@@ -20,6 +20,7 @@ import { RatingLikeLog } from './rating-like-log';
 import type { StoredRating } from './ratings';
 import type { StoredRefundMessage, StoredRefundRequest } from './refunds';
 import type { ReportReasonLists } from './report-reasons';
+import type { StoredReport } from './reports';
 import type { SellerApplication } from './seller-applications';
 import { type SeededShopStatus, seedShopStatuses } from './shop-pages';
 import type { StoredShop } from './shops';
@@ -182,7 +183,12 @@ export class DemoStore {
   /** Every like change since the reset, so a rating list can page by the counts it started with. */
   ratingLikes = new RatingLikeLog();
   /** The reasons a member may pick for each kind of report. */
-  reportReasons: ReportReasonLists = { product: [] };
+  reportReasons: ReportReasonLists = { review: [], product: [], user: [] };
+  /** Every report of a review, a product or a member, oldest first. */
+  reports: StoredReport[] = [];
+  /** Pictures of reviews and of reports, by file name. */
+  ratingPictures = new Map<string, UploadedPicture>();
+  reportPictures = new Map<string, UploadedPicture>();
   /** What the seller keeps of each product beside its public record: status, weight, category. */
   listings = new Map<number, ProductListing>();
   /** Pictures sellers uploaded for their products and variations, by file name. */
@@ -199,6 +205,7 @@ export class DemoStore {
   private lastRefundMessageId = 0;
   private lastProductId = 0;
   private lastVariationId = 0;
+  private lastRatingId = 0;
 
   constructor(options: StoreOptions = {}) {
     this.fixturesDir = options.fixturesDir ?? join(import.meta.dirname, 'fixtures');
@@ -247,6 +254,10 @@ export class DemoStore {
     this.lastShopId = Math.max(0, ...this.shops.keys());
     this.productRatings = this.fixture<StoredRating[]>('product-ratings.json');
     this.ratingLikes = new RatingLikeLog();
+    this.lastRatingId = Math.max(0, ...this.productRatings.map((rating) => rating.rating_id));
+    this.reports = [];
+    this.ratingPictures.clear();
+    this.reportPictures.clear();
     seedShopStatuses(this.shops, this.fixture<SeededShopStatus[]>('shop-statuses.json'));
     this.reportReasons = this.fixture<ReportReasonLists>('report-reasons.json');
     this.seedSellerProducts();
@@ -281,6 +292,10 @@ export class DemoStore {
 
   nextRefundMessageId(): number {
     return ++this.lastRefundMessageId;
+  }
+
+  nextRatingId(): number {
+    return ++this.lastRatingId;
   }
 
   nextProductId(): number {
