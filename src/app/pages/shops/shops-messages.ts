@@ -26,3 +26,13 @@ export const TRY_AGAIN: LocalizedMessage = {
   en: 'Try again',
   zh: '重试',
 };
+
+export const TO_RATE_LOAD_FAILED: LocalizedMessage = {
+  en: 'An error occurred while getting your order list, please try again later.',
+  zh: '获取订单列表时出错，请稍后再试。',
+};
+
+export const RATING_SUBMIT_FAILED: LocalizedMessage = {
+  en: 'An error occurred while submitting your rating. Please try again later.',
+  zh: '提交评分时出错。请稍后再试。',
+};
