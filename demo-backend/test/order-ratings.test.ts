@@ -4,13 +4,22 @@ import type { LocalizedMessage } from '../../src/app/core/feedback/localized-mes
 import type { PagedRecords } from '../../src/app/core/http/pagination';
 import type { RatingRecord } from '../../src/app/pages/shops/models/rating-record';
 import { Messages } from '../messages';
-import type { RateOrderDetail, ToRateOrder } from '../rating-order-records';
+import type { RateOrderDetail } from '../../src/app/pages/shops/models/rate-order-detail';
+import type { ToRateOrder } from '../../src/app/pages/shops/models/to-rate-order';
 import type { SeededRatingOrders } from '../rating-seeds';
 import { ReviewMessages } from '../review-messages';
-import { type SignedIn, each, envelope, suiteServer } from './helpers';
+import {
+  type FormValue,
+  type SignedIn,
+  each,
+  envelope,
+  loggingServer,
+  multipartParts,
+  suiteServer,
+} from './helpers';
 import { PDF, PNG } from './seller-forms';
 
-type Part = [name: string, value: string | Buffer];
+type Part = FormValue;
 
 /** The parts the rate form sends for one item, pictures last. */
 function itemParts(c: number, productId: number, extra: Partial<Record<string, string>> = {}) {
@@ -30,19 +39,6 @@ function itemParts(c: number, productId: number, extra: Partial<Record<string, s
 const pictures = (c: number, count: number, bytes = PNG): Part[] =>
   Array.from({ length: count }, (_, p): Part => [`items[${c}].images[${p}]`, bytes]);
 
-async function encode(parts: Part[]) {
-  const form = new FormData();
-  for (const [name, value] of parts) {
-    if (typeof value === 'string') form.append(name, value);
-    else form.append(name, new Blob([value], { type: 'image/png' }), '1767225600.png');
-  }
-  const encoded = new Response(form);
-  return {
-    payload: Buffer.from(await encoded.arrayBuffer()),
-    contentType: encoded.headers.get('content-type') ?? '',
-  };
-}
-
 describe('rating orders', () => {
   const server = suiteServer();
 
@@ -60,7 +56,7 @@ describe('rating orders', () => {
     );
 
   const rate = async (member: SignedIn, orderId: number | string, parts: Part[]) => {
-    const { payload, contentType } = await encode(parts);
+    const { payload, contentType } = await multipartParts(parts);
     return envelope<null>(
       await server.app.inject({
         method: 'POST',
@@ -98,7 +94,7 @@ describe('rating orders', () => {
       seeded.to_rate,
     );
     assert.deepEqual([list.total, list.pages, await counter(buyer)], [2, 1, 2]);
-    assert.ok(list.records.every((order) => order.expiry_time > Date.now() / 1000));
+    assert.ok(list.records.every((order) => (order.expiry_time ?? 0) > Date.now() / 1000));
     assert.equal(list.records[0].num_of_items, 2);
 
     const pair = await get<RateOrderDetail>(
@@ -289,5 +285,35 @@ describe('rating orders', () => {
       `/buyer-v2/review/get-rate-order-detail?id=${seeded.to_rate[0]}`,
     );
     assert.deepEqual([answer.success, answer.data], [false, Messages.orderNotFound]);
+  });
+});
+
+describe('rating and report uploads in the log', () => {
+  it('carry no token, no session header and no picture', async () => {
+    const { app, lines, headers } = await loggingServer();
+    try {
+      const marker = Buffer.concat([PNG, Buffer.from('PICTURE-BYTES-MARKER')]);
+      const rating = await multipartParts([...itemParts(0, 101), ...pictures(0, 1, marker)]);
+      await app.inject({
+        method: 'POST',
+        url: '/api/buyer-v2/review/add-rating?orderId=77',
+        headers: { ...headers, 'content-type': rating.contentType },
+        payload: rating.payload,
+      });
+      const report = await multipartParts([['supporting_images[]', marker]]);
+      await app.inject({
+        method: 'POST',
+        url: '/api/buyer-v2/product/report-product?productId=101&reasonId=1',
+        headers: { ...headers, 'content-type': report.contentType },
+        payload: report.payload,
+      });
+      assert.ok(lines.length > 0, 'the logger wrote nothing');
+      const everything = lines.join('\n');
+      for (const secret of [headers.Authorization, headers.UserId, 'PICTURE-BYTES-MARKER']) {
+        assert.ok(!everything.includes(secret), secret);
+      }
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -5,7 +5,14 @@ import type { ReportReason } from '../../src/app/pages/shops/models/report-reaso
 import { Messages } from '../messages';
 import type { StoredReport } from '../reports';
 import { ReviewMessages } from '../review-messages';
-import { type SignedIn, each, envelope, suiteServer } from './helpers';
+import {
+  type FormValue,
+  type SignedIn,
+  each,
+  envelope,
+  multipartParts,
+  suiteServer,
+} from './helpers';
 import { PDF, PNG } from './seller-forms';
 
 /** Written by buyer01. */
@@ -16,21 +23,9 @@ const REVIEW = 1;
 const SELLER_PRODUCT = 101;
 const SELLER = 1002;
 
-async function reportForm(description: string | null, pictures: Buffer[]) {
-  const form = new FormData();
-  if (description !== null) form.append('description', description);
-  for (const bytes of pictures) {
-    form.append(
-      'supporting_images[]',
-      new Blob([bytes], { type: 'image/png' }),
-      '1767225600Ab.png',
-    );
-  }
-  const encoded = new Response(form);
-  return {
-    payload: Buffer.from(await encoded.arrayBuffer()),
-    contentType: encoded.headers.get('content-type') ?? '',
-  };
+function reportForm(description: string | null, pictures: Buffer[]) {
+  const parts: FormValue[] = pictures.map((bytes) => ['supporting_images[]', bytes]);
+  return multipartParts(description === null ? parts : [['description', description], ...parts]);
 }
 
 describe('reports', () => {
