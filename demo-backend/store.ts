@@ -15,6 +15,7 @@ import type { PathFault } from './path-faults';
 import type { PlacedCheckout, PlacedOrder, StoredCancelRequest } from './orders';
 import { catalogueSeller } from './retail/catalogue-sellers';
 import type { RetailUserEventRecord } from './retail/user-events';
+import { seedRatingOrders } from './rating-seeds';
 import { seedSales } from './sale-seeds';
 import { RatingLikeLog } from './rating-like-log';
 import type { StoredRating } from './ratings';
@@ -115,6 +116,8 @@ export interface StoreOptions {
   minAppVersion?: string;
   /** Seeds the first seller's sales on every reset; tests add them only when they ask. */
   seedSales?: boolean;
+  /** Gives buyer01 orders to rate, an expired and a rated one on every reset; tests ask for them. */
+  seedRatings?: boolean;
 }
 
 interface SeedCartLine {
@@ -197,6 +200,7 @@ export class DemoStore {
   private readonly fixturesDir: string;
   private readonly defaultConfig: StoreConfig;
   private readonly withSales: boolean;
+  private readonly withRatings: boolean;
   private lastCartId = 0;
   private lastGroupId = 0;
   private lastAddressId = 0;
@@ -211,6 +215,7 @@ export class DemoStore {
     this.fixturesDir = options.fixturesDir ?? join(import.meta.dirname, 'fixtures');
     this.defaultConfig = { minAppVersion: options.minAppVersion ?? DEFAULT_MIN_APP_VERSION };
     this.withSales = options.seedSales ?? false;
+    this.withRatings = options.seedRatings ?? false;
     this.reset();
   }
 
@@ -262,6 +267,7 @@ export class DemoStore {
     this.reportReasons = this.fixture<ReportReasonLists>('report-reasons.json');
     this.seedSellerProducts();
     if (this.withSales) seedSales(this);
+    if (this.withRatings) seedRatingOrders(this, 'buyer01');
   }
 
   userByPid(pid: string): StoredUser | undefined {

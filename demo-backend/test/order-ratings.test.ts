@@ -4,6 +4,8 @@ import type { LocalizedMessage } from '../../src/app/core/feedback/localized-mes
 import type { PagedRecords } from '../../src/app/core/http/pagination';
 import type { RatingRecord } from '../../src/app/pages/shops/models/rating-record';
 import { Messages } from '../messages';
+import { ordersToRate } from '../order-ratings';
+import { DemoStore } from '../store';
 import type { RateOrderDetail } from '../../src/app/pages/shops/models/rate-order-detail';
 import type { ToRateOrder } from '../../src/app/pages/shops/models/to-rate-order';
 import type { SeededRatingOrders } from '../rating-seeds';
@@ -315,5 +317,16 @@ describe('rating and report uploads in the log', () => {
     } finally {
       await app.close();
     }
+  });
+});
+
+describe('the demo run’s rating seeds', () => {
+  it('give buyer01 two orders to rate after every reset, beside the seeded sales', () => {
+    const store = new DemoStore({ seedSales: true, seedRatings: true });
+    const waiting = () => ordersToRate(store, 1001, 1, 10).records.length;
+    assert.equal(waiting(), 2);
+    store.reset();
+    assert.equal(waiting(), 2);
+    assert.equal(new DemoStore().orders.length, 0);
   });
 });
