@@ -36,3 +36,8 @@ export const RATING_SUBMIT_FAILED: LocalizedMessage = {
   en: 'An error occurred while submitting your rating. Please try again later.',
   zh: '提交评分时出错。请稍后再试。',
 };
+
+export const REPORT_SEND_FAILED: LocalizedMessage = {
+  en: 'Your report could not be sent. Please check your connection and try again.',
+  zh: '举报发送失败，请检查网络连接后重试。',
+};

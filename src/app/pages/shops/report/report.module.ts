@@ -6,7 +6,9 @@ import {
   COMING_SOON_ROUTES,
   ComingSoonModule,
 } from '../../../core/shell/coming-soon/coming-soon.module';
+import { RatingsModule } from '../ratings.module';
 import { ProductReportFormComponent } from './product-report-form/product-report-form.component';
+import { ReviewReportFormComponent } from './review-report-form/review-report-form.component';
 
 /** The report forms; the ones still being built show the stand-in page meanwhile. */
 const routes: Routes = [
@@ -17,11 +19,12 @@ const routes: Routes = [
       { path: 'submit', component: ComingSoonComponent },
     ],
   },
+  { path: 'review-report-form', component: ReviewReportFormComponent },
   ...COMING_SOON_ROUTES,
 ];
 
 @NgModule({
-  declarations: [ProductReportFormComponent],
-  imports: [SharedModule, ComingSoonModule, RouterModule.forChild(routes)],
+  declarations: [ProductReportFormComponent, ReviewReportFormComponent],
+  imports: [SharedModule, RatingsModule, ComingSoonModule, RouterModule.forChild(routes)],
 })
 export class ReportModule {}

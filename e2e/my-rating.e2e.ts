@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { signedInAt, toast, topPage } from './support/account';
+import { text, waitForAddress } from './support/app';
+import { seedRatings, storedReports } from './support/backend';
+import { likeState, reportButton, reviews } from './support/ratings';
+import { usePhoneSuite } from './support/suite';
+
+const t = (key: string) => text('en', key);
+const MY_RATING = '/tabs/account/my-rating';
+const MISSING_PICTURE = [/status of 404/];
+
+// A 1×1 PNG: the demo backend takes only files whose bytes are a picture.
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function cards(page: Page) {
+  return topPage(page).getByTestId('to-rate-order');
+}
+
+function badge(page: Page) {
+  return topPage(page).getByTestId('to-rate-badge');
+}
+
+describe('my ratings', () => {
+  const suite = usePhoneSuite();
+
+  it('rates a received order with pictures and the anonymous switch, and sees it in My Reviews', async () => {
+    const seeded = await seedRatings();
+    const { page } = await signedInAt(suite.browser, 'buyer01', MY_RATING, 'en', MISSING_PICTURE);
+    await cards(page).first().waitFor();
+    assert.equal(await cards(page).count(), seeded.to_rate.length);
+    assert.equal((await badge(page).textContent())?.trim(), String(seeded.to_rate.length));
+    await cards(page).first().getByText('Rate the product before').waitFor();
+
+    await cards(page)
+      .first()
+      .getByRole('button', { name: t('MY_RATING.RATE'), exact: true })
+      .click();
+    await waitForAddress(page, `${MY_RATING}/rate`, { id: String(seeded.to_rate[0]) });
+    const items = topPage(page).getByTestId('rate-item');
+    await items.first().waitFor();
+    assert.equal(await items.count(), 2);
+    await items
+      .first()
+      .getByTestId('add-image')
+      .locator('input[type="file"]')
+      .setInputFiles([
+        { name: 'a.png', mimeType: 'image/png', buffer: TINY_PNG },
+        { name: 'b.png', mimeType: 'image/png', buffer: TINY_PNG },
+      ]);
+    // Two lines of one product share their pictures.
+    await items.nth(1).getByTestId('picked-image').nth(1).waitFor();
+    await items.first().locator('ion-toggle').click();
+    await items.first().locator('textarea').fill('Fits nicely');
+    await topPage(page)
+      .getByRole('button', { name: t('RATE.SUBMIT') })
+      .click();
+
+    await waitForAddress(page, MY_RATING);
+    await topPage(page).getByTestId('to-rate-order').first().waitFor();
+    assert.equal(await cards(page).count(), seeded.to_rate.length - 1);
+
+    await topPage(page).locator('ion-segment-button').nth(1).click();
+    const mine = reviews(page);
+    await mine.first().waitFor();
+    await topPage(page).getByText('Fits nicely').first().waitFor();
+    // The demo refuses likes of one's own review, and a refusal changes nothing.
+    const before = await likeState(mine.first());
+    const answered = page.waitForResponse((response) => response.url().includes('/like-rating'));
+    await mine.first().locator('button.like').click();
+    await answered;
+    assert.deepEqual(await likeState(mine.first()), before);
+  });
+
+  it('shows the expired and the already-rated panels without a form', async () => {
+    const seeded = await seedRatings();
+    const { page } = await signedInAt(
+      suite.browser,
+      'buyer01',
+      `${MY_RATING}/rate?id=${seeded.expired[0]}`,
+      'en',
+      MISSING_PICTURE,
+    );
+    await topPage(page).getByText(t('RATE.EXPIRED')).waitFor();
+    assert.equal(await topPage(page).getByTestId('rate-item').count(), 0);
+    await page.goto(`${new URL(page.url()).origin}${MY_RATING}/rate?id=${seeded.rated[0]}`);
+    await topPage(page).getByText(t('RATE.ALREADY_RATED')).waitFor();
+  });
+
+  it('opens no form for another member’s order, and back still works', async () => {
+    const seeded = await seedRatings();
+    const { page } = await signedInAt(
+      suite.browser,
+      'seller01',
+      `${MY_RATING}/rate?id=${seeded.to_rate[0]}`,
+      'en',
+      MISSING_PICTURE,
+    );
+    await topPage(page).locator('ion-spinner').waitFor({ state: 'detached' });
+    assert.equal(await topPage(page).getByTestId('rate-item').count(), 0);
+    await topPage(page).locator('ion-back-button').click();
+    await waitForAddress(page, MY_RATING);
+  });
+});
+
+describe('reporting a review', () => {
+  const suite = usePhoneSuite();
+
+  it('needs a comment for its reason and lands back on the opener with the toast', async () => {
+    const opener = '/tabs/shop/501/shop-ratings';
+    const { page } = await signedInAt(suite.browser, 'seller02', opener, 'en', MISSING_PICTURE);
+    await reviews(page).first().waitFor();
+    await reportButton(reviews(page).first()).click();
+    await page.waitForURL(/\/report\/review-report-form\?/);
+    const form = page.locator('app-review-report-form');
+    const submit = form.getByRole('button', {
+      name: t('REVIEW_REPORT_FORM.SUBMIT_BUTTON_TEXT'),
+    });
+    await form.getByText('Personal information shared').click();
+    assert.equal(await submit.isDisabled(), true);
+    await form
+      .getByRole('textbox', { name: t('REVIEW_REPORT_FORM.OPTIONAL_COMMENT_PLACEHOLDER') })
+      .fill('Shows a phone number');
+    await submit.click();
+    await waitForAddress(page, opener);
+    await toast(page, t('REVIEW_REPORT_FORM.SUCCESS_MESSAGE')).waitFor();
+    const [report] = await storedReports();
+    assert.equal(report?.kind, 'review');
+    assert.equal(report?.reason_id, 3);
+  });
+});
