@@ -24,6 +24,14 @@ export function reportComment(
   return reason?.requires_optional_comment ? (text ?? '') : null;
 }
 
+/** The reason of `id`, whether the backend sent its ids as numbers or as texts. */
+export function findReason(
+  reasons: readonly ReportReason[],
+  id: ReportReason['id'] | null,
+): ReportReason | undefined {
+  return id === null ? undefined : reasons.find((reason) => String(reason.id) === String(id));
+}
+
 /** Reporting one review: a reason, and a comment where the reason asks for one. */
 @Component({
   selector: 'app-review-report-form',
@@ -57,8 +65,7 @@ export class ReviewReportFormComponent implements OnInit {
   ) {}
 
   get chosenReason(): ReportReason | undefined {
-    const id = this.form.controls.reason.value;
-    return this.reasons.find((reason) => String(reason.id) === String(id));
+    return findReason(this.reasons, this.form.controls.reason.value);
   }
 
   ngOnInit(): void {
