@@ -46,14 +46,14 @@ describe('my ratings', () => {
     assert.equal(await items.count(), 2);
     await items
       .first()
-      .getByTestId('add-image')
+      .getByTestId('image-add-photo')
       .locator('input[type="file"]')
       .setInputFiles([
         { name: 'a.png', mimeType: 'image/png', buffer: TINY_PNG },
         { name: 'b.png', mimeType: 'image/png', buffer: TINY_PNG },
       ]);
     // Two lines of one product share their pictures.
-    await items.nth(1).getByTestId('picked-image').nth(1).waitFor();
+    await items.nth(1).getByTestId('image-photo').nth(1).waitFor();
     await items.first().locator('ion-toggle').click();
     await items.first().locator('textarea').fill('Fits nicely');
     await topPage(page)

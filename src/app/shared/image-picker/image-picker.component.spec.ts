@@ -37,8 +37,8 @@ describe('the image picker', () => {
     [4, false],
   ])('with %s pictures held offers the add tile: %s', (held, offered) => {
     const { element } = picker(pictures(held));
-    expect(!!element.querySelector('[data-testid="add-image"]')).toBe(offered);
-    expect(element.querySelectorAll('[data-testid="picked-image"]')).toHaveLength(held);
+    expect(!!element.querySelector('[data-testid="image-add-photo"]')).toBe(offered);
+    expect(element.querySelectorAll('[data-testid="image-photo"]')).toHaveLength(held);
   });
 
   it('keeps the first that fit of a multi-pick, pictures only', async () => {
@@ -53,6 +53,6 @@ describe('the image picker', () => {
     element.querySelector<HTMLButtonElement>('.remove')?.click();
     fixture.detectChanges();
     expect(emitted.at(-1)).toEqual(pictures(4).slice(1));
-    expect(element.querySelector('[data-testid="add-image"]')).not.toBeNull();
+    expect(element.querySelector('[data-testid="image-add-photo"]')).not.toBeNull();
   });
 });

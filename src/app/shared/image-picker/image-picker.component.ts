@@ -6,6 +6,8 @@ import {
   Input,
   Output,
 } from '@angular/core';
+import { ErrorService } from '../../core/feedback/error.service';
+import { LocalizedMessage } from '../../core/feedback/localized-message';
 import { PickedPicture } from '../../core/models/picked-picture';
 
 /** Reads a picked file into a data URL carrying its media type. */
@@ -18,9 +20,14 @@ export function readFileAsDataUrl(file: Blob): Promise<string> {
   });
 }
 
+/** Whether a chosen file says it is a picture. */
+export function isPictureFile(file: Pick<File, 'type'>): boolean {
+  return /^image\//i.test(file.type);
+}
+
 /** The chosen files that fit below `maximum`, pictures only, in the order chosen. */
 export function picturesThatFit(files: readonly File[], held: number, maximum: number): File[] {
-  return files.filter((file) => /^image\//i.test(file.type)).slice(0, Math.max(0, maximum - held));
+  return files.filter(isPictureFile).slice(0, Math.max(0, maximum - held));
 }
 
 /**
@@ -41,9 +48,18 @@ export class ImagePickerComponent {
   @Input() multiple = true;
   /** The translation key read out for the add tile. */
   @Input() addLabelKey = 'RATE.ADD_PHOTO';
+  /** Names the tiles for tests and assistive tools: `<kind>-photos`, `<kind>-photo`, `<kind>-add-photo`. */
+  @Input() kind = 'image';
+  /** Said when a chosen file is not a picture; null leaves it out silently. */
+  @Input() notPictureMessage: LocalizedMessage | null = null;
+  /** Said when a chosen picture cannot be read; null leaves it out silently. */
+  @Input() unreadableMessage: LocalizedMessage | null = null;
   @Output() readonly imagesChange = new EventEmitter<readonly PickedPicture[]>();
 
-  constructor(private changeDetector: ChangeDetectorRef) {}
+  constructor(
+    private changeDetector: ChangeDetectorRef,
+    private errorService: ErrorService,
+  ) {}
 
   get canAdd(): boolean {
     return this.images.length < this.maximum;
@@ -52,14 +68,18 @@ export class ImagePickerComponent {
   /** Unreadable files are left out; the chooser is cleared for the next choice. */
   async onFilesChosen(event: Event): Promise<void> {
     const input = event.target as HTMLInputElement;
-    const files = picturesThatFit(Array.from(input.files ?? []), this.images.length, this.maximum);
+    const chosen = Array.from(input.files ?? []);
+    const files = picturesThatFit(chosen, this.images.length, this.maximum);
     input.value = '';
+    if (this.notPictureMessage && !chosen.every(isPictureFile)) {
+      this.errorService.handleError(this.notPictureMessage);
+    }
     const urls: PickedPicture[] = [];
     for (const file of files) {
       try {
         urls.push({ url: await readFileAsDataUrl(file) });
       } catch {
-        // A file the browser cannot read is simply not added.
+        if (this.unreadableMessage) this.errorService.handleError(this.unreadableMessage);
       }
     }
     // Another choice may have filled places while this one was read.
