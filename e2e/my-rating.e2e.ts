@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { signedInAt, toast, topPage } from './support/account';
 import { text, waitForAddress } from './support/app';
 import { seedRatings, storedReports } from './support/backend';
-import { likeState, reportButton, reviews } from './support/ratings';
+import { RATED_ITEM, likeState, reportButton, reviews } from './support/ratings';
 import { usePhoneSuite } from './support/suite';
 
 const t = (key: string) => text('en', key);
@@ -131,5 +131,39 @@ describe('reporting a review', () => {
     const [report] = await storedReports();
     assert.equal(report?.kind, 'review');
     assert.equal(report?.reason_id, 3);
+  });
+});
+
+describe('reporting a product', () => {
+  const suite = usePhoneSuite();
+
+  it('takes three pictures for its reason and lands back on the item page', async () => {
+    const { page } = await signedInAt(suite.browser, 'buyer01', RATED_ITEM, 'en', MISSING_PICTURE);
+    await topPage(page).getByTestId('item-more').click();
+    await page.getByRole('button', { name: t('ITEM_DETAILS_PAGE.REPORT_THIS_PRODUCT') }).click();
+    await page.getByText('Counterfeit').click();
+    await page.waitForURL(/\/report\/product-report-form\/submit\?/);
+    const form = page.locator('app-submit-form');
+    const submit = form.getByRole('button', { name: t('PRODUCT_REPORT_FORM.SUBMIT_BUTTON_TEXT') });
+    await form.getByTestId('report-add-photo').waitFor();
+    assert.equal(await submit.isDisabled(), true);
+    for (let picked = 1; picked <= 3; picked++) {
+      await form
+        .getByTestId('report-add-photo')
+        .locator('input[type="file"]')
+        .setInputFiles({ name: `p${picked}.png`, mimeType: 'image/png', buffer: TINY_PNG });
+      await form
+        .getByTestId('report-photo')
+        .nth(picked - 1)
+        .waitFor();
+    }
+    assert.equal(await form.getByTestId('report-add-photo').count(), 0);
+    await form.getByText('(3/3)').waitFor();
+    await submit.click();
+    await waitForAddress(page, RATED_ITEM);
+    await toast(page, t('PRODUCT_REPORT_FORM.SUCCESS_MESSAGE')).waitFor();
+    const [report] = await storedReports();
+    assert.equal(report?.kind, 'product');
+    assert.equal(report?.pictures.length, 3);
   });
 });

@@ -41,3 +41,13 @@ export const REPORT_SEND_FAILED: LocalizedMessage = {
   en: 'Your report could not be sent. Please check your connection and try again.',
   zh: '举报发送失败，请检查网络连接后重试。',
 };
+
+export const PRODUCT_REPORT_FAILED: LocalizedMessage = {
+  en: 'An error occurred while report this product. Please try again later.',
+  zh: '提交失败，请稍后再试。',
+};
+
+export const USER_REPORT_FAILED: LocalizedMessage = {
+  en: 'An error occurred while processing your request. Please try again later.',
+  zh: '处理您的请求时出错。请稍后再试。',
+};
