@@ -167,3 +167,32 @@ describe('reporting a product', () => {
     assert.equal(report?.pictures.length, 3);
   });
 });
+
+describe('reporting a user', () => {
+  const suite = usePhoneSuite();
+
+  it('from the shop menu, with a required description, lands back on the shop', async () => {
+    const { page } = await signedInAt(
+      suite.browser,
+      'buyer01',
+      '/tabs/shop/501',
+      'en',
+      MISSING_PICTURE,
+    );
+    await topPage(page).getByRole('button', { name: 'More' }).click();
+    await page.locator('ion-popover').getByText(t('SHOP_DETAIL_PAGE.REPORT_THIS_USER')).click();
+    await page.getByText('Harassment').click();
+    await page.waitForURL(/\/report\/user-report-form\/submit\?/);
+    const form = page.locator('app-user-report-submit-form');
+    const submit = form.getByRole('button', { name: t('USER_REPORT_FORM.SUBMIT_BUTTON_TEXT') });
+    await form.locator('textarea').waitFor();
+    assert.equal(await submit.isDisabled(), true);
+    await form.locator('textarea').fill('Rude messages');
+    await submit.click();
+    await waitForAddress(page, '/tabs/shop/501');
+    await toast(page, t('USER_REPORT_FORM.SUCCESS_MESSAGE')).waitFor();
+    const [report] = await storedReports();
+    assert.equal(report?.kind, 'user');
+    assert.equal(report?.comment, 'Rude messages');
+  });
+});
