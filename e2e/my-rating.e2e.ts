@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { signedInAt, toast, topPage } from './support/account';
 import { text, waitForAddress } from './support/app';
-import { seedRatings, storedReports } from './support/backend';
+import { breakPath, seedRatings, storedReports } from './support/backend';
 import { RATED_ITEM, likeState, reportButton, reviews } from './support/ratings';
 import { usePhoneSuite } from './support/suite';
 
@@ -194,5 +194,44 @@ describe('reporting a user', () => {
     const [report] = await storedReports();
     assert.equal(report?.kind, 'user');
     assert.equal(report?.comment, 'Rude messages');
+  });
+});
+
+describe('report forms given bad input', () => {
+  const suite = usePhoneSuite();
+
+  it('failing reasons show the fixed message, end the spinner and offer to try again', async () => {
+    await breakPath('/api/report-reasons-for-review', 'server-error', 1);
+    const { page } = await signedInAt(
+      suite.browser,
+      'seller02',
+      '/report/review-report-form?id=1&redirect_to=%2Ftabs%2Fhome',
+      'en',
+      [...MISSING_PICTURE, /status of 500/],
+    );
+    const form = page.locator('app-review-report-form');
+    await form.getByRole('alert').getByText('getting the report reasons').waitFor();
+    assert.equal(await form.locator('ion-spinner').count(), 0);
+    await form.getByRole('button', { name: 'Try again' }).click();
+    await form.getByText('Personal information shared').waitFor();
+  });
+
+  it('a picture over 8 MiB gets the demo’s message and step 2 keeps what was entered', async () => {
+    const { page } = await signedInAt(suite.browser, 'buyer01', RATED_ITEM, 'en', MISSING_PICTURE);
+    await topPage(page).getByTestId('item-more').click();
+    await page.getByRole('button', { name: t('ITEM_DETAILS_PAGE.REPORT_THIS_PRODUCT') }).click();
+    await page.getByText('Counterfeit').click();
+    const form = page.locator('app-submit-form');
+    const big = Buffer.concat([TINY_PNG, Buffer.alloc(8 * 1024 * 1024 + 16)]);
+    await form
+      .getByTestId('report-add-photo')
+      .locator('input[type="file"]')
+      .setInputFiles({ name: 'big.png', mimeType: 'image/png', buffer: big });
+    await form.getByTestId('report-photo').first().waitFor();
+    await form.getByRole('button', { name: t('PRODUCT_REPORT_FORM.SUBMIT_BUTTON_TEXT') }).click();
+    await toast(page, 'Image / File size cannot be more than 8mb').waitFor();
+    assert.match(page.url(), /\/report\/product-report-form\/submit\?/);
+    assert.equal(await form.getByTestId('report-photo').count(), 1);
+    assert.deepEqual(await storedReports(), []);
   });
 });
