@@ -107,6 +107,30 @@ describe('my ratings', () => {
   });
 });
 
+describe('the rate form given a failed upload', () => {
+  const suite = usePhoneSuite();
+
+  it('shows the fixed message and keeps the form as it was', async () => {
+    const seeded = await seedRatings();
+    await breakPath('/api/buyer-v2/review/add-rating', 'server-error', 1);
+    const { page } = await signedInAt(
+      suite.browser,
+      'buyer01',
+      `${MY_RATING}/rate?id=${seeded.to_rate[1]}`,
+      'en',
+      [...MISSING_PICTURE, /status of 500/],
+    );
+    const item = topPage(page).getByTestId('rate-item').first();
+    await item.locator('textarea').fill('Kept after a failure');
+    await topPage(page)
+      .getByRole('button', { name: t('RATE.SUBMIT') })
+      .click();
+    await toast(page, 'An error occurred while submitting your rating').waitFor();
+    assert.equal(await item.locator('textarea').inputValue(), 'Kept after a failure');
+    assert.match(page.url(), /\/my-rating\/rate\?/);
+  });
+});
+
 describe('reporting a review', () => {
   const suite = usePhoneSuite();
 
