@@ -9,8 +9,8 @@ const testMode = process.env['DEMO_TEST_MODE'] === '1';
 const minAppVersion = process.env['DEMO_MIN_APP_VERSION'] || undefined;
 
 const app = buildServer({
-  // Tests start from the bare fixtures and seed the sales when they need them.
-  store: new DemoStore({ minAppVersion, seedSales: !testMode }),
+  // Tests start from the bare fixtures and seed the sales and orders to rate when they need them.
+  store: new DemoStore({ minAppVersion, seedSales: !testMode, seedRatings: !testMode }),
   testMode,
   distDir: process.env['DEMO_DIST_DIR'] || undefined,
   minAppVersion,

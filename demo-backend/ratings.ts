@@ -16,6 +16,10 @@ export interface StoredRating extends Omit<RatingRecord, 'is_liked'> {
   liked_by: number[];
   /** The member who wrote it; absent for reviews of people who are no members of the demo. */
   reviewer_user_id?: number;
+  /** The order it rates, for reviews written through the rate form. */
+  order_id?: number;
+  /** The seller's service stars given with it. */
+  seller_service?: number;
 }
 
 /** Who a list is for: `likerId` names whose likes show (the app's `userId`), `viewerId` the session. */
@@ -72,7 +76,7 @@ export function maskedName(name: string): string {
  * masked and without the avatar, except to the writer's own session.
  */
 export function forReader(rating: StoredRating, reader: RatingReader): RatingRecord {
-  const { liked_by, reviewer_user_id, ...record } = rating;
+  const { liked_by, reviewer_user_id, order_id, seller_service, ...record } = rating;
   const hidden =
     record.is_anonymous && (reader.viewerId === null || reader.viewerId !== reviewer_user_id);
   return {

@@ -26,6 +26,7 @@ import { buyerProductTestSupportRoutes } from './routes/buyer-product-test-suppo
 import { buyerShopRoutes } from './routes/buyer-shop';
 import { buyerV2ProductRoutes } from './routes/buyer-v2-product';
 import { buyerV2ReviewRoutes } from './routes/buyer-v2-review';
+import { buyerV2ReportRoutes } from './routes/buyer-v2-report';
 import { buyerV2OrderRoutes } from './routes/buyer-v2-order';
 import { categoryRoutes } from './routes/categories';
 import { chatRoutes } from './routes/chat';
@@ -100,6 +101,7 @@ const API_ROUTES = [
   sellerProductRoutes,
   uploadFileRoutes,
   buyerV2ReviewRoutes,
+  buyerV2ReportRoutes,
   sellerV2ShopRoutes,
   buyerShopRoutes,
 ];

@@ -15,11 +15,13 @@ import type { PathFault } from './path-faults';
 import type { PlacedCheckout, PlacedOrder, StoredCancelRequest } from './orders';
 import { catalogueSeller } from './retail/catalogue-sellers';
 import type { RetailUserEventRecord } from './retail/user-events';
+import { seedRatingOrders } from './rating-seeds';
 import { seedSales } from './sale-seeds';
 import { RatingLikeLog } from './rating-like-log';
 import type { StoredRating } from './ratings';
 import type { StoredRefundMessage, StoredRefundRequest } from './refunds';
 import type { ReportReasonLists } from './report-reasons';
+import type { StoredReport } from './reports';
 import type { SellerApplication } from './seller-applications';
 import { type SeededShopStatus, seedShopStatuses } from './shop-pages';
 import type { StoredShop } from './shops';
@@ -114,6 +116,8 @@ export interface StoreOptions {
   minAppVersion?: string;
   /** Seeds the first seller's sales on every reset; tests add them only when they ask. */
   seedSales?: boolean;
+  /** Gives buyer01 orders to rate, an expired and a rated one on every reset; tests ask for them. */
+  seedRatings?: boolean;
 }
 
 interface SeedCartLine {
@@ -182,7 +186,12 @@ export class DemoStore {
   /** Every like change since the reset, so a rating list can page by the counts it started with. */
   ratingLikes = new RatingLikeLog();
   /** The reasons a member may pick for each kind of report. */
-  reportReasons: ReportReasonLists = { product: [] };
+  reportReasons: ReportReasonLists = { review: [], product: [], user: [] };
+  /** Every report of a review, a product or a member, oldest first. */
+  reports: StoredReport[] = [];
+  /** Pictures of reviews and of reports, by file name. */
+  ratingPictures = new Map<string, UploadedPicture>();
+  reportPictures = new Map<string, UploadedPicture>();
   /** What the seller keeps of each product beside its public record: status, weight, category. */
   listings = new Map<number, ProductListing>();
   /** Pictures sellers uploaded for their products and variations, by file name. */
@@ -191,6 +200,7 @@ export class DemoStore {
   private readonly fixturesDir: string;
   private readonly defaultConfig: StoreConfig;
   private readonly withSales: boolean;
+  private readonly withRatings: boolean;
   private lastCartId = 0;
   private lastGroupId = 0;
   private lastAddressId = 0;
@@ -199,11 +209,13 @@ export class DemoStore {
   private lastRefundMessageId = 0;
   private lastProductId = 0;
   private lastVariationId = 0;
+  private lastRatingId = 0;
 
   constructor(options: StoreOptions = {}) {
     this.fixturesDir = options.fixturesDir ?? join(import.meta.dirname, 'fixtures');
     this.defaultConfig = { minAppVersion: options.minAppVersion ?? DEFAULT_MIN_APP_VERSION };
     this.withSales = options.seedSales ?? false;
+    this.withRatings = options.seedRatings ?? false;
     this.reset();
   }
 
@@ -247,10 +259,15 @@ export class DemoStore {
     this.lastShopId = Math.max(0, ...this.shops.keys());
     this.productRatings = this.fixture<StoredRating[]>('product-ratings.json');
     this.ratingLikes = new RatingLikeLog();
+    this.lastRatingId = Math.max(0, ...this.productRatings.map((rating) => rating.rating_id));
+    this.reports = [];
+    this.ratingPictures.clear();
+    this.reportPictures.clear();
     seedShopStatuses(this.shops, this.fixture<SeededShopStatus[]>('shop-statuses.json'));
     this.reportReasons = this.fixture<ReportReasonLists>('report-reasons.json');
     this.seedSellerProducts();
     if (this.withSales) seedSales(this);
+    if (this.withRatings) seedRatingOrders(this, 'buyer01');
   }
 
   userByPid(pid: string): StoredUser | undefined {
@@ -281,6 +298,10 @@ export class DemoStore {
 
   nextRefundMessageId(): number {
     return ++this.lastRefundMessageId;
+  }
+
+  nextRatingId(): number {
+    return ++this.lastRatingId;
   }
 
   nextProductId(): number {

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { REFUND_PHOTO_URL_PREFIX } from '../refunds';
+import { RATING_PICTURE_URL_PREFIX } from '../order-ratings';
 import { PRODUCT_PICTURE_URL_PREFIX } from '../product-pictures';
 import type { UploadedPicture } from '../store';
 import type { RouteOptions } from './route-options';
@@ -84,5 +85,9 @@ export const hostFileRoutes: FastifyPluginAsync<RouteOptions> = async (app, { st
   app.get<{ Params: { name: string } }>(
     `${PRODUCT_PICTURE_URL_PREFIX}:name`,
     servePicture(store.productPictures),
+  );
+  app.get<{ Params: { name: string } }>(
+    `${RATING_PICTURE_URL_PREFIX}:name`,
+    servePicture(store.ratingPictures),
   );
 };

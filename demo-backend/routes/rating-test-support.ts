@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok, send } from '../envelope';
 import { Messages } from '../messages';
 import type { StoredRating } from '../ratings';
+import { seedRatingOrders } from '../rating-seeds';
 import type { DemoStore } from '../store';
 import { wholeNumber } from './query-numbers';
 import type { RouteOptions } from './route-options';
@@ -26,7 +27,10 @@ function likesOf(store: DemoStore, rating: StoredRating): RatingLikes {
   };
 }
 
-/** Only registered when the server runs for tests: reads and sets likes and shop statuses. */
+/**
+ * Only registered when the server runs for tests: reads and sets likes and shop
+ * statuses, seeds a buyer's orders to rate, and reads the reports kept.
+ */
 export const ratingTestSupportRoutes: FastifyPluginAsync<RouteOptions> = async (app, { store }) => {
   const ratingOf = (id: string) => {
     const ratingId = wholeNumber(id, 1, 999_999_999);
@@ -58,6 +62,17 @@ export const ratingTestSupportRoutes: FastifyPluginAsync<RouteOptions> = async (
       return send(reply, ok(likesOf(store, rating)));
     },
   );
+
+  // A buyer's orders to rate, expired and rated (buyer01 unless `pid` names another).
+  app.post<{ Body: { pid?: unknown } | null }>('/ratings/seed', async (request, reply) => {
+    const pid = request.body?.pid ?? 'buyer01';
+    if (typeof pid !== 'string' || !store.userByPid(pid)) {
+      return send(reply, fail(Messages.badRequest, null, 400));
+    }
+    return send(reply, seedRatingOrders(store, pid));
+  });
+
+  app.get('/reports', async (_request, reply) => send(reply, ok(store.reports)));
 
   app.post<{ Params: { id: string }; Body: ShopStatusBody | null }>(
     '/shops/:id/status',

@@ -69,6 +69,23 @@ export async function multipartForm(fields: Record<string, string>) {
   };
 }
 
+/** A part of a hand-built form: a text, or a file's bytes (sent as a PNG named like the app's). */
+export type FormValue = [name: string, value: string | Buffer];
+
+/** A multipart body of parts that may repeat and mix texts with files, in the order given. */
+export async function multipartParts(parts: readonly FormValue[]) {
+  const form = new FormData();
+  for (const [name, value] of parts) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, new Blob([value], { type: 'image/png' }), '1767225600.png');
+  }
+  const encoded = new Response(form);
+  return {
+    payload: Buffer.from(await encoded.arrayBuffer()),
+    contentType: encoded.headers.get('content-type') ?? '',
+  };
+}
+
 /** A server for one suite: its state reset before every test, closed after the suite. */
 export function suiteServer(options: Pick<ServerOptions, 'logger'> = {}): TestServer {
   const server = startTestServer(options);

@@ -310,3 +310,23 @@ export function setShopStatus(
 ): Promise<{ vacation_mode: boolean; closed_by_admin: boolean }> {
   return call('POST', `/__test__/shops/${shopId}/status`, status);
 }
+
+/** A buyer's seeded orders by what the rating pages show of them. */
+export type SeededRatingOrders = import('../../demo-backend/rating-seeds').SeededRatingOrders;
+
+/**
+ * Gives a buyer (buyer01 unless told) orders received through the order life:
+ * two to rate (the first of two lines of one product), one past its deadline and
+ * one rated already. Every call adds four more orders.
+ */
+export function seedRatings(pid = 'buyer01'): Promise<SeededRatingOrders> {
+  return call('POST', '/__test__/ratings/seed', { pid });
+}
+
+/** A report of a review, a product or a member, as the demo keeps it. */
+export type StoredReport = import('../../demo-backend/reports').StoredReport;
+
+/** Every report kept since the reset, oldest first. */
+export function storedReports(): Promise<StoredReport[]> {
+  return call('GET', '/__test__/reports');
+}

@@ -23,6 +23,11 @@ export class AuthGuard {
     private languageService: LanguageService,
   ) {}
 
+  /** The same check on every entry to a route, not only its first load in a run. */
+  canMatch(route?: Route, segments?: UrlSegment[]): Observable<boolean> | boolean {
+    return this.canLoad(route, segments);
+  }
+
   canLoad(_route?: Route, _segments?: UrlSegment[]): Observable<boolean> | boolean {
     const stored = this.authService.getUserAuthData();
     if (!stored) {

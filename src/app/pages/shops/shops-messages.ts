@@ -26,3 +26,28 @@ export const TRY_AGAIN: LocalizedMessage = {
   en: 'Try again',
   zh: '重试',
 };
+
+export const TO_RATE_LOAD_FAILED: LocalizedMessage = {
+  en: 'An error occurred while getting your order list, please try again later.',
+  zh: '获取订单列表时出错，请稍后再试。',
+};
+
+export const RATING_SUBMIT_FAILED: LocalizedMessage = {
+  en: 'An error occurred while submitting your rating. Please try again later.',
+  zh: '提交评分时出错。请稍后再试。',
+};
+
+export const REPORT_SEND_FAILED: LocalizedMessage = {
+  en: 'Your report could not be sent. Please check your connection and try again.',
+  zh: '举报发送失败，请检查网络连接后重试。',
+};
+
+export const PRODUCT_REPORT_FAILED: LocalizedMessage = {
+  en: 'An error occurred while report this product. Please try again later.',
+  zh: '提交失败，请稍后再试。',
+};
+
+export const USER_REPORT_FAILED: LocalizedMessage = {
+  en: 'An error occurred while processing your request. Please try again later.',
+  zh: '处理您的请求时出错。请稍后再试。',
+};

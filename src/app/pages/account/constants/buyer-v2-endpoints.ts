@@ -9,4 +9,7 @@ export const BuyerV2Endpoints = {
   BUYER_V2_REVIEW_GET_PAST_RATING: `${BUYER_V2_REVIEW}/get-past-rating`,
   BUYER_V2_REVIEW_ADD_RATING: `${BUYER_V2_REVIEW}/add-rating`,
   BUYER_V2_REVIEW_LIKE_RATING: `${BUYER_V2_REVIEW}/like-rating`,
+  BUYER_V2_PRODUCT_REPORT_PRODUCT: `${BUYER_V2}/product/report-product`,
+  BUYER_V2_USER_REPORT_USER: `${BUYER_V2}/user/report-user`,
+  BUYER_V2_REVIEW_REPORT_RATING: `${BUYER_V2_REVIEW}/report-rating`,
 } as const;

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ensureDesktopKitStyles } from '../../../shared/desktop-kit-styles';
+import { ImagePickerModule } from '../../../shared/image-picker/image-picker.module';
 import { ReasonSelectorComponent } from './reason-selector/reason-selector.component';
-import { RefundImagePickerComponent } from './refund-image-picker/refund-image-picker.component';
 import { RefundPageWidgetsModule } from './refund-page-widgets.module';
 import { BuyerRequestRefundDetailsComponent } from './request-refund-details/buyer-request-refund-details.component';
 import { RequestRefundRoutingModule } from './request-refund-routing.module';
@@ -16,10 +16,9 @@ import { RequestRefundService } from './services/request-refund.service';
   declarations: [
     RequestRefundComponent,
     ReasonSelectorComponent,
-    RefundImagePickerComponent,
     BuyerRequestRefundDetailsComponent,
   ],
-  imports: [RefundPageWidgetsModule, RequestRefundRoutingModule],
+  imports: [RefundPageWidgetsModule, ImagePickerModule, RequestRefundRoutingModule],
   providers: [RequestRefundService],
 })
 export class RequestRefundModule {

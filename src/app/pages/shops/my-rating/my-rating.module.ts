@@ -1,12 +1,31 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  COMING_SOON_ROUTES,
-  ComingSoonModule,
-} from '../../../core/shell/coming-soon/coming-soon.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../../core/shared.module';
+import { ImagePickerModule } from '../../../shared/image-picker/image-picker.module';
+import { OrderPipesModule } from '../../orders/order-pipes.module';
+import { RatingsModule } from '../ratings.module';
+import { MyRatingService } from '../services/my-rating.service';
+import { MyReviewsService } from '../services/my-reviews.service';
+import { MyRatingComponent } from './my-rating-page/my-rating.component';
+import { MyReviewsComponent } from './my-reviews/my-reviews.component';
+import { MyRatingRateComponent } from './rate/my-rating-rate.component';
+import { ToRateComponent } from './to-rate/to-rate.component';
 
-/** Its pages are on their way; every address shows the stand-in page meanwhile. */
+const routes: Routes = [
+  { path: '', component: MyRatingComponent },
+  { path: 'rate', component: MyRatingRateComponent },
+];
+
+/** My Rating at "/tabs/account/my-rating" and its rate form; both pages share the two lists. */
 @NgModule({
-  imports: [ComingSoonModule, RouterModule.forChild(COMING_SOON_ROUTES)],
+  declarations: [MyRatingComponent, ToRateComponent, MyReviewsComponent, MyRatingRateComponent],
+  imports: [
+    SharedModule,
+    RatingsModule,
+    OrderPipesModule,
+    ImagePickerModule,
+    RouterModule.forChild(routes),
+  ],
+  providers: [MyRatingService, MyReviewsService],
 })
 export class MyRatingModule {}

@@ -21,6 +21,8 @@ export class RatingReviewComponent {
   @Input() plainCounts = false;
   /** The shop lists show a row per rated product. */
   @Input() showProducts = false;
+  /** A buyer's own reviews have nothing to report. */
+  @Input() reportable = true;
 
   @Output() readonly likeTap = new EventEmitter<RatingRecord>();
   @Output() readonly reportTap = new EventEmitter<RatingRecord['rating_id']>();

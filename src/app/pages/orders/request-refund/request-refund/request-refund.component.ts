@@ -5,7 +5,11 @@ import { finalize } from 'rxjs';
 import { LocalizedMessage } from '../../../../core/feedback/localized-message';
 import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { OrderItem } from '../../../../core/models/order-item';
-import { REFUND_ORDER_LOAD_FAILED } from '../../orders-messages';
+import {
+  REFUND_ORDER_LOAD_FAILED,
+  REFUND_PHOTO_NOT_PICTURE,
+  REFUND_PHOTO_UNREADABLE,
+} from '../../orders-messages';
 import { OrderPageNavigationService } from '../../services/order-page-navigation.service';
 import { PickedPhoto, RefundableOrderItem } from '../refund-request-rules';
 import { RefundForm, RequestRefundService } from '../services/request-refund.service';
@@ -29,6 +33,8 @@ export class RequestRefundComponent implements OnInit {
   };
   /** `failed`: the items request got no answer, so the page offers to ask again. */
   readonly state = { loading: true, failed: false };
+  readonly notPictureMessage = REFUND_PHOTO_NOT_PICTURE;
+  readonly unreadableMessage = REFUND_PHOTO_UNREADABLE;
 
   // Loaded once, when the page is built: the load outlives the visits of the reason and item pages.
   private readonly view = new ViewScope();

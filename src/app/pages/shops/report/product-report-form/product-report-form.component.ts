@@ -1,68 +1,12 @@
-import { Component, OnInit } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
-import { ErrorService } from '../../../../core/feedback/error.service';
-import { AppConstants } from '../../../../core/http/app-constants';
-import { LanguageService } from '../../../../core/i18n/language.service';
-import { ViewScope } from '../../../../core/lifecycle/view-scope';
-import { ReportReason } from '../../models/report-reason';
-import { ReportReasonsService } from '../../services/report-reasons.service';
-import { REPORT_REASONS_LOAD_FAILED } from '../../shops-messages';
+import { Component } from '@angular/core';
+import { ReportReasonStep } from '../report-reason-step';
 
-/** Step 1 of a product report: the reasons; choosing one goes on to the submit step. */
+/** Step 1 of a product report. */
 @Component({
   selector: 'app-product-report-form',
   templateUrl: './product-report-form.component.html',
   standalone: false,
 })
-export class ProductReportFormComponent implements OnInit {
-  data: { id: string | null; back_url: string | null } = { id: null, back_url: null };
-  reasons: ReportReason[] = [];
-  isLoading = true;
-  reason: ReportReason['id'] | null = null;
-  /** Which title the reasons show; follows the chosen language. */
-  chinese = false;
-
-  private readonly view = new ViewScope();
-
-  constructor(
-    private route: ActivatedRoute,
-    private navController: NavController,
-    private reportReasonsService: ReportReasonsService,
-    private errorService: ErrorService,
-    private languageService: LanguageService,
-  ) {}
-
-  async ngOnInit(): Promise<void> {
-    this.chinese = this.languageService.isChinese();
-    this.languageService.appSelectedLanguage
-      .pipe(this.view.bound())
-      .subscribe((code) => (this.chinese = code === AppConstants.LANGUAGE_ZH_KEY));
-    this.isLoading = true;
-    const query = this.route.snapshot.queryParamMap;
-    this.data = { id: query.get('id'), back_url: query.get('redirect_to') };
-    try {
-      this.reasons = await this.reportReasonsService.fetchProductReportReasons();
-    } catch {
-      this.errorService.handleError(REPORT_REASONS_LOAD_FAILED, 5000);
-    } finally {
-      this.isLoading = false;
-    }
-  }
-
-  title(reason: ReportReason): string {
-    return this.chinese ? reason.reason_title_zh : reason.reason_title_en;
-  }
-
-  onReasonChange(reasonId: ReportReason['id']): void {
-    this.reason = reasonId;
-    void this.navController.navigateForward(['submit'], {
-      relativeTo: this.route,
-      queryParams: {
-        product_id: this.data.id,
-        reason_id: String(reasonId),
-        redirect_to: this.data.back_url,
-      },
-    });
-  }
+export class ProductReportFormComponent extends ReportReasonStep {
+  protected readonly kind = 'product';
 }

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ErrorService } from '../../../../core/feedback/error.service';
-import { LocalizedMessage } from '../../../../core/feedback/localized-message';
-import { REFUND_PHOTO_NOT_PICTURE } from '../../orders-messages';
-import { RequestRefundModule } from '../request-refund.module';
-import { PickedPhoto } from '../refund-request-rules';
-import { RefundImagePickerComponent } from './refund-image-picker.component';
+import { ErrorService } from '../../../core/feedback/error.service';
+import { LocalizedMessage } from '../../../core/feedback/localized-message';
+import { ImagePickerComponent } from '../../../shared/image-picker/image-picker.component';
+import { REFUND_PHOTO_NOT_PICTURE, REFUND_PHOTO_UNREADABLE } from '../orders-messages';
+import { RequestRefundModule } from './request-refund.module';
+import { PickedPhoto } from './refund-request-rules';
 
 const settleRead = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -19,7 +19,13 @@ function picker(images: PickedPhoto[]) {
       },
     ],
   });
-  const fixture = TestBed.createComponent(RefundImagePickerComponent);
+  // The refund form's settings of the shared picker.
+  const fixture = TestBed.createComponent(ImagePickerComponent);
+  fixture.componentRef.setInput('kind', 'refund');
+  fixture.componentRef.setInput('maximum', 6);
+  fixture.componentRef.setInput('multiple', false);
+  fixture.componentRef.setInput('notPictureMessage', REFUND_PHOTO_NOT_PICTURE);
+  fixture.componentRef.setInput('unreadableMessage', REFUND_PHOTO_UNREADABLE);
   fixture.componentRef.setInput('images', images);
   const emitted: (readonly PickedPhoto[])[] = [];
   fixture.componentInstance.imagesChange.subscribe((list) => emitted.push(list));

@@ -1,0 +1,4 @@
+/** A picture chosen on the device, held as a data URL carrying its media type. */
+export interface PickedPicture {
+  url: string;
+}
