@@ -18,6 +18,9 @@ export abstract class ReportReasonStep implements OnInit {
   data: { id: string | null; back_url: string | null } = { id: null, back_url: null };
   reasons: ReportReason[] = [];
   isLoading = true;
+  /** The reasons got no answer: the page says so and offers to ask again. */
+  loadFailed = false;
+  readonly loadFailedMessage = REPORT_REASONS_LOAD_FAILED;
   reason: ReportReason['id'] | null = null;
   /** Which title the reasons show; follows the chosen language. */
   chinese = false;
@@ -39,12 +42,18 @@ export abstract class ReportReasonStep implements OnInit {
     this.languageService.appSelectedLanguage
       .pipe(this.view.bound())
       .subscribe((code) => (this.chinese = code === AppConstants.LANGUAGE_ZH_KEY));
-    this.isLoading = true;
     const query = this.route.snapshot.queryParamMap;
     this.data = { id: query.get('id'), back_url: query.get('redirect_to') };
+    await this.loadReasons();
+  }
+
+  async loadReasons(): Promise<void> {
+    this.isLoading = true;
+    this.loadFailed = false;
     try {
       this.reasons = await this.reportReasonsService[REPORT_KINDS[this.kind].fetch]();
     } catch {
+      this.loadFailed = true;
       this.errorService.handleError(REPORT_REASONS_LOAD_FAILED, 5000);
     } finally {
       this.isLoading = false;
