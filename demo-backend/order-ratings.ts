@@ -23,12 +23,11 @@ export function isRated(store: DemoStore, order: PlacedOrder): boolean {
   return store.productRatings.some((rating) => rating.order_id === order.order_id);
 }
 
-/** Completed, unrated and before its deadline: what the To Rate counter counts. */
-function waitsForRating(store: DemoStore, order: PlacedOrder, now: number): boolean {
+/** Completed and unrated: its card stays in To Rate after the deadline, with the expired panel behind Rate. */
+function unrated(store: DemoStore, order: PlacedOrder): boolean {
   return (
     order.order_status === OrderStatus.ORDER_COMPLETED &&
     order.is_reviewable &&
-    now < order.review_expiry_date &&
     !isRated(store, order)
   );
 }
@@ -41,7 +40,10 @@ function pageOf<T>(all: T[], page: number, limit: number): PagedRecords<T> {
   };
 }
 
-/** The member's orders to rate, most recently completed first; `page` counts from 1. */
+/**
+ * The member's unrated orders, those still open to a rating first and the expired ones after them,
+ * each most recently completed first; `page` counts from 1.
+ */
 export function ordersToRate(
   store: DemoStore,
   userId: number,
@@ -49,10 +51,14 @@ export function ordersToRate(
   limit: number,
 ): PagedRecords<ToRateOrder> {
   const now = nowInSeconds();
-  const waiting = store.orders
-    .filter((order) => order.buyer_user_id === userId && waitsForRating(store, order, now))
-    .sort((a, b) => b.completed_time - a.completed_time || b.order_id - a.order_id);
-  return pageOf(waiting.map(toRateCard), page, limit);
+  const expired = (order: PlacedOrder) => (now < order.review_expiry_date ? 0 : 1);
+  const unratedOrders = store.orders
+    .filter((order) => order.buyer_user_id === userId && unrated(store, order))
+    .sort(
+      (a, b) =>
+        expired(a) - expired(b) || b.completed_time - a.completed_time || b.order_id - a.order_id,
+    );
+  return pageOf(unratedOrders.map(toRateCard), page, limit);
 }
 
 function toRateCard(order: PlacedOrder): ToRateOrder {

@@ -32,8 +32,10 @@ describe('my ratings', () => {
     const seeded = await seedRatings();
     const { page } = await signedInAt(suite.browser, 'buyer01', MY_RATING, 'en', MISSING_PICTURE);
     await cards(page).first().waitFor();
-    assert.equal(await cards(page).count(), seeded.to_rate.length);
-    assert.equal((await badge(page).textContent())?.trim(), String(seeded.to_rate.length));
+    // The expired order keeps its card, after the ones still open to a rating.
+    const listed = seeded.to_rate.length + seeded.expired.length;
+    assert.equal(await cards(page).count(), listed);
+    assert.equal((await badge(page).textContent())?.trim(), String(listed));
     await cards(page).first().getByText('Rate the product before').waitFor();
 
     await cards(page)
@@ -62,7 +64,7 @@ describe('my ratings', () => {
 
     await waitForAddress(page, MY_RATING);
     await topPage(page).getByTestId('to-rate-order').first().waitFor();
-    assert.equal(await cards(page).count(), seeded.to_rate.length - 1);
+    assert.equal(await cards(page).count(), listed - 1);
 
     await topPage(page).locator('ion-segment-button').nth(1).click();
     const mine = reviews(page);
@@ -78,13 +80,14 @@ describe('my ratings', () => {
 
   it('shows the expired and the already-rated panels without a form', async () => {
     const seeded = await seedRatings();
-    const { page } = await signedInAt(
-      suite.browser,
-      'buyer01',
-      `${MY_RATING}/rate?id=${seeded.expired[0]}`,
-      'en',
-      MISSING_PICTURE,
-    );
+    const { page } = await signedInAt(suite.browser, 'buyer01', MY_RATING, 'en', MISSING_PICTURE);
+    // The expired order's card comes last and still offers Rate.
+    await cards(page).first().waitFor();
+    await cards(page)
+      .last()
+      .getByRole('button', { name: t('MY_RATING.RATE'), exact: true })
+      .click();
+    await waitForAddress(page, `${MY_RATING}/rate`, { id: String(seeded.expired[0]) });
     await topPage(page).getByText(t('RATE.EXPIRED')).waitFor();
     assert.equal(await topPage(page).getByTestId('rate-item').count(), 0);
     await page.goto(`${new URL(page.url()).origin}${MY_RATING}/rate?id=${seeded.rated[0]}`);
@@ -224,21 +227,44 @@ describe('reporting a user', () => {
 describe('report forms given bad input', () => {
   const suite = usePhoneSuite();
 
-  it('failing reasons show the fixed message, end the spinner and offer to try again', async () => {
-    await breakPath('/api/report-reasons-for-review', 'server-error', 1);
-    const { page } = await signedInAt(
-      suite.browser,
-      'seller02',
-      '/report/review-report-form?id=1&redirect_to=%2Ftabs%2Fhome',
-      'en',
-      [...MISSING_PICTURE, /status of 500/],
-    );
-    const form = page.locator('app-review-report-form');
-    await form.getByRole('alert').getByText('getting the report reasons').waitFor();
-    assert.equal(await form.locator('ion-spinner').count(), 0);
-    await form.getByRole('button', { name: 'Try again' }).click();
-    await form.getByText('Personal information shared').waitFor();
-  });
+  const FAILING_REASONS = [
+    {
+      form: 'app-review-report-form',
+      member: 'seller02',
+      address: '/report/review-report-form?id=1&redirect_to=%2Ftabs%2Fhome',
+      path: '/api/report-reasons-for-review',
+      reason: 'Personal information shared',
+    },
+    {
+      form: 'app-product-report-form',
+      member: 'buyer01',
+      address: '/report/product-report-form?id=1&redirect_to=%2Ftabs%2Fhome',
+      path: '/api/report-reasons-for-product',
+      reason: 'Counterfeit',
+    },
+    {
+      form: 'app-user-report-form',
+      member: 'buyer01',
+      address: '/report/user-report-form?id=2&redirect_to=%2Ftabs%2Fhome',
+      path: '/api/report-reasons-for-user',
+      reason: 'Harassment',
+    },
+  ];
+
+  for (const failing of FAILING_REASONS) {
+    it(`failing reasons of ${failing.form} show the fixed message, end the spinner and offer to try again`, async () => {
+      await breakPath(failing.path, 'server-error', 1);
+      const { page } = await signedInAt(suite.browser, failing.member, failing.address, 'en', [
+        ...MISSING_PICTURE,
+        /status of 500/,
+      ]);
+      const form = page.locator(failing.form);
+      await form.getByRole('alert').getByText('getting the report reasons').waitFor();
+      assert.equal(await form.locator('ion-spinner').count(), 0);
+      await form.getByRole('button', { name: 'Try again' }).click();
+      await form.getByText(failing.reason).waitFor();
+    });
+  }
 
   it('a picture over 8 MiB gets the demo’s message and step 2 keeps what was entered', async () => {
     const { page } = await signedInAt(suite.browser, 'buyer01', RATED_ITEM, 'en', MISSING_PICTURE);

@@ -19,6 +19,7 @@ import {
   multipartParts,
   suiteServer,
 } from './helpers';
+import { nowSeconds, placeOrders, shipped, testPath } from './order-support';
 import { PDF, PNG } from './seller-forms';
 
 type Part = FormValue;
@@ -91,12 +92,16 @@ describe('rating orders', () => {
     const seeded = await seed();
     const buyer = await server.signIn('buyer01');
     const list = await toRate(buyer);
+    // An expired order keeps its card, after the open ones; the account counter counts only those.
     assert.deepEqual(
       list.records.map((order) => order.order_id),
-      seeded.to_rate,
+      [...seeded.to_rate, ...seeded.expired],
     );
-    assert.deepEqual([list.total, list.pages, await counter(buyer)], [2, 1, 2]);
-    assert.ok(list.records.every((order) => (order.expiry_time ?? 0) > Date.now() / 1000));
+    assert.deepEqual([list.total, list.pages, await counter(buyer)], [3, 1, 2]);
+    assert.deepEqual(
+      list.records.map((order) => (order.expiry_time ?? 0) > Date.now() / 1000),
+      [true, true, false],
+    );
     assert.equal(list.records[0].num_of_items, 2);
 
     const pair = await get<RateOrderDetail>(
@@ -114,6 +119,30 @@ describe('rating orders', () => {
     assert.ok(rated.success && rated.data.is_rated);
   });
 
+  it('keeps a placed, received order in To Rate past its deadline, after the open ones, uncounted', async () => {
+    const buyer = await server.signIn('buyer01');
+    const [late, open] = await placeOrders(server, 'buyer01', 2);
+    for (const id of [late, open]) {
+      await shipped(server, id);
+      await testPath(server, `/orders/${id}/receive`);
+    }
+    await testPath(server, `/orders/${late}/times`, { review_expiry_date: nowSeconds() - 1 });
+    const list = await toRate(buyer);
+    assert.deepEqual(
+      [list.records.map((order) => order.order_id), list.total, await counter(buyer)],
+      [[open, late], 2, 1],
+    );
+    const detail = await get<RateOrderDetail>(
+      buyer,
+      `/buyer-v2/review/get-rate-order-detail?id=${late}`,
+    );
+    assert.ok(detail.success);
+    assert.deepEqual(
+      [detail.data.is_rated, detail.data.expiry_time! <= nowSeconds()],
+      [false, true],
+    );
+  });
+
   it('keeps one rating per line, lowers the counter and shows on every rating list', async () => {
     const seeded = await seed();
     const buyer = await server.signIn('buyer01');
@@ -128,7 +157,7 @@ describe('rating orders', () => {
     assert.equal(await counter(buyer), 1);
     assert.deepEqual(
       (await toRate(buyer)).records.map((order) => order.order_id),
-      [seeded.to_rate[1]],
+      [seeded.to_rate[1], ...seeded.expired],
     );
 
     const past = await get<PagedRecords<RatingRecord>>(
@@ -323,7 +352,10 @@ describe('rating and report uploads in the log', () => {
 describe('the demo run’s rating seeds', () => {
   it('give buyer01 two orders to rate after every reset, beside the seeded sales', () => {
     const store = new DemoStore({ seedSales: true, seedRatings: true });
-    const waiting = () => ordersToRate(store, 1001, 1, 10).records.length;
+    const waiting = () =>
+      ordersToRate(store, 1001, 1, 10).records.filter(
+        (order) => (order.expiry_time ?? 0) > Date.now() / 1000,
+      ).length;
     assert.equal(waiting(), 2);
     store.reset();
     assert.equal(waiting(), 2);
