@@ -266,6 +266,36 @@ describe('report forms given bad input', () => {
     });
   }
 
+  it('a network failure during the picture upload shows the fixed message and keeps the form', async () => {
+    // Chromium asks once more over a fresh connection when one drops, so both tries fail.
+    await breakPath('/api/buyer-v2/product/report-product', 'drop');
+    const { page } = await signedInAt(suite.browser, 'buyer01', RATED_ITEM, 'en', [
+      ...MISSING_PICTURE,
+      /ERR_|Failed to load resource/,
+    ]);
+    await topPage(page).getByTestId('item-more').click();
+    await page.getByRole('button', { name: t('ITEM_DETAILS_PAGE.REPORT_THIS_PRODUCT') }).click();
+    await page.getByText('Counterfeit').click();
+    const form = page.locator('app-submit-form');
+    await form.locator('textarea').fill('Fake logo');
+    await form
+      .getByTestId('report-add-photo')
+      .locator('input[type="file"]')
+      .setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: TINY_PNG });
+    await form.getByTestId('report-photo').first().waitFor();
+    const submit = form.getByRole('button', { name: t('PRODUCT_REPORT_FORM.SUBMIT_BUTTON_TEXT') });
+    await submit.click();
+    await toast(
+      page,
+      'An error occurred while report this product. Please try again later.',
+    ).waitFor();
+    assert.match(page.url(), /\/report\/product-report-form\/submit\?/);
+    assert.equal(await form.locator('textarea').inputValue(), 'Fake logo');
+    assert.equal(await form.getByTestId('report-photo').count(), 1);
+    assert.equal(await submit.isDisabled(), false);
+    assert.deepEqual(await storedReports(), []);
+  });
+
   it('a picture over 8 MiB gets the demo’s message and step 2 keeps what was entered', async () => {
     const { page } = await signedInAt(suite.browser, 'buyer01', RATED_ITEM, 'en', MISSING_PICTURE);
     await topPage(page).getByTestId('item-more').click();
