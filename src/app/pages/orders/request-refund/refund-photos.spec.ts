@@ -4,11 +4,11 @@ import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { ImagePickerComponent } from '../../../shared/image-picker/image-picker.component';
 import { REFUND_PHOTO_NOT_PICTURE, REFUND_PHOTO_UNREADABLE } from '../orders-messages';
 import { RequestRefundModule } from './request-refund.module';
-import { PickedPhoto } from './refund-request-rules';
+import { PickedPicture } from '../../../core/models/picked-picture';
 
 const settleRead = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-function picker(images: PickedPhoto[]) {
+function picker(images: PickedPicture[]) {
   const shown: LocalizedMessage[] = [];
   TestBed.configureTestingModule({
     imports: [RequestRefundModule],
@@ -27,7 +27,7 @@ function picker(images: PickedPhoto[]) {
   fixture.componentRef.setInput('notPictureMessage', REFUND_PHOTO_NOT_PICTURE);
   fixture.componentRef.setInput('unreadableMessage', REFUND_PHOTO_UNREADABLE);
   fixture.componentRef.setInput('images', images);
-  const emitted: (readonly PickedPhoto[])[] = [];
+  const emitted: (readonly PickedPicture[])[] = [];
   fixture.componentInstance.imagesChange.subscribe((list) => emitted.push(list));
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;

@@ -7,11 +7,6 @@ export interface RefundableOrderItem extends OrderItem {
   select_to_refund?: boolean;
 }
 
-/** A photo of the form: the picture as a data URL with its media type. */
-export interface PickedPhoto {
-  url: string;
-}
-
 // The e-mail syntax of HTML forms: a local part of the allowed characters, then dot-separated labels.
 const HTML_EMAIL =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;

@@ -2,10 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../../core/shared.module';
 import { ImagePickerModule } from '../../../shared/image-picker/image-picker.module';
-import {
-  COMING_SOON_ROUTES,
-  ComingSoonModule,
-} from '../../../core/shell/coming-soon/coming-soon.module';
 import { RatingsModule } from '../ratings.module';
 import { ProductReportFormComponent } from './product-report-form/product-report-form.component';
 import { ReviewReportFormComponent } from './review-report-form/review-report-form.component';
@@ -14,7 +10,7 @@ import { UserReportFormComponent } from './user-report-form/user-report-form.com
 import { UserReportSubmitFormComponent } from './user-report-submit-form/user-report-submit-form.component';
 
 /** The review, product and user report forms. */
-const routes: Routes = [
+export const REPORT_ROUTES: Routes = [
   {
     path: 'product-report-form',
     children: [
@@ -30,7 +26,8 @@ const routes: Routes = [
     ],
   },
   { path: 'review-report-form', component: ReviewReportFormComponent },
-  ...COMING_SOON_ROUTES,
+  // An address under /report that names no form has nothing to report: the home tab.
+  { path: '**', redirectTo: '/tabs/home' },
 ];
 
 @NgModule({
@@ -41,12 +38,6 @@ const routes: Routes = [
     UserReportFormComponent,
     UserReportSubmitFormComponent,
   ],
-  imports: [
-    SharedModule,
-    RatingsModule,
-    ImagePickerModule,
-    ComingSoonModule,
-    RouterModule.forChild(routes),
-  ],
+  imports: [SharedModule, RatingsModule, ImagePickerModule, RouterModule.forChild(REPORT_ROUTES)],
 })
 export class ReportModule {}

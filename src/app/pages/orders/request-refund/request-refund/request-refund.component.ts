@@ -11,7 +11,8 @@ import {
   REFUND_PHOTO_UNREADABLE,
 } from '../../orders-messages';
 import { OrderPageNavigationService } from '../../services/order-page-navigation.service';
-import { PickedPhoto, RefundableOrderItem } from '../refund-request-rules';
+import { PickedPicture } from '../../../../core/models/picked-picture';
+import { RefundableOrderItem } from '../refund-request-rules';
 import { RefundForm, RequestRefundService } from '../services/request-refund.service';
 
 const PURCHASES = '/tabs/account/my-purchases';
@@ -114,7 +115,7 @@ export class RequestRefundComponent implements OnInit {
     this.service.setItemSelected(item.order_detail_id, checked);
   }
 
-  onImagesChange(images: readonly PickedPhoto[]): void {
+  onImagesChange(images: readonly PickedPicture[]): void {
     this.service.setImages(images);
   }
 

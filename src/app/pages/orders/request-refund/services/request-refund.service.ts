@@ -17,8 +17,8 @@ import { ReturnRefundRequest } from '../../../../core/models/return-refund-reque
 import { REFUND_REQUEST_FAILED } from '../../orders-messages';
 import { BuyerOrderService } from '../../services/buyer-order.service';
 import { withinOrderRequestLimit } from '../../services/order-request-limit';
+import { PickedPicture } from '../../../../core/models/picked-picture';
 import {
-  PickedPhoto,
   RefundableOrderItem,
   amountText,
   base64ToFile,
@@ -72,7 +72,7 @@ export class RequestRefundService {
   /** The records at once, then every change. */
   readonly changes: Observable<RefundPagesData> = this.data$.asObservable();
   private readonly stateValue = { processing: false };
-  private photos: readonly PickedPhoto[] = [];
+  private photos: readonly PickedPicture[] = [];
   private reasonId: RecordId | null = null;
 
   constructor(
@@ -92,7 +92,7 @@ export class RequestRefundService {
     return this.stateValue;
   }
 
-  get images(): readonly PickedPhoto[] {
+  get images(): readonly PickedPicture[] {
     return this.photos;
   }
 
@@ -161,7 +161,7 @@ export class RequestRefundService {
     this.update({ order_detail: { ...order, items } });
   }
 
-  setImages(photos: readonly PickedPhoto[]): void {
+  setImages(photos: readonly PickedPicture[]): void {
     this.photos = photos.slice(0, MAXIMUM_PHOTOS);
   }
 
