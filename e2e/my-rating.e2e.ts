@@ -6,16 +6,10 @@ import { text, waitForAddress } from './support/app';
 import { breakPath, seedRatings, storedReports } from './support/backend';
 import { RATED_ITEM, likeState, reportButton, reviews } from './support/ratings';
 import { usePhoneSuite } from './support/suite';
+import { MISSING_PICTURE, TINY_PNG } from './support/pictures';
 
 const t = (key: string) => text('en', key);
 const MY_RATING = '/tabs/account/my-rating';
-const MISSING_PICTURE = [/status of 404/];
-
-// A 1×1 PNG: the demo backend takes only files whose bytes are a picture.
-const TINY_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 function cards(page: Page) {
   return topPage(page).getByTestId('to-rate-order');

@@ -20,10 +20,10 @@ import {
   xssRan,
 } from './support/ratings';
 import { usePhoneSuite } from './support/suite';
+import { MISSING_PICTURE } from './support/pictures';
 
 const t = (key: string) => text('en', key);
 /** The hostile comment's picture points nowhere on purpose. */
-const MISSING_PICTURE = [/status of 404/];
 
 /** The tab whose title starts with `title` ("With Photos" is not "With Photos & Comments"). */
 function tab(page: Page, title: string) {

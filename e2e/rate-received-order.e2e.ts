@@ -7,17 +7,11 @@ import { placedOrders, receiveOrder, seedRatings, shipOrder } from './support/ba
 import { checkOut, openCart, placeOrder, payWithRightPassword } from './support/checkout';
 import { ALL_RATINGS, RATED_PRODUCT, reviews, scrollToBottom } from './support/ratings';
 import { usePhoneSuite } from './support/suite';
+import { MISSING_PICTURE, TINY_PNG } from './support/pictures';
 
 const t = (key: string) => text('en', key);
 const MY_RATING = '/tabs/account/my-rating';
-const MISSING_PICTURE = [/status of 404/];
 const COMMENT = 'Straps frayed after a week';
-
-// A 1×1 PNG: the demo backend takes only files whose bytes are a picture.
-const TINY_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** The review on top with `comment`, scrolled into the list page by page (most liked come first). */
 async function reviewWith(page: Page, comment: string): Promise<Locator> {

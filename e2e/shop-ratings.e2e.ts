@@ -16,9 +16,9 @@ import {
   xssRan,
 } from './support/ratings';
 import { usePhoneSuite } from './support/suite';
+import { MISSING_PICTURE } from './support/pictures';
 
 const RATINGS_PAGE = '/tabs/shop/501/shop-ratings';
-const MISSING_PICTURE = [/status of 404/];
 
 /** A filter button by its whole label, e.g. "5 Star (22)". */
 function filter(page: Page, label: string) {

@@ -1,16 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { topPage } from './account';
 import { text } from './app';
+import { TINY_PNG } from './pictures';
 
 const t = (key: string) => text('en', key);
 
 /* The return and refund pages, found by the texts and roles they show in English. */
-
-// A 1×1 PNG: the demo backend takes only files whose bytes are a picture.
-const TINY_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 export const PURCHASES = '/tabs/account/my-purchases';
 

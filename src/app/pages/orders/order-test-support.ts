@@ -201,6 +201,14 @@ export const ListPath = {
   cancelledByDate: '/buyer/order/get-order-with-cancelled-item-list-by-date',
 } as const;
 
+/** The same paths under the short names the list specs read them by. */
+export const {
+  plain: LIST,
+  byDate: BY_DATE,
+  cancelled: CANCELLED,
+  cancelledByDate: CANCELLED_BY_DATE,
+} = ListPath;
+
 /** The list services the purchases area provides for itself. */
 export const LIST_SERVICES = [
   BuyerOrderService,

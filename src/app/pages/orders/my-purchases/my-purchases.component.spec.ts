@@ -3,7 +3,10 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { purchasesDateFilter } from '../my-purchases.module';
 import {
-  ListPath,
+  BY_DATE,
+  CANCELLED,
+  CANCELLED_BY_DATE,
+  LIST,
   FILTER_APPLY_FAILURES,
   RESET_FILTER_PAGING,
   expectGet,
@@ -16,13 +19,6 @@ import {
   listTestBed,
 } from '../order-test-support';
 import { MyPurchasesComponent } from './my-purchases.component';
-
-const {
-  plain: LIST,
-  byDate: BY_DATE,
-  cancelled: CANCELLED,
-  cancelledByDate: CANCELLED_BY_DATE,
-} = ListPath;
 
 function purchases(query: Record<string, string> = {}) {
   const menu = { open: vi.fn(async () => true), close: vi.fn(async () => true) };

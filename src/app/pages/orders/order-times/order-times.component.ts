@@ -5,8 +5,8 @@ import { ClipboardService } from '../services/clipboard.service';
 
 /**
  * The order's id with a copy link and its times as "dd-MM-y HH:mm" (" - " while
- * not reached); the ship and completed rows follow the status. Content given
- * to it (the remark) stands under the table.
+ * not reached); the ship and completed rows follow the status. The buyer's
+ * remark, when the order has one, stands under the table.
  */
 @Component({
   selector: 'app-order-times',
@@ -41,10 +41,14 @@ import { ClipboardService } from '../services/clipboard.service';
           }
         </tbody>
       </table>
-      <ng-content></ng-content>
+      @if (remark) {
+        <hr />
+        <h2 class="remark-label">{{ 'ORDER_DETAIL_PAGE.REMARK_TEXT' | language | async }}</h2>
+        <p class="remark" data-testid="order-remark">{{ remark }}</p>
+      }
     </section>
   `,
-  styleUrls: ['../order-page.scss'],
+  styleUrls: ['../order-page.scss', './order-times.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
@@ -55,6 +59,7 @@ export class OrderTimesComponent {
   @Input() keyGroup = 'ORDER_DETAIL_PAGE';
   /** The partially cancelled sale shows no ship or completed time. */
   @Input() showShipRows = true;
+  @Input() remark: string | null | undefined = null;
 
   constructor(private clipboardService: ClipboardService) {}
 

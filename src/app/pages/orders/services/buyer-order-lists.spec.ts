@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { OrderListType } from '../../../core/models/order-list-type';
 import {
-  ListPath,
+  BY_DATE,
+  CANCELLED,
+  CANCELLED_BY_DATE,
+  LIST,
   expectGet,
   failRequest,
   loadControl,
@@ -13,12 +16,6 @@ import {
   listTestBed,
 } from '../order-test-support';
 
-const {
-  plain: LIST,
-  byDate: BY_DATE,
-  cancelled: CANCELLED,
-  cancelledByDate: CANCELLED_BY_DATE,
-} = ListPath;
 const LOAD_MORE_FAILED = 'An error occurred while loading more order list, please try again later.';
 
 type Lists = ReturnType<typeof listTestBed>;
