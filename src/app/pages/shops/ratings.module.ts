@@ -5,6 +5,7 @@ import { RetailListsModule } from '../catalogue/retail-lists/retail-lists.module
 import { LoadFailedComponent } from './load-failed/load-failed.component';
 import { AnonymizePipe } from './pipes/anonymize.pipe';
 import { DistanceToNowPipe } from './pipes/distance-to-now.pipe';
+import { RatingPageHeaderComponent } from './rating-page-header/rating-page-header.component';
 import { RatingReviewComponent } from './rating-review/rating-review.component';
 import { RatingTitleMenuComponent } from './rating-title-menu/rating-title-menu.component';
 
@@ -12,7 +13,8 @@ import { RatingTitleMenuComponent } from './rating-title-menu/rating-title-menu.
  * What every rating list shows its reviews with: the review item
  * `<app-rating-review>`, the `anonymize` and `distanceToNow` pipes, and
  * `<app-load-failed>` for a first load that got no answer, and the rating
- * pages' `<app-rating-title-menu>`. The
+ * pages' `<app-rating-title-menu>` and the title bar built on it,
+ * `<app-rating-page-header>`. The
  * search, shop, shop rating and my rating features import it.
  */
 @NgModule({
@@ -22,6 +24,7 @@ import { RatingTitleMenuComponent } from './rating-title-menu/rating-title-menu.
     RatingReviewComponent,
     LoadFailedComponent,
     RatingTitleMenuComponent,
+    RatingPageHeaderComponent,
   ],
   imports: [SharedModule, RetailListsModule, ExternalLinksModule],
   exports: [
@@ -30,6 +33,7 @@ import { RatingTitleMenuComponent } from './rating-title-menu/rating-title-menu.
     RatingReviewComponent,
     LoadFailedComponent,
     RatingTitleMenuComponent,
+    RatingPageHeaderComponent,
     ExternalLinksModule,
   ],
 })

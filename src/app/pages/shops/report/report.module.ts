@@ -4,6 +4,7 @@ import { SharedModule } from '../../../core/shared.module';
 import { ImagePickerModule } from '../../../shared/image-picker/image-picker.module';
 import { RatingsModule } from '../ratings.module';
 import { ProductReportFormComponent } from './product-report-form/product-report-form.component';
+import { ReportHeaderComponent } from './report-header/report-header.component';
 import { ReviewReportFormComponent } from './review-report-form/review-report-form.component';
 import { SubmitFormComponent } from './submit-form/submit-form.component';
 import { UserReportFormComponent } from './user-report-form/user-report-form.component';
@@ -32,6 +33,7 @@ export const REPORT_ROUTES: Routes = [
 
 @NgModule({
   declarations: [
+    ReportHeaderComponent,
     ProductReportFormComponent,
     ReviewReportFormComponent,
     SubmitFormComponent,

@@ -2,7 +2,6 @@ import { Component, Injector, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { safeRedirect } from '../../../core/auth/safe-redirect';
-import { scrollPosition } from '../../../core/feedback/scroll-to-top/scroll-position';
 import { productIdFromSegment } from '../../catalogue/item/item-id';
 import { CompletableEvent } from '../../catalogue/models/completable-event';
 import { RatingFilter, TAB_RATING_FILTERS } from '../models/rating-filter';
@@ -11,6 +10,7 @@ import { ProductRatingService } from '../services/product-rating.service';
 import { freshRatingPagination } from '../services/rating-list';
 import { RATINGS_LOAD_FAILED } from '../shops-messages';
 import { StarPickerComponent, StarPickerResult } from '../star-picker/star-picker.component';
+import { RatingScrollPage } from '../rating-scroll-page';
 
 const OWN_PATH = '/view-all-rating';
 export const STAR_TAB_INDEX = 4;
@@ -35,7 +35,7 @@ export const COUNT_TABS: readonly { key: string; count: (s?: RatingSummary) => n
   styleUrls: ['./view-all-rating.component.scss'],
   standalone: false,
 })
-export class ViewAllRatingComponent implements OnInit {
+export class ViewAllRatingComponent extends RatingScrollPage implements OnInit {
   isLoading = true;
   isFetching = false;
   id: string | null = null;
@@ -45,8 +45,6 @@ export class ViewAllRatingComponent implements OnInit {
   selectedRating = 5;
   hasSelectedRating = false;
   isStarPickerModalOpen = false;
-  currentScrollTop = 0;
-  currentScrollHeight = 0;
 
   readonly countTabs = COUNT_TABS;
   readonly loadFailedMessage = RATINGS_LOAD_FAILED;
@@ -57,7 +55,9 @@ export class ViewAllRatingComponent implements OnInit {
     private router: Router,
     private modalController: ModalController,
     private injector: Injector,
-  ) {}
+  ) {
+    super();
+  }
 
   get backTarget(): string {
     return safeRedirect(this.backUrl || null, '/tabs/home');
@@ -138,12 +138,6 @@ export class ViewAllRatingComponent implements OnInit {
       return;
     }
     void this.productRatingService.refresh(event as unknown as CompletableEvent, this.id);
-  }
-
-  handleScroll(event: Event): void {
-    const { scrollTop, scrollHeight } = scrollPosition(event, this.currentScrollHeight);
-    this.currentScrollTop = scrollTop;
-    this.currentScrollHeight = scrollHeight;
   }
 
   private async loadFilter(filter: RatingFilter): Promise<void> {

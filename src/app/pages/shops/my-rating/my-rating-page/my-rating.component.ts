@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { AuthService } from '../../../../core/auth/auth.service';
-import { scrollPosition } from '../../../../core/feedback/scroll-to-top/scroll-position';
 import { CompletableEvent } from '../../../catalogue/models/completable-event';
 import { TitleMenuEntry } from '../../rating-title-menu/rating-title-menu.component';
 import { MyRatingService } from '../../services/my-rating.service';
 import { MyReviewsService } from '../../services/my-reviews.service';
+import { RatingScrollPage } from '../../rating-scroll-page';
 
 const SELLER_MENU: TitleMenuEntry[] = [
   { key: 'MY_RATING.TITLE', current: true },
@@ -19,9 +19,7 @@ const SELLER_MENU: TitleMenuEntry[] = [
   styleUrls: ['./my-rating.component.scss'],
   standalone: false,
 })
-export class MyRatingComponent {
-  currentScrollTop = 0;
-  currentScrollHeight = 0;
+export class MyRatingComponent extends RatingScrollPage {
   readonly menuEntries: TitleMenuEntry[];
 
   constructor(
@@ -30,6 +28,7 @@ export class MyRatingComponent {
     private navController: NavController,
     authService: AuthService,
   ) {
+    super();
     this.menuEntries = authService.getUserAuthData()?.is_seller === true ? SELLER_MENU : [];
   }
 
@@ -50,11 +49,5 @@ export class MyRatingComponent {
     } else {
       void this.myReviewsService.refresh(completable);
     }
-  }
-
-  handleScroll(event: Event): void {
-    const { scrollTop, scrollHeight } = scrollPosition(event, this.currentScrollHeight);
-    this.currentScrollTop = scrollTop;
-    this.currentScrollHeight = scrollHeight;
   }
 }

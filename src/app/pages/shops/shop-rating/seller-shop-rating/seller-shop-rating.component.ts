@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { AuthService } from '../../../../core/auth/auth.service';
-import { scrollPosition } from '../../../../core/feedback/scroll-to-top/scroll-position';
 import { CompletableEvent } from '../../../catalogue/models/completable-event';
 import { TitleMenuEntry } from '../../rating-title-menu/rating-title-menu.component';
 import { ShopRatingService } from '../../services/shop-rating.service';
+import { RatingScrollPage } from '../../rating-scroll-page';
 
 const SELLER_MENU: TitleMenuEntry[] = [
   { key: 'MY_RATING.TITLE', current: false },
@@ -18,19 +18,19 @@ const SELLER_MENU: TitleMenuEntry[] = [
   styleUrls: ['./seller-shop-rating.component.scss'],
   standalone: false,
 })
-export class SellerShopRatingComponent {
+export class SellerShopRatingComponent extends RatingScrollPage {
   isLoading = true;
   /** The member has no shop: the page stays empty and asks for nothing. */
   hasShop = false;
   isSeller = false;
-  currentScrollTop = 0;
-  currentScrollHeight = 0;
 
   constructor(
     readonly shopRatingService: ShopRatingService,
     private authService: AuthService,
     private navController: NavController,
-  ) {}
+  ) {
+    super();
+  }
 
   /** A seller's menu leads to My Rating; a member who is not a seller gets no entries. */
   get menuEntries(): TitleMenuEntry[] {
@@ -58,11 +58,5 @@ export class SellerShopRatingComponent {
       return;
     }
     void this.shopRatingService.refresh(completable);
-  }
-
-  handleScroll(event: Event): void {
-    const { scrollTop, scrollHeight } = scrollPosition(event, this.currentScrollHeight);
-    this.currentScrollTop = scrollTop;
-    this.currentScrollHeight = scrollHeight;
   }
 }

@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { scrollPosition } from '../../../../core/feedback/scroll-to-top/scroll-position';
 import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { CompletableEvent } from '../../../catalogue/models/completable-event';
 import { RatingFilter } from '../../models/rating-filter';
 import { ShopRatingService } from '../../services/shop-rating.service';
+import { RatingScrollPage } from '../../rating-scroll-page';
 
 /** A shop's ratings for any visitor, loaded again from "all" each time the page shows. */
 @Component({
@@ -14,14 +14,12 @@ import { ShopRatingService } from '../../services/shop-rating.service';
   styleUrls: ['./shop-detail-rating.component.scss'],
   standalone: false,
 })
-export class ShopDetailRatingComponent {
+export class ShopDetailRatingComponent extends RatingScrollPage {
   shop_id: string | null = null;
   redirect_to: string | null = null;
   isLoading = true;
   /** What the filter buttons start on; a tapped button shows as chosen by itself. */
   readonly selectedOption: RatingFilter = 'all';
-  currentScrollTop = 0;
-  currentScrollHeight = 0;
 
   private readonly view = new ViewScope();
   private listening = false;
@@ -30,7 +28,9 @@ export class ShopDetailRatingComponent {
     readonly shopRatingService: ShopRatingService,
     private route: ActivatedRoute,
     private navController: NavController,
-  ) {}
+  ) {
+    super();
+  }
 
   ionViewWillEnter(): Promise<void> {
     return this.initPage();
@@ -52,12 +52,6 @@ export class ShopDetailRatingComponent {
       relativeTo: this.route,
       queryParams: { redirect_to: this.redirect_to },
     });
-  }
-
-  handleScroll(event: Event): void {
-    const { scrollTop, scrollHeight } = scrollPosition(event, this.currentScrollHeight);
-    this.currentScrollTop = scrollTop;
-    this.currentScrollHeight = scrollHeight;
   }
 
   /** Read once and then followed until the page is destroyed (the route streams start with the current value). */
