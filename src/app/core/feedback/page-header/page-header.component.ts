@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { PageHeaderInputs } from './page-header-inputs';
 
 /**
  * A page's title bar and the title of `titleKey`. Back goes through the
@@ -40,11 +41,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class PageHeaderComponent {
-  @Input() backHref: string | null = null;
-  /** The return address as it came; only read with `returnFallback`. */
-  @Input() returnTo: unknown = null;
-  @Input() returnFallback: string | null = null;
+export class PageHeaderComponent extends PageHeaderInputs {
   /** A page without a title leaves it out. */
   @Input() titleKey: string | null = null;
   @Input() plain = false;

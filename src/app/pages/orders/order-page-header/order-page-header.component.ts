@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { PageHeaderInputs } from '../../../core/feedback/page-header/page-header-inputs';
 
 /** The purchases area's title bar: the app's page header under the area's name. */
 @Component({
@@ -17,11 +18,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class OrderPageHeaderComponent {
-  @Input() backHref: string | null = null;
-  /** The return address as it came; only read with `returnFallback`. */
-  @Input() returnTo: unknown = null;
-  @Input() returnFallback: string | null = null;
+export class OrderPageHeaderComponent extends PageHeaderInputs {
   /** The page that shows no title yet leaves it out. */
   @Input() titleKey: string | null = null;
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { TitleMenuEntry } from '../rating-title-menu/rating-title-menu.component';
+import { PageHeaderInputs } from '../../../core/feedback/page-header/page-header-inputs';
 
 /**
  * The title bar of the pages that lead to one another's ratings (My Rating, the
@@ -29,11 +30,7 @@ import { TitleMenuEntry } from '../rating-title-menu/rating-title-menu.component
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class RatingPageHeaderComponent {
-  @Input() backHref: string | null = null;
-  /** The return address as it came; only read with `returnFallback`. */
-  @Input() returnTo: unknown = null;
-  @Input() returnFallback: string | null = null;
+export class RatingPageHeaderComponent extends PageHeaderInputs {
   @Input({ required: true }) titleKey!: string;
   @Input() entries: readonly TitleMenuEntry[] = [];
   /** The key of the menu entry chosen. */
