@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { NEVER } from 'rxjs';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController, NavController, PopoverController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
@@ -56,7 +57,7 @@ describe('the chat pages and the one socket', () => {
           useValue: {
             getUserAuthData: () => record,
             currentRecord: () => record,
-            userAuthData: { pipe: () => ({ subscribe: () => undefined }) },
+            userAuthData: NEVER,
           },
         },
         { provide: ErrorService, useValue: errors },

@@ -6,7 +6,7 @@ import { Component, Input } from '@angular/core';
   standalone: false,
   template: `
     <ion-header>
-      <ion-toolbar>
+      <ion-toolbar color="primary">
         @if (showBackButton) {
           <ion-buttons slot="start">
             <ion-back-button
