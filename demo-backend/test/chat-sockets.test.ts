@@ -1,27 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
 import { DemoStore } from '../store';
-import { messageFrame, openNetworkSocket, openSocket, socketAddress } from './chat-support';
-import { type SignedIn, logCapture, signInOn, suiteServer } from './helpers';
+import {
+  messageFrame,
+  openNetworkSocket,
+  openSocket,
+  socketAddress,
+  chatSuite,
+} from './chat-support';
+import { logCapture, signInOn } from './helpers';
 
 describe('the chat test paths', () => {
-  const server = suiteServer();
-  let buyer: SignedIn;
-  let seller: SignedIn;
-  beforeEach(async () => {
-    buyer = await server.signIn('buyer01');
-    seller = await server.signIn('seller01');
-  });
+  const { server, pair } = chatSuite();
 
   const testPath = (url: string, payload: object) =>
     server.app.inject({ method: 'POST', url: `/__test__${url}`, payload });
 
   it("closes a member's sockets as a server going away, and only theirs", async () => {
-    const first = await openNetworkSocket(server.app, socketAddress(buyer, '1'));
-    const second = await openNetworkSocket(server.app, socketAddress(buyer, ''));
-    await openNetworkSocket(server.app, socketAddress(seller, '1'));
+    const first = await openNetworkSocket(server.app, socketAddress(pair.buyer, '1'));
+    const second = await openNetworkSocket(server.app, socketAddress(pair.buyer, ''));
+    await openNetworkSocket(server.app, socketAddress(pair.seller, '1'));
     const closed = await testPath('/chat/sockets/close', { pid: 'buyer01' });
     assert.deepEqual(closed.json().data, { closed: 2 });
     assert.deepEqual([await first.closed, await second.closed], [1001, 1001]);
@@ -30,21 +30,21 @@ describe('the chat test paths', () => {
   });
 
   it("refuses a member's new sockets until told otherwise, leaving open ones and others' alone", async () => {
-    const open = await openSocket(server.app, socketAddress(buyer, '1'));
+    const open = await openSocket(server.app, socketAddress(pair.buyer, '1'));
     await testPath('/chat/sockets/refuse', { pid: 'buyer01', refuse: true });
-    await assert.rejects(server.app.injectWS(socketAddress(buyer, '1')), /403/);
-    await openSocket(server.app, socketAddress(seller, '1'));
+    await assert.rejects(server.app.injectWS(socketAddress(pair.buyer, '1')), /403/);
+    await openSocket(server.app, socketAddress(pair.seller, '1'));
 
-    open.send(messageFrame(buyer, '1', 'still here'));
+    open.send(messageFrame(pair.buyer, '1', 'still here'));
     await open.next((frame) => frame['content'] === 'still here');
 
     await testPath('/chat/sockets/refuse', { pid: 'buyer01', refuse: false });
-    await openSocket(server.app, socketAddress(buyer, '1'));
+    await openSocket(server.app, socketAddress(pair.buyer, '1'));
     assert.equal(server.store.chatSockets.summary().length, 3);
   });
 
   it('relays a message a test sends for the other side, to the open sockets of its group', async () => {
-    const socket = await openSocket(server.app, socketAddress(buyer, '1'));
+    const socket = await openSocket(server.app, socketAddress(pair.buyer, '1'));
     const sent = await testPath('/chat/messages', {
       pid: 'seller01',
       group_id: '1',
@@ -65,7 +65,7 @@ describe('the chat test paths', () => {
   });
 
   it('closes every socket and forgets refusals on a reset', async () => {
-    const socket = await openNetworkSocket(server.app, socketAddress(buyer, '1'));
+    const socket = await openNetworkSocket(server.app, socketAddress(pair.buyer, '1'));
     await testPath('/chat/sockets/refuse', { pid: 'seller01', refuse: true });
     await server.app.inject({ method: 'POST', url: '/__test__/reset' });
     assert.equal(await socket.closed, 1001);
