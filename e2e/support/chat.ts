@@ -17,7 +17,7 @@ export function messageInput(page: Page): Locator {
 /** Types `message` into the room and sends it. */
 export async function sendText(page: Page, message: string): Promise<void> {
   await messageInput(page).fill(message);
-  await topPage(page).getByRole('button', { name: 'Send' }).click();
+  await topPage(page).getByRole('button', { name: 'Send', exact: true }).click();
 }
 
 /** The row of the conversation list for the other party `name`. */
@@ -45,5 +45,5 @@ export async function scrollRoomToTop(page: Page): Promise<void> {
 
 /** Opens the room's action panel. */
 export async function openActions(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Actions' }).click();
+  await topPage(page).getByRole('button', { name: 'Actions', exact: true }).click();
 }
