@@ -144,6 +144,26 @@ describe('the chat pages and the one socket', () => {
     expect(pings).toHaveLength(1);
   });
 
+  it('after a further page, holds one socket with the groups of every loaded page', async () => {
+    const list = TestBed.runInInjectionContext(() => new MessageListComponent());
+    list.ngOnInit();
+    await settle();
+    answer('/chat/conversation-list', { records: [conversation('a', 0, 2)], total: 2, pages: 2 });
+    await settle();
+    lastSocket().open();
+    const complete = vi.fn();
+    const more = list.loadMoreConversationList({ target: { complete } as unknown as EventTarget });
+    await settle();
+    answer('/chat/conversation-list', { records: [conversation('b', 0, 1)], total: 2, pages: 2 });
+    await more;
+    expect(factory.sockets.map((s) => [s.groups, s.closedByApp])).toEqual([
+      [['a'], true],
+      [['a', 'b'], false],
+    ]);
+    expect(complete).toHaveBeenCalled();
+    expect(list.isLoading).toBe(false);
+  });
+
   it('reuses the list’s socket for a room whose group it carries', async () => {
     await openList([conversation('a', 0, 2), conversation('b', 0, 1)]);
     await openRoom('b');
