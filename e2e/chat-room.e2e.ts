@@ -61,6 +61,8 @@ describe('the chat room', () => {
     const buyer = await signedInAt(suite.browser, 'buyer01', ROOM);
     await roomMessages(buyer.page).filter({ hasText: LAST_SEEDED }).waitFor();
 
+    // Both sockets open before the first message, or the seller's list could miss it.
+    await eventually(async () => (await chatSockets()).length === 2, 'both sockets are open');
     const typed = '<i>hello</i> & <b>bye</b>';
     await sendText(buyer.page, typed);
     assert.equal(await messageInput(buyer.page).inputValue(), '');
