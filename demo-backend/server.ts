@@ -32,6 +32,7 @@ import { buyerV2ReportRoutes } from './routes/buyer-v2-report';
 import { buyerV2OrderRoutes } from './routes/buyer-v2-order';
 import { categoryRoutes } from './routes/categories';
 import { chatRoutes } from './routes/chat';
+import { chatEnquiryRoutes } from './routes/chat-enquiries';
 import { chatSocketRoutes } from './routes/chat-socket';
 import { chatTestSupportRoutes } from './routes/chat-test-support';
 import { imageHostRoutes } from './routes/image-host';
@@ -85,6 +86,7 @@ const API_ROUTES = [
   buyerProductRoutes,
   notificationRoutes,
   chatRoutes,
+  chatEnquiryRoutes,
   googleCloudRetailRoutes,
   googleCloudVisionRoutes,
   buyerProductDiscoveryRoutes,

@@ -41,6 +41,7 @@ export class WebSocketService {
   readonly socketUrl: string = environment.webSocketUrl;
   private held: ChatSocket | undefined;
   private heldGroups: readonly string[] = [];
+  private heldOpened = false;
   private readonly needs = new Map<object, readonly string[]>();
   private readonly status$ = new Subject<number>();
   private readonly frames$ = new Subject<string>();
@@ -66,6 +67,11 @@ export class WebSocketService {
 
   get socketConnection(): ChatSocket | undefined {
     return this.held;
+  }
+
+  /** True once the held socket has opened; a socket refused at once never has. */
+  get heldSocketOpened(): boolean {
+    return this.heldOpened;
   }
 
   /** The groups the held socket was opened with. */
@@ -95,8 +101,10 @@ export class WebSocketService {
     const socket = this.createSocket(url);
     this.held = socket;
     this.heldGroups = groups;
+    this.heldOpened = false;
     socket.onopen = () => {
       if (this.held !== socket) return;
+      this.heldOpened = true;
       this.status$.next(SocketState.OPEN);
       this.handleWebSocketMessage();
     };

@@ -195,6 +195,16 @@ describe('the chat pages and the one socket', () => {
     expect(chat.messageList.map((m) => m.content)).toEqual(['meanwhile']);
   });
 
+  it('keeps a room usable while a refused socket is tried again every 2000 ms', async () => {
+    const room = await openRoom('c');
+    lastSocket().drop();
+    expect(room.isLoading).toBe(false);
+    vi.advanceTimersByTime(1999);
+    expect(factory.sockets).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(factory.sockets.map((s) => s.groups)).toEqual([['c'], ['c']]);
+  });
+
   it('keeps the total right as the list and the room handle each frame in turn', async () => {
     chat.setNumbersOfUnreadMessage(5);
     await openList([conversation('a', 2, 2), conversation('b', 3, 1)]);

@@ -124,6 +124,13 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
       }
       this.chatService.restartMessageList();
       await this.request(this.chatService.fetchGroupIdMessageList(data.id));
+      // Watched before the socket opens, so a socket refused at once is tried again too.
+      this.webSocketService.socketConnectionStatus
+        .pipe(
+          filter((state) => state === SocketState.CLOSED),
+          this.view.bound(),
+        )
+        .subscribe(() => this.scheduleReopen());
       // The socket must carry this group: one that does not is reopened with it.
       this.webSocketService.need(this, [data.id]);
       this.webSocketService.ensureConnected(data.userAuthData);
@@ -135,12 +142,6 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     } finally {
       this.isLoading = false;
     }
-    this.webSocketService.socketConnectionStatus
-      .pipe(
-        filter((state) => state === SocketState.CLOSED),
-        this.view.bound(),
-      )
-      .subscribe(() => this.scheduleReopen());
   }
 
   navigateToShopDetailsPage(): void {
@@ -338,7 +339,8 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   }
 
   private scheduleReopen(): void {
-    this.isLoading = true;
+    // Only a socket that was open hides the room; one refused again retries while the room stays usable.
+    if (this.webSocketService.heldSocketOpened) this.isLoading = true;
     clearTimeout(this.reopenTimer);
     this.reopenTimer = setTimeout(() => {
       this.webSocketService.need(this, [this.data.id]);

@@ -138,7 +138,8 @@ export class MessageListComponent implements OnInit, OnDestroy {
   }
 
   private scheduleReopen(): void {
-    this.isLoading = true;
+    // Only a socket that was open covers the list; one refused again retries behind it.
+    if (this.webSocketService.heldSocketOpened) this.isLoading = true;
     clearTimeout(this.reopenTimer);
     this.reopenTimer = setTimeout(() => {
       this.webSocketService.need(
