@@ -2,8 +2,23 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { signedInAt, topPage } from './support/account';
-import { eventually, settled, text, waitForAddress } from './support/app';
-import { SEEDED_CHAT_GROUPS, chatMessages, placeOrders } from './support/backend';
+import {
+  eventually,
+  openApp,
+  sessionRecord,
+  settled,
+  text,
+  visit,
+  waitForAddress,
+} from './support/app';
+import {
+  SEEDED_CHAT_GROUPS,
+  chatMessages,
+  chatSockets,
+  placeOrders,
+  refuseChatSockets,
+} from './support/backend';
+import { seedLanguage, seedLocalStorage, seedLogin } from './support/storage';
 import { itemAddress, itemShown, seededProduct } from './support/item';
 import { usePhoneSuite } from './support/suite';
 
@@ -133,6 +148,7 @@ describe('chat enquiries', () => {
     await tapAction(sender.page, 'CONVERSATIONS_PAGE.PRODUCTS');
     const dialog = picker(sender.page);
     const tabs = dialog.locator('ion-segment-button');
+    await tabs.nth(1).waitFor();
     assert.deepEqual(
       (await tabs.allTextContents()).map((tab) => tab.trim()),
       [t('CHAT_ROOM_PRODUCT_PICKER.MY_SHOP_TAB'), '@Moonlit Market'],
@@ -201,5 +217,153 @@ describe('chat enquiries', () => {
       redirect_to: room,
     });
     assert.deepEqual([buyer.errors, seller.errors], [[], []]);
+  });
+
+  it('on a socket that does not open, Send Product, Send and Send Order write nothing and keep what was chosen', async () => {
+    const group = SEEDED_CHAT_GROUPS.buyerSeller;
+    const [orderId] = await placeOrders('buyer01', 1, { product_ids: [102] });
+    await refuseChatSockets('buyer01');
+    const before = (await chatMessages(group)).length;
+    const phone = await openApp(suite.browser, [...MISSING_PICTURE, /WebSocket/]);
+    const { page } = phone;
+    await seedLogin(phone.context, await sessionRecord('buyer01', true));
+    await seedLanguage(phone.context, 'en');
+    const product = seededProduct(101);
+    await seedLocalStorage(phone.context, {
+      [`enquiry_item_details_${group}`]: JSON.stringify(product),
+    });
+    await visit(page, ROOM(group));
+    const room = await roomShown(page);
+
+    const bar = room.getByTestId('enquired-item-bar');
+    await bar.getByRole('button', { name: t('CONVERSATIONS_PAGE.SEND_PRODUCT') }).click();
+    await settled(page);
+    await bar.getByText(product.product_name).waitFor();
+
+    await tapAction(page, 'CONVERSATIONS_PAGE.PRODUCTS');
+    const products = picker(page);
+    await products.getByRole('checkbox').first().click();
+    const send = products.locator('ion-footer ion-button');
+    await eventually(
+      async () => (await send.textContent())?.replace(/\s+/g, ' ').trim() === 'Send (1/4)',
+      'one product ticked',
+    );
+    await send.click();
+    await settled(page);
+    assert.equal(await products.getByRole('checkbox', { checked: true }).count(), 1);
+    await products.getByRole('button', { name: 'Close' }).click();
+    await products.waitFor({ state: 'detached' });
+
+    await tapAction(page, 'CONVERSATIONS_PAGE.ORDERS');
+    const orders = picker(page);
+    await orders
+      .getByTestId('picker-order-card')
+      .filter({ hasText: String(orderId) })
+      .click();
+    await page
+      .locator('ion-action-sheet')
+      .getByRole('button', { name: t('CHAT_ROOM_ORDER_PICKER.OPTION_2') })
+      .click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    assert.equal(await orders.isVisible(), true);
+    await orders.getByRole('button', { name: 'Close' }).click();
+    assert.equal((await chatMessages(group)).length, before);
+
+    // Once sockets are taken again the room reopens one, and the bar's product goes out.
+    await refuseChatSockets('buyer01', false);
+    await eventually(
+      async () => (await chatSockets()).some((socket) => socket.user_id === 1001),
+      'the room has a socket again',
+    );
+    await bar.getByRole('button', { name: t('CONVERSATIONS_PAGE.SEND_PRODUCT') }).click();
+    await bar.waitFor({ state: 'detached' });
+    const sent = (await chatMessages(group)).slice(before);
+    assert.deepEqual(
+      sent.map((message) => [message.content, message.content_type]),
+      [['101', 3]],
+    );
+  });
+
+  it('View Order in the picker opens the sale page for the seller who sold it', async () => {
+    const [orderId] = await placeOrders('buyer01', 1, { product_ids: [103] });
+    const room = ROOM(SEEDED_CHAT_GROUPS.buyerSeller);
+    const { page, errors } = await signedInAt(
+      suite.browser,
+      'seller01',
+      room,
+      'en',
+      MISSING_PICTURE,
+    );
+    await roomShown(page);
+    await tapAction(page, 'CONVERSATIONS_PAGE.ORDERS');
+    const dialog = picker(page);
+    await dialog
+      .getByTestId('picker-order-card')
+      .filter({ hasText: String(orderId) })
+      .click();
+    await page
+      .locator('ion-action-sheet')
+      .getByRole('button', { name: t('CHAT_ROOM_ORDER_PICKER.OPTION_1') })
+      .click();
+    await waitForAddress(page, `/tabs/account/my-shop/my-sales/sale/${orderId}`, {
+      redirect_to: room,
+    });
+    assert.equal(await page.locator('ion-modal').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
+  it('the picker asks one further page per scroll with the cursor, and searches the tab on screen', async () => {
+    const group = SEEDED_CHAT_GROUPS.sellers;
+    const { page, errors } = await signedInAt(
+      suite.browser,
+      'seller01',
+      ROOM(group),
+      'en',
+      MISSING_PICTURE,
+    );
+    await roomShown(page);
+    const asked: Record<string, string>[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/chat/get-product-list')) {
+        asked.push(Object.fromEntries(url.searchParams));
+      }
+    });
+    await tapAction(page, 'CONVERSATIONS_PAGE.PRODUCTS');
+    const dialog = picker(page);
+    const mine = dialog.locator('app-my-products').getByRole('checkbox');
+    await mine.nth(9).waitFor();
+    assert.equal(await mine.count(), 10);
+    await mine.nth(9).hover();
+    await page.mouse.wheel(0, 3000);
+    await mine.nth(19).waitFor();
+    // A moment for any page the list should not have asked.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const mineAsked = asked.filter((query) => query['shopId'] === '501');
+    assert.deepEqual(
+      mineAsked.map((query) => [query['offset'], 'searchAfter' in query, 'keyword' in query]),
+      [
+        ['1', false, false],
+        ['2', true, false],
+      ],
+    );
+    const names = await mine.evaluateAll((boxes) =>
+      boxes.map((box) => box.getAttribute('aria-label')),
+    );
+    assert.equal(new Set(names).size, 20, 'no product twice');
+
+    await dialog.locator('ion-segment-button').nth(1).click();
+    await dialog.getByRole('searchbox').fill('dice');
+    const theirs = dialog.locator('app-other-shop-products ion-checkbox');
+    const shownNames = () =>
+      theirs.evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label') ?? ''));
+    await eventually(async () => {
+      const names = await shownNames();
+      return names.length > 0 && names.every((name) => /dice/i.test(name));
+    }, 'the other shop shows only its dice');
+    assert.ok((await shownNames()).includes('Mystic Dice Set'));
+    assert.deepEqual(asked.at(-1), { limit: '10', offset: '1', shopId: '502', keyword: 'dice' });
+    assert.equal(await mine.count(), 20, 'the own shop list keeps its rows');
+    assert.deepEqual(errors, []);
   });
 });
