@@ -366,4 +366,30 @@ describe('chat enquiries', () => {
     assert.equal(await mine.count(), 20, 'the own shop list keeps its rows');
     assert.deepEqual(errors, []);
   });
+
+  it('the room menu reports the other party with the room as the way back, or leaves for home', async () => {
+    const room = `${ROOM(SEEDED_CHAT_GROUPS.buyerSeller)}?redirect_to=%2Ftabs%2Fc`;
+    const { page, errors } = await signedInAt(
+      suite.browser,
+      'buyer01',
+      room,
+      'en',
+      MISSING_PICTURE,
+    );
+    await roomShown(page);
+    await topPage(page).getByRole('button', { name: 'More' }).click();
+    await page.locator('ion-popover').getByText(t('CONVERSATIONS_PAGE.REPORT_THIS_USER')).click();
+    await waitForAddress(page, '/report/user-report-form', { id: '1002', redirect_to: room });
+    assert.equal(await page.locator('ion-popover').count(), 0);
+
+    await page.goBack();
+    await roomShown(page);
+    await topPage(page).getByRole('button', { name: 'More' }).click();
+    await page
+      .locator('ion-popover')
+      .getByText(t('CONVERSATIONS_PAGE.BACK_TO_HOMEPAGE_BUTTON_TEXT'))
+      .click();
+    await waitForAddress(page, '/tabs/home');
+    assert.deepEqual(errors, []);
+  });
 });

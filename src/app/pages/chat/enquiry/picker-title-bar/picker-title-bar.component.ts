@@ -10,7 +10,7 @@ import { CLOSE_BUTTON_LABEL } from '../../chat-messages';
   selector: 'app-picker-title-bar',
   template: `
     <ion-header>
-      <ion-toolbar>
+      <ion-toolbar color="primary">
         <ion-title>{{ titleKey | language | async }}</ion-title>
         <ion-buttons slot="end">
           <ion-button [attr.aria-label]="closeLabel" (click)="closed.emit()">
