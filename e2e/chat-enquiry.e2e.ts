@@ -50,6 +50,20 @@ function picker(page: Page): Locator {
   return page.locator('ion-modal').last();
 }
 
+/** Opens the order picker, taps the card of `orderId` and picks `option` of its sheet; gives the picker. */
+async function chooseOrder(page: Page, orderId: number, option: 'OPTION_1' | 'OPTION_2') {
+  await tapAction(page, 'CONVERSATIONS_PAGE.ORDERS');
+  const dialog = picker(page);
+  await dialog
+    .getByTestId('picker-order-card')
+    .filter({ hasText: String(orderId) })
+    .click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('button', { name: t(`CHAT_ROOM_ORDER_PICKER.${option}`) }).click();
+  await sheet.waitFor({ state: 'detached' });
+  return dialog;
+}
+
 describe('chat enquiries', () => {
   const suite = usePhoneSuite();
 
@@ -193,14 +207,7 @@ describe('chat enquiries', () => {
     const seller = await signedInAt(suite.browser, 'seller01', room, 'en', MISSING_PICTURE);
     await roomShown(seller.page);
     await roomShown(buyer.page);
-    await tapAction(buyer.page, 'CONVERSATIONS_PAGE.ORDERS');
-    const dialog = picker(buyer.page);
-    const card = dialog.getByTestId('picker-order-card').filter({ hasText: String(orderId) });
-    await card.click();
-    await buyer.page
-      .locator('ion-action-sheet')
-      .getByRole('button', { name: t('CHAT_ROOM_ORDER_PICKER.OPTION_2') })
-      .click();
+    const dialog = await chooseOrder(buyer.page, orderId, 'OPTION_2');
     await dialog.waitFor({ state: 'detached' });
 
     const orderCard = (page: Page) =>
@@ -254,17 +261,7 @@ describe('chat enquiries', () => {
     await products.getByRole('button', { name: 'Close' }).click();
     await products.waitFor({ state: 'detached' });
 
-    await tapAction(page, 'CONVERSATIONS_PAGE.ORDERS');
-    const orders = picker(page);
-    await orders
-      .getByTestId('picker-order-card')
-      .filter({ hasText: String(orderId) })
-      .click();
-    await page
-      .locator('ion-action-sheet')
-      .getByRole('button', { name: t('CHAT_ROOM_ORDER_PICKER.OPTION_2') })
-      .click();
-    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    const orders = await chooseOrder(page, orderId, 'OPTION_2');
     assert.equal(await orders.isVisible(), true);
     await orders.getByRole('button', { name: 'Close' }).click();
     assert.equal((await chatMessages(group)).length, before);
@@ -295,16 +292,7 @@ describe('chat enquiries', () => {
       MISSING_PICTURE,
     );
     await roomShown(page);
-    await tapAction(page, 'CONVERSATIONS_PAGE.ORDERS');
-    const dialog = picker(page);
-    await dialog
-      .getByTestId('picker-order-card')
-      .filter({ hasText: String(orderId) })
-      .click();
-    await page
-      .locator('ion-action-sheet')
-      .getByRole('button', { name: t('CHAT_ROOM_ORDER_PICKER.OPTION_1') })
-      .click();
+    await chooseOrder(page, orderId, 'OPTION_1');
     await waitForAddress(page, `/tabs/account/my-shop/my-sales/sale/${orderId}`, {
       redirect_to: room,
     });
