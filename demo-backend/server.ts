@@ -114,8 +114,9 @@ const API_ROUTES = [
 ];
 
 /**
- * The form parser logs its options at trace level with the request's headers in
- * them; the session headers must never reach the log.
+ * What never reaches the log: the form parser logs its options at trace level
+ * with the request's headers in them, and a request's query may carry a token
+ * (the chat socket's address does), so requests are logged by their path only.
  */
 function withoutParserHeaders(logger: ServerOptions['logger']): ServerOptions['logger'] {
   if (!logger) return false;
@@ -123,6 +124,10 @@ function withoutParserHeaders(logger: ServerOptions['logger']): ServerOptions['l
   return {
     ...options,
     serializers: {
+      req: (request: { method: string; url: string }) => ({
+        method: request.method,
+        path: pathOf(request.url),
+      }),
       ...options.serializers,
       busboyOptions: ({ headers: _headers, ...parserOptions }: { headers?: unknown }) =>
         parserOptions,

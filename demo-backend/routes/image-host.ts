@@ -8,6 +8,7 @@ import {
 } from '../image-host';
 import { readMultipartForm } from '../multipart-form';
 import { pictureType } from '../uploaded-pictures';
+import { sendPicture } from './host-files';
 import type { RouteOptions } from './route-options';
 
 /** The host's refusal: its own envelope, not the backend's. */
@@ -97,12 +98,7 @@ export const imageHostRoutes: FastifyPluginAsync<RouteOptions> = async (app, { s
       if (!picture || request.params.variant !== IMAGE_HOST_VARIANT) {
         return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
       }
-      return reply
-        .header('x-content-type-options', 'nosniff')
-        .header('content-security-policy', "default-src 'none'")
-        .header('cache-control', 'public, max-age=86400, immutable')
-        .type(picture.media_type)
-        .send(picture.bytes);
+      return sendPicture(reply, picture, 'public, max-age=86400, immutable');
     },
   );
 };

@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { ChatMessageRecord, ConversationRecord } from '../chat-records';
 import type { StoredUser } from '../store';
-import { messageFrame, openSocket, socketAddress } from './chat-support';
-import { type SignedIn, envelope, suiteServer } from './helpers';
+import { messageFrame, openSocket, socketAddress, chatSuite } from './chat-support';
+import { type SignedIn, envelope } from './helpers';
 import type { PagedRecords } from '../../src/app/core/http/pagination';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 describe('conversations and their messages', () => {
-  const server = suiteServer();
-  let buyer: SignedIn;
-  let seller: SignedIn;
-  beforeEach(async () => {
-    buyer = await server.signIn('buyer01');
-    seller = await server.signIn('seller01');
-  });
+  const { server, pair } = chatSuite();
 
   const call = async <T>(member: SignedIn, method: 'GET' | 'PATCH', url: string) =>
     envelope<T>(await server.app.inject({ method, url: `/api${url}`, headers: member.headers }));
@@ -36,9 +30,9 @@ describe('conversations and their messages', () => {
 
   it('pages the 25 seeded messages back in time: the newest 20, then the 5 before them', async () => {
     const [first, second, beyond] = [
-      await page(buyer, 1),
-      await page(buyer, 2),
-      await page(buyer, 3),
+      await page(pair.buyer, 1),
+      await page(pair.buyer, 2),
+      await page(pair.buyer, 3),
     ];
     assert.ok(first.success && second.success && beyond.success);
     assert.deepEqual([first.data.total, first.data.pages], [25, 2]);
@@ -68,7 +62,7 @@ describe('conversations and their messages', () => {
     const response = await server.app.inject({
       method: 'GET',
       url: '/api/chat/group/message-list?limit=20&offset=1&groupId=1',
-      headers: { ...buyer.headers, host: 'demo.test:8100' },
+      headers: { ...pair.buyer.headers, host: 'demo.test:8100' },
     });
     const pictures = envelope<PagedRecords<ChatMessageRecord>>(response);
     assert.ok(pictures.success);
@@ -92,7 +86,7 @@ describe('conversations and their messages', () => {
         user.pid,
       );
     }
-    const list = await conversations(seller);
+    const list = await conversations(pair.seller);
     assert.ok(list.success);
     assert.deepEqual(
       list.data.records.map((entry) => [
@@ -110,24 +104,24 @@ describe('conversations and their messages', () => {
 
   it('marks read what the other party sent, for the reader only', async () => {
     const marked = await call<{ marked: number }>(
-      buyer,
+      pair.buyer,
       'PATCH',
       '/chat/mark-message-as-read?groupId=1',
     );
     assert.deepEqual(marked, { success: true, data: { marked: 2 }, errorMsg: null });
-    assert.equal((await unread(buyer)).data, 0);
-    assert.equal((await unread(seller)).data, 1);
-    const list = await conversations(buyer);
+    assert.equal((await unread(pair.buyer)).data, 0);
+    assert.equal((await unread(pair.seller)).data, 1);
+    const list = await conversations(pair.buyer);
     assert.ok(list.success);
     assert.equal(list.data.records[0].unread_count, 0);
   });
 
   it('lists a conversation by its latest message, as it arrived over the relay', async () => {
-    const socket = await openSocket(server.app, socketAddress(seller, '1,2'));
-    socket.send(messageFrame(seller, '1', 'Back in stock!'));
+    const socket = await openSocket(server.app, socketAddress(pair.seller, '1,2'));
+    socket.send(messageFrame(pair.seller, '1', 'Back in stock!'));
     await socket.next((frame) => frame['action'] === 'conversations');
 
-    const list = await conversations(seller);
+    const list = await conversations(pair.seller);
     assert.ok(list.success);
     const [latest] = list.data.records;
     assert.equal(latest.group_id, '1');
@@ -136,8 +130,8 @@ describe('conversations and their messages', () => {
       { id: 0, sender_user_id: 1002, content: 'Back in stock!', content_type: 1, time: '' },
     );
     assert.equal(latest.message.time, server.store.chatMessages.at(-1)?.created_at);
-    assert.equal((await unread(buyer)).data, 3);
-    const newest = await page(buyer, 1);
+    assert.equal((await unread(pair.buyer)).data, 3);
+    const newest = await page(pair.buyer, 1);
     assert.ok(newest.success);
     assert.equal(newest.data.records.at(-1)?.content, 'Back in stock!');
   });
@@ -158,8 +152,8 @@ describe('conversations and their messages', () => {
   });
 
   it('describes the other party with their shop, or with no shop', async () => {
-    const ofBuyer = await call(buyer, 'GET', '/chat/group/info?groupId=1');
-    const ofSeller = await call(seller, 'GET', '/chat/group/info?groupId=1');
+    const ofBuyer = await call(pair.buyer, 'GET', '/chat/group/info?groupId=1');
+    const ofSeller = await call(pair.seller, 'GET', '/chat/group/info?groupId=1');
     assert.ok(ofBuyer.success && ofSeller.success);
     assert.deepEqual((ofBuyer.data as { receiver_info: unknown }).receiver_info, {
       receiver_user_id: 1002,
@@ -194,7 +188,7 @@ describe('conversations and their messages', () => {
   for (const [name, method, url] of foreign) {
     it(`refuses ${name} to a member outside the group`, async () => {
       const before = structuredClone(server.store.chatMessages);
-      const answer = await call(buyer, method, url);
+      const answer = await call(pair.buyer, method, url);
       assert.equal(answer.success, false);
       assert.equal(answer.errorMsg, 'not_found');
       assert.deepEqual(server.store.chatMessages, before);
@@ -213,12 +207,12 @@ describe('conversations and their messages', () => {
       const messages = await server.app.inject({
         method: 'GET',
         url: `/api/chat/group/message-list?${query}&groupId=1`,
-        headers: buyer.headers,
+        headers: pair.buyer.headers,
       });
       const list = await server.app.inject({
         method: 'GET',
         url: `/api/chat/conversation-list?${query}`,
-        headers: buyer.headers,
+        headers: pair.buyer.headers,
       });
       assert.deepEqual([messages.statusCode, list.statusCode], [400, 400]);
     });

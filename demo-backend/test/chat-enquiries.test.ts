@@ -5,16 +5,11 @@ import type { OrderEnquiryDetails } from '../../src/app/pages/chat/models/enquir
 import type { ProductListPage } from '../chat-enquiries';
 import { DELETED_PRODUCT_ID, DELISTED_PRODUCT_ID } from '../chat-seeds';
 import { placeMany } from '../order-batch';
-import { type SignedIn, envelope, suiteServer } from './helpers';
+import { chatSuite } from './chat-support';
+import { type SignedIn, envelope } from './helpers';
 
 describe('what enquiries and the chat pickers show', () => {
-  const server = suiteServer();
-  let buyer: SignedIn;
-  let seller: SignedIn;
-  beforeEach(async () => {
-    buyer = await server.signIn('buyer01');
-    seller = await server.signIn('seller01');
-  });
+  const { server, pair } = chatSuite();
 
   const get = async <T>(member: SignedIn, url: string) => {
     const response = await server.app.inject({
@@ -38,7 +33,7 @@ describe('what enquiries and the chat pickers show', () => {
   for (const [name, id, status] of productStatuses) {
     it(`describes ${name} with its chat status`, async () => {
       const { answer } = await get<{ product_status: number; product_id: number }>(
-        buyer,
+        pair.buyer,
         `/chat/get-product-info?id=${id}`,
       );
       if (status === null) {
@@ -54,7 +49,7 @@ describe('what enquiries and the chat pickers show', () => {
   }
 
   it('gives a product card its cover, prices and variation status', async () => {
-    const { answer } = await get(buyer, '/chat/get-product-info?id=102');
+    const { answer } = await get(pair.buyer, '/chat/get-product-info?id=102');
     const product = server.store.products.get(102)!;
     assert.deepEqual(answer.data, {
       product_id: 102,
@@ -68,7 +63,8 @@ describe('what enquiries and the chat pickers show', () => {
     });
   });
 
-  const list = (query: string) => get<ProductListPage>(buyer, `/chat/get-product-list?${query}`);
+  const list = (query: string) =>
+    get<ProductListPage>(pair.buyer, `/chat/get-product-list?${query}`);
   const ids = (page: ProductListPage) => page.records.map((record) => Number(record.product_id));
 
   it("pages all of a shop's products on sale, newest id first, each once", async () => {
@@ -153,13 +149,13 @@ describe('what enquiries and the chat pickers show', () => {
       );
 
     const shown: Array<[string, string, () => number[]]> = [
-      ["the seller's shop", '501', () => [fromSeller01]],
+      ["the pair.seller's shop", '501', () => [fromSeller01]],
       ['both shops, of which only one sold to the pair', '502,501', () => [fromSeller01]],
       ['no shop at all', '', () => []],
     ];
     for (const [name, shopIds, expected] of shown) {
       it(`lists the pair's orders of ${name}, to either member`, async () => {
-        for (const member of [buyer, seller]) {
+        for (const member of [pair.buyer, pair.seller]) {
           const { answer } = await orders(member, shopIds);
           assert.ok(answer.success);
           assert.deepEqual(
@@ -171,7 +167,7 @@ describe('what enquiries and the chat pickers show', () => {
     }
 
     it('draws an order card from the order and its product', async () => {
-      const { answer } = await orders(buyer, '501');
+      const { answer } = await orders(pair.buyer, '501');
       assert.ok(answer.success);
       const order = server.store.orders.find(({ order_id }) => order_id === fromSeller01)!;
       const [card] = answer.data.records;
@@ -202,10 +198,10 @@ describe('what enquiries and the chat pickers show', () => {
       });
     });
 
-    it('describes an order to its buyer and its seller only', async () => {
+    it('describes an order to its pair.buyer and its pair.seller only', async () => {
       const seller02 = await server.signIn('seller02');
       const order = server.store.orders.find(({ order_id }) => order_id === fromSeller01)!;
-      for (const member of [buyer, seller]) {
+      for (const member of [pair.buyer, pair.seller]) {
         const { answer } = await get<OrderEnquiryDetails>(
           member,
           `/chat/get-order-info?id=${fromSeller01}`,
@@ -226,8 +222,8 @@ describe('what enquiries and the chat pickers show', () => {
       }
       for (const [member, id] of [
         [seller02, fromSeller01],
-        [seller, fromSeller02],
-        [buyer, 999999],
+        [pair.seller, fromSeller02],
+        [pair.buyer, 999999],
       ] as const) {
         const { answer } = await get(member, `/chat/get-order-info?id=${id}`);
         assert.deepEqual([answer.success, answer.errorMsg], [false, 'not_found']);
@@ -238,7 +234,7 @@ describe('what enquiries and the chat pickers show', () => {
       const seller02 = await server.signIn('seller02');
       const { answer } = await orders(seller02, '501');
       assert.deepEqual([answer.success, answer.errorMsg], [false, 'not_found']);
-      const bad = await orders(buyer, '501', '1001');
+      const bad = await orders(pair.buyer, '501', '1001');
       assert.equal(bad.status, 400);
     });
   });

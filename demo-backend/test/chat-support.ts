@@ -1,7 +1,8 @@
+import { beforeEach } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
-import type { SignedIn } from './helpers';
+import { type SignedIn, type TestServer, suiteServer } from './helpers';
 
 /** A chat socket of a test with every frame it received, parsed. */
 export interface TestSocket {
@@ -91,4 +92,15 @@ export function messageFrame(
     created_timestamp: Math.floor(Date.now() / 1000),
     created_at: 'Fri Jan 01 2027 16:00:00 GMT+0000',
   };
+}
+
+/** A suite's server with buyer01 and seller01 (the seeded conversation "1") signed in before every test. */
+export function chatSuite(): { server: TestServer; pair: { buyer: SignedIn; seller: SignedIn } } {
+  const server = suiteServer();
+  const pair = {} as { buyer: SignedIn; seller: SignedIn };
+  beforeEach(async () => {
+    pair.buyer = await server.signIn('buyer01');
+    pair.seller = await server.signIn('seller01');
+  });
+  return { server, pair };
 }

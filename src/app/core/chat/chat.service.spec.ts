@@ -12,6 +12,7 @@ import { LoadingService } from '../feedback/loading.service';
 import { ChatService } from './chat.service';
 import { ChatMessage } from './models/chat-message';
 import { Conversation } from './models/conversation';
+import { textFrame } from './web-socket-test-support';
 
 const api = environment.requestUrl;
 
@@ -251,44 +252,19 @@ describe('ChatService', () => {
     it('keeps one entry a group when a conversation page repeats a live one, the newer message winning', () => {
       const conv = (group: string, id: number, time: string, unread = 0) =>
         ({ group_id: group, message: { id, time }, unread_count: unread }) as Conversation;
-      service.fetchConversationList().subscribe();
-      backend
-        .expectOne((r) => r.url === `${api}/chat/conversation-list`)
-        .flush({
-          success: true,
-          data: {
-            records: [conv('a', 5, '2026-12-02T10:00:00Z'), conv('b', 4, '2026-12-01T10:00:00Z')],
-            total: 3,
-            pages: 2,
-          },
-          errorMsg: null,
-        });
+      const loadPage = (records: Conversation[]) => {
+        service.fetchConversationList().subscribe();
+        backend
+          .expectOne((r) => r.url === `${api}/chat/conversation-list`)
+          .flush({ success: true, data: { records, total: 3, pages: 2 }, errorMsg: null });
+      };
+      loadPage([conv('a', 5, '2026-12-02T10:00:00Z'), conv('b', 4, '2026-12-01T10:00:00Z')]);
       service.applyLiveMessage(
-        {
-          action: 'conversations',
-          group_id: 'b',
-          message_id: 9,
-          sender_id: 30,
-          content: 'new',
-          content_type: 1,
-          status: 1,
-          created_at: '2026-12-03T10:00:00Z',
-        },
+        { ...textFrame('b', 30, 9, 'new'), created_at: '2026-12-03T10:00:00Z' },
         true,
       );
       service.nextConversationPage();
-      service.fetchConversationList().subscribe();
-      backend
-        .expectOne((r) => r.url === `${api}/chat/conversation-list`)
-        .flush({
-          success: true,
-          data: {
-            records: [conv('b', 4, '2026-12-01T10:00:00Z'), conv('c', 2, '2026-11-30T10:00:00Z')],
-            total: 3,
-            pages: 2,
-          },
-          errorMsg: null,
-        });
+      loadPage([conv('b', 4, '2026-12-01T10:00:00Z'), conv('c', 2, '2026-11-30T10:00:00Z')]);
       expect(
         service.conversationList.map((c) => [c.group_id, c.message.id, c.unread_count]),
       ).toEqual([
@@ -300,16 +276,7 @@ describe('ChatService', () => {
   });
 
   describe('live messages in the conversation list', () => {
-    const frame = (group: string, sender: number, id: number) => ({
-      action: 'conversations' as const,
-      group_id: group,
-      message_id: id,
-      sender_id: sender,
-      content: 'hi',
-      content_type: 1,
-      status: 1,
-      created_at: `2026-12-0${id}T10:00:00Z`,
-    });
+    const frame = textFrame;
 
     it.each([
       ['the other party', true, 1],

@@ -1,3 +1,5 @@
+import { MessageContentType, MessageStatus } from './models/chat-enums';
+import { ReceivedChatMessageFrame } from './models/chat-frames';
 import { ChatSocket, SocketState } from './web-socket.service';
 
 /** A socket the test opens, closes and feeds by hand; it keeps what was written. */
@@ -53,5 +55,24 @@ export function fakeSocketFactory(): {
       sockets.push(socket);
       return socket;
     },
+  };
+}
+
+/** A received text frame of `group` from `sender`, its time from its id. */
+export function textFrame(
+  group: string,
+  sender: number,
+  id: number,
+  content = 'hi',
+): ReceivedChatMessageFrame {
+  return {
+    action: 'conversations',
+    group_id: group,
+    message_id: id,
+    sender_id: sender,
+    content,
+    content_type: MessageContentType.text,
+    status: MessageStatus.unread,
+    created_at: new Date(Date.UTC(2026, 11, 1, 10, id)).toISOString(),
   };
 }

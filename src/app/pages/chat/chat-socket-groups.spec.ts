@@ -9,7 +9,11 @@ import { AuthService } from '../../core/auth/auth.service';
 import { loginRecord } from '../../core/auth/auth-test-support';
 import { ChatService } from '../../core/chat/chat.service';
 import { Conversation } from '../../core/chat/models/conversation';
-import { FakeChatSocket, fakeSocketFactory } from '../../core/chat/web-socket-test-support';
+import {
+  FakeChatSocket,
+  fakeSocketFactory,
+  textFrame,
+} from '../../core/chat/web-socket-test-support';
 import { CHAT_SOCKET_FACTORY, WebSocketService } from '../../core/chat/web-socket.service';
 import { ErrorService } from '../../core/feedback/error.service';
 import { PictureServices } from '../../shared/services/picture.service';
@@ -109,7 +113,12 @@ describe('the chat pages and the one socket', () => {
     return list;
   }
 
-  async function openRoom(id: string, total = 0): Promise<ChatRoomComponent> {
+  /** A room through its start-up; `beforeTotal` runs before the backend's total is answered. */
+  async function openRoom(
+    id: string,
+    total = 0,
+    beforeTotal: () => void = () => undefined,
+  ): Promise<ChatRoomComponent> {
     roomId = id;
     const room = TestBed.runInInjectionContext(() => new ChatRoomComponent());
     room.ngOnInit();
@@ -123,6 +132,7 @@ describe('the chat pages and the one socket', () => {
     await settle();
     answer('/chat/mark-message-as-read', null);
     await settle();
+    beforeTotal();
     answer('/chat/get-numbers-of-unread-message-by-user-id', total);
     await settle();
     return room;
@@ -142,6 +152,26 @@ describe('the chat pages and the one socket', () => {
     vi.advanceTimersByTime(30_000);
     const pings = lastSocket().sent.filter((t) => JSON.parse(t).action === 'ping');
     expect(pings).toHaveLength(1);
+  });
+
+  it('after a further page, holds one socket with the groups of every loaded page', async () => {
+    const list = TestBed.runInInjectionContext(() => new MessageListComponent());
+    list.ngOnInit();
+    await settle();
+    answer('/chat/conversation-list', { records: [conversation('a', 0, 2)], total: 2, pages: 2 });
+    await settle();
+    lastSocket().open();
+    const complete = vi.fn();
+    const more = list.loadMoreConversationList({ target: { complete } as unknown as EventTarget });
+    await settle();
+    answer('/chat/conversation-list', { records: [conversation('b', 0, 1)], total: 2, pages: 2 });
+    await more;
+    expect(factory.sockets.map((s) => [s.groups, s.closedByApp])).toEqual([
+      [['a'], true],
+      [['a', 'b'], false],
+    ]);
+    expect(complete).toHaveBeenCalled();
+    expect(list.isLoading).toBe(false);
   });
 
   it('reuses the list’s socket for a room whose group it carries', async () => {
@@ -209,36 +239,14 @@ describe('the chat pages and the one socket', () => {
     chat.setNumbersOfUnreadMessage(5);
     await openList([conversation('a', 2, 2), conversation('b', 3, 1)]);
     lastSocket().open();
-    roomId = 'b';
-    const room = TestBed.runInInjectionContext(() => new ChatRoomComponent());
-    room.ngOnInit();
-    await settle();
-    answer('/chat/group/info', {
-      receiver_info: { receiver_user_id: OTHER },
-      last_online_timestamp: null,
-    });
-    await settle();
-    answer('/chat/group/message-list', { records: [], total: 0, pages: 0 });
-    await settle();
-    answer('/chat/mark-message-as-read', null);
-    await settle();
     const totals: number[] = [];
-    chat.numbersOfUnreadMessage.subscribe((n) => totals.push(n));
-    expect([totals.at(-1), chat.findConversation('b')?.unread_count]).toEqual([2, 0]);
-    answer('/chat/get-numbers-of-unread-message-by-user-id', 2);
-    await settle();
+    await openRoom('b', 2, () => {
+      chat.numbersOfUnreadMessage.subscribe((n) => totals.push(n));
+      expect([totals.at(-1), chat.findConversation('b')?.unread_count]).toEqual([2, 0]);
+    });
 
     const frame = (group: string, sender: number, id: number) =>
-      lastSocket().receive({
-        action: 'conversations',
-        group_id: group,
-        message_id: id,
-        sender_id: sender,
-        content: 'hi',
-        content_type: 1,
-        status: 1,
-        created_at: `2026-12-01T12:0${id}:00Z`,
-      });
+      lastSocket().receive(textFrame(group, sender, id));
     frame('b', OTHER, 1);
     backend
       .expectOne((r) => r.url === `${api}/chat/mark-message-as-read`)

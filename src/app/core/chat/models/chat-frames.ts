@@ -1,4 +1,5 @@
 import { MessageContentType, MessageStatus } from './chat-enums';
+import { ChatMessage } from './chat-message';
 
 /** Keep-alive; the same `timestamp` in every repetition of one timer. */
 export interface PingFrame {
@@ -35,15 +36,9 @@ export interface ChatMessageFrame {
 }
 
 /** A chat message as the backend relays it, the sender's own included. */
-export interface ReceivedChatMessageFrame {
+export interface ReceivedChatMessageFrame extends ChatMessage {
   action: 'conversations';
   group_id: string;
-  message_id: number;
-  sender_id: number;
-  content: string;
-  content_type: MessageContentType;
-  status: MessageStatus;
-  created_at: string;
 }
 
 /** The frames the chat pages act on; every other `action` is ignored. */

@@ -60,6 +60,8 @@ export class MessageListComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     clearTimeout(this.reopenTimer);
     this.webSocketService.release(this);
+    // A room that replaced the list in its tab still needs the socket and its keep-alive.
+    if (this.webSocketService.wantedGroups().length > 0) return;
     this.webSocketService.closeConnection();
     this.webSocketService.stopPing();
   }

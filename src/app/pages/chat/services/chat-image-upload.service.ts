@@ -15,7 +15,7 @@ import {
 import { ProgressService } from '../../../core/feedback/progress.service';
 import { ChatEndpoints } from '../../../core/http/chat-endpoints';
 import { HttpService } from '../../../core/http/http.service';
-import { uploadPercentage } from '../../../core/http/upload.service';
+import { presentProgressDialog, uploadPercentage } from '../../../core/http/upload.service';
 import { ModalService } from '../../../shared/modal.service';
 
 /** The mean of the uploads' percentages, over every address asked for. */
@@ -155,14 +155,8 @@ export class ChatImageUploadService {
     });
   }
 
-  private async openDialog(): Promise<HTMLIonModalElement | null> {
-    try {
-      const modal = await this.modalService.progressModal();
-      await modal.present();
-      return modal;
-    } catch {
-      return null;
-    }
+  private openDialog(): Promise<HTMLIonModalElement | null> {
+    return presentProgressDialog(this.modalService);
   }
 }
 
