@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../core/shared.module';
 import { RetailListsModule } from '../catalogue/retail-lists/retail-lists.module';
+import { EnquiryCardPlaceholderComponent } from './enquiry/enquiry-card-placeholder/enquiry-card-placeholder.component';
+import { PickerTitleBarComponent } from './enquiry/picker-title-bar/picker-title-bar.component';
 import { ChatRoomPopoverComponent } from './enquiry/chat-room-popover/chat-room-popover.component';
 import { OrderEnquiryInfoComponent } from './enquiry/order-enquiry-info/order-enquiry-info.component';
 import { ProductEnquiryInfoComponent } from './enquiry/product-enquiry-info/product-enquiry-info.component';
@@ -23,13 +25,16 @@ const DECLARATIONS = [
   ChatOrderStatusPipe,
 ];
 
+/** Pieces of the above that nothing outside uses. */
+const PARTS = [EnquiryCardPlaceholderComponent, PickerTitleBarComponent];
+
 /**
  * What the chat room shows of products and orders: the enquiry cards, the
  * enquired-item bar, the room menu and the two pickers. The picker lists are
  * provided by `ChatModule`, so they outlive each opening.
  */
 @NgModule({
-  declarations: DECLARATIONS,
+  declarations: [...DECLARATIONS, ...PARTS],
   imports: [SharedModule, RetailListsModule],
   exports: DECLARATIONS,
 })

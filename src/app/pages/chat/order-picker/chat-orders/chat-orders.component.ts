@@ -9,7 +9,7 @@ import { LanguageService } from '../../../../core/i18n/language.service';
 import { lookupText } from '../../../../core/i18n/translation-tables';
 import { RecordId } from '../../../../core/models/record-id';
 import { CompletableEvent } from '../../../catalogue/models/completable-event';
-import { CLOSE_BUTTON_LABEL, ORDER_NOT_FOUND } from '../../chat-messages';
+import { ORDER_NOT_FOUND } from '../../chat-messages';
 import { orderPageBetween } from '../../enquiry/order-page-link';
 import { ChatPickerOrder, ChatPickerOrderItem } from '../../models/chat-picker-order';
 import { ChatOrderPickerData } from '../../models/picker-data';
@@ -51,10 +51,6 @@ export class ChatOrdersComponent implements OnInit {
 
   get orders(): readonly ChatPickerOrder[] {
     return this.orderListService.data.orders;
-  }
-
-  get closeLabel(): string {
-    return this.languageService.isChinese() ? CLOSE_BUTTON_LABEL.zh : CLOSE_BUTTON_LABEL.en;
   }
 
   ngOnInit(): Promise<void> {

@@ -3,9 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { MessageContentType, ProductListType } from '../../../../core/chat/models/chat-enums';
 import { buildChatMessageFrame } from '../../../../core/chat/models/chat-frames';
 import { WebSocketService } from '../../../../core/chat/web-socket.service';
-import { LanguageService } from '../../../../core/i18n/language.service';
 import { RecordId } from '../../../../core/models/record-id';
-import { CLOSE_BUTTON_LABEL } from '../../chat-messages';
 import { ChatProductPickerData } from '../../models/picker-data';
 import { MAX_SELECTED_PRODUCTS, ProductListService } from '../../services/product-list.service';
 
@@ -49,7 +47,6 @@ export class ChatProductsComponent implements OnInit {
     private productListService: ProductListService,
     private webSocketService: WebSocketService,
     private modalController: ModalController,
-    private languageService: LanguageService,
   ) {}
 
   ngOnInit(): void {
@@ -68,10 +65,6 @@ export class ChatProductsComponent implements OnInit {
 
   get selectedCount(): number {
     return this.productListService.selectedProductIds.length;
-  }
-
-  get closeLabel(): string {
-    return this.languageService.isChinese() ? CLOSE_BUTTON_LABEL.zh : CLOSE_BUTTON_LABEL.en;
   }
 
   get otherShopTitle(): string {
