@@ -260,6 +260,15 @@ describe('the chat pages and the one socket', () => {
     expect(factory.sockets.map((s) => s.groups)).toEqual([['c'], ['c']]);
   });
 
+  it('cancels its pending reopening when the room is left', async () => {
+    const room = await openRoom('c');
+    lastSocket().open();
+    lastSocket().drop();
+    room.ngOnDestroy();
+    vi.advanceTimersByTime(5000);
+    expect(factory.sockets).toHaveLength(1);
+  });
+
   it('keeps the total right as the list and the room handle each frame in turn', async () => {
     chat.setNumbersOfUnreadMessage(5);
     await openList([conversation('a', 2, 2), conversation('b', 3, 1)]);
