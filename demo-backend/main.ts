@@ -15,16 +15,8 @@ const app = buildServer({
   distDir: process.env['DEMO_DIST_DIR'] || undefined,
   minAppVersion,
   imageHosts: imageHostsFrom(process.env['DEMO_IMAGE_HOSTS']),
-  logger: {
-    level: process.env['LOG_LEVEL'] ?? 'warn',
-    // Paths only: query strings may carry tokens (the chat socket takes one).
-    serializers: {
-      req: (request: { method: string; url: string }) => ({
-        method: request.method,
-        path: request.url.split('?')[0],
-      }),
-    },
-  },
+  // The server logs requests by their path only: query strings may carry tokens.
+  logger: { level: process.env['LOG_LEVEL'] ?? 'warn' },
 });
 
 app.listen({ port, host }).then(

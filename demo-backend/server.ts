@@ -1,5 +1,7 @@
 import { join } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyWebsocket from '@fastify/websocket';
+import { MAX_FRAME_BYTES } from './chat-frames';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -30,6 +32,10 @@ import { buyerV2ReportRoutes } from './routes/buyer-v2-report';
 import { buyerV2OrderRoutes } from './routes/buyer-v2-order';
 import { categoryRoutes } from './routes/categories';
 import { chatRoutes } from './routes/chat';
+import { chatEnquiryRoutes } from './routes/chat-enquiries';
+import { chatSocketRoutes } from './routes/chat-socket';
+import { chatTestSupportRoutes } from './routes/chat-test-support';
+import { imageHostRoutes } from './routes/image-host';
 import { countryRoutes } from './routes/countries';
 import { googleCloudRetailRoutes } from './routes/google-cloud-retail';
 import { googleCloudRetailTestSupportRoutes } from './routes/google-cloud-retail-test-support';
@@ -80,6 +86,7 @@ const API_ROUTES = [
   buyerProductRoutes,
   notificationRoutes,
   chatRoutes,
+  chatEnquiryRoutes,
   googleCloudRetailRoutes,
   googleCloudVisionRoutes,
   buyerProductDiscoveryRoutes,
@@ -107,8 +114,9 @@ const API_ROUTES = [
 ];
 
 /**
- * The form parser logs its options at trace level with the request's headers in
- * them; the session headers must never reach the log.
+ * What never reaches the log: the form parser logs its options at trace level
+ * with the request's headers in them, and a request's query may carry a token
+ * (the chat socket's address does), so requests are logged by their path only.
  */
 function withoutParserHeaders(logger: ServerOptions['logger']): ServerOptions['logger'] {
   if (!logger) return false;
@@ -116,6 +124,10 @@ function withoutParserHeaders(logger: ServerOptions['logger']): ServerOptions['l
   return {
     ...options,
     serializers: {
+      req: (request: { method: string; url: string }) => ({
+        method: request.method,
+        path: pathOf(request.url),
+      }),
       ...options.serializers,
       busboyOptions: ({ headers: _headers, ...parserOptions }: { headers?: unknown }) =>
         parserOptions,
@@ -140,6 +152,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
   app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
+  app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } });
   app.decorateRequest('session', null);
   registerCompression(app);
   registerPageSecurity(app, { distDir, imageHosts: options.imageHosts });
@@ -164,6 +177,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.register(refundTestSupportRoutes, { prefix: '/__test__', store });
     app.register(sellerTestSupportRoutes, { prefix: '/__test__', store });
     app.register(ratingTestSupportRoutes, { prefix: '/__test__', store });
+    app.register(chatTestSupportRoutes, { prefix: '/__test__', store });
   }
 
   const sellerApprovalDelayMs =
@@ -183,6 +197,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     { prefix: '/api' },
   );
 
+  app.register(chatSocketRoutes, { store });
+  app.register(imageHostRoutes, { store });
   app.register(hostFileRoutes, { store });
   app.register(appBannerRoutes, { store });
   app.register(async (root) => registerStaticFiles(root, distDir));

@@ -17,6 +17,10 @@ import { catalogueSeller } from './retail/catalogue-sellers';
 import type { RetailUserEventRecord } from './retail/user-events';
 import { seedRatingOrders } from './rating-seeds';
 import { seedSales } from './sale-seeds';
+import type { ChatGroup, StoredChatMessage } from './chat-records';
+import { ChatSocketHub } from './chat-sockets';
+import { seedChat } from './chat-seeds';
+import { ImageHostStandIn } from './image-host';
 import { RatingLikeLog } from './rating-like-log';
 import type { StoredRating } from './ratings';
 import type { StoredRefundMessage, StoredRefundRequest } from './refunds';
@@ -75,12 +79,6 @@ export interface CartLine {
   variation_two_id: number | null;
   quantity: number;
   checked: boolean;
-}
-
-export interface ChatGroup {
-  group_id: number;
-  member_ids: [number, number];
-  enquiry_item_id: number | null;
 }
 
 export interface Session {
@@ -144,6 +142,12 @@ export class DemoStore {
   /** Every member's lines, oldest first; a merge keeps a line where it was. */
   cartLines: CartLine[] = [];
   chatGroups: ChatGroup[] = [];
+  /** Every chat message of every group, oldest first. */
+  chatMessages: StoredChatMessage[] = [];
+  /** The open chat sockets and who was online when. */
+  readonly chatSockets = new ChatSocketHub();
+  /** The image host the chat's pictures go to, with its one-time addresses. */
+  readonly imageHost = new ImageHostStandIn();
   sessions = new Map<string, Session>();
   cartAdds: CartAddRecord[] = [];
   requests: RequestRecord[] = [];
@@ -203,6 +207,7 @@ export class DemoStore {
   private readonly withRatings: boolean;
   private lastCartId = 0;
   private lastGroupId = 0;
+  private lastChatMessageId = 0;
   private lastAddressId = 0;
   private lastShopId = 0;
   /** Never reused, so a deleted message's id cannot come back as another message. */
@@ -241,7 +246,7 @@ export class DemoStore {
     this.faults = [];
     this.config = { ...this.defaultConfig };
     this.lastCartId = this.cartLines.length;
-    this.lastGroupId = Math.max(0, ...groups.map((group) => group.group_id));
+    this.lastGroupId = Math.max(0, ...groups.map((group) => Number(group.group_id)));
     this.addresses = addresses;
     this.pictures.clear();
     this.shopPictures.clear();
@@ -266,8 +271,11 @@ export class DemoStore {
     seedShopStatuses(this.shops, this.fixture<SeededShopStatus[]>('shop-statuses.json'));
     this.reportReasons = this.fixture<ReportReasonLists>('report-reasons.json');
     this.seedSellerProducts();
+    this.chatMessages = [];
+    this.lastChatMessageId = 0;
     if (this.withSales) seedSales(this);
     if (this.withRatings) seedRatingOrders(this, 'buyer01');
+    seedChat(this);
   }
 
   userByPid(pid: string): StoredUser | undefined {
@@ -284,8 +292,13 @@ export class DemoStore {
     return ++this.lastCartId;
   }
 
-  nextGroupId(): number {
-    return ++this.lastGroupId;
+  /** Group ids are text; the demo numbers them. */
+  nextGroupId(): string {
+    return String(++this.lastGroupId);
+  }
+
+  nextChatMessageId(): number {
+    return ++this.lastChatMessageId;
   }
 
   nextAddressId(): string {

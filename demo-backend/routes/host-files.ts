@@ -52,6 +52,20 @@ const INSTRUCTION_PAGE = `<!doctype html>
 </html>
 `;
 
+/** A kept picture, served as the type its bytes showed, never sniffed into something else. */
+export function sendPicture(
+  reply: FastifyReply,
+  picture: { media_type: string; bytes: Buffer },
+  cacheControl: string,
+): FastifyReply {
+  return reply
+    .header('x-content-type-options', 'nosniff')
+    .header('content-security-policy', "default-src 'none'")
+    .header('cache-control', cacheControl)
+    .type(picture.media_type)
+    .send(picture.bytes);
+}
+
 /** Pages and files at the root of the backend's host, outside the REST base path. */
 export const hostFileRoutes: FastifyPluginAsync<RouteOptions> = async (app, { store }) => {
   app.get('/instruction.html', async (_request, reply) =>
@@ -65,13 +79,7 @@ export const hostFileRoutes: FastifyPluginAsync<RouteOptions> = async (app, { st
     async function (request: { params: { name: string } }, reply: FastifyReply) {
       const picture = pictures.get(request.params.name);
       if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-      // Served as the type its bytes showed, never sniffed into something else.
-      return reply
-        .header('x-content-type-options', 'nosniff')
-        .header('content-security-policy', "default-src 'none'")
-        .header('cache-control', 'private, max-age=3600')
-        .type(picture.media_type)
-        .send(picture.bytes);
+      return sendPicture(reply, picture, 'private, max-age=3600');
     };
   app.get<{ Params: { name: string } }>(`${AVATAR_URL_PREFIX}:name`, servePicture(store.pictures));
   app.get<{ Params: { name: string } }>(

@@ -10,7 +10,9 @@ import { loginRecord } from '../auth/auth-test-support';
 import { ErrorService } from '../feedback/error.service';
 import { LoadingService } from '../feedback/loading.service';
 import { ChatService } from './chat.service';
-import { ChatMessage, Conversation } from './models/chat-records';
+import { ChatMessage } from './models/chat-message';
+import { Conversation } from './models/conversation';
+import { textFrame } from './web-socket-test-support';
 
 const api = environment.requestUrl;
 
@@ -55,7 +57,7 @@ describe('ChatService', () => {
       ['enquiryItemId', '5'],
     ]);
     req.flush({ success: true, data: 88, errorMsg: null });
-    expect(await result).toBe(88);
+    expect(await result).toBe('88');
     expect(nav.navigateForward).toHaveBeenCalledWith(['/tabs/c', '88'], {
       queryParams: { redirect_to: '/tabs/search/a-id.5?attribution_token=t', id: '5' },
     });
@@ -97,7 +99,7 @@ describe('ChatService', () => {
 
   it('merges conversation pages newest first, equal times in arrival order', () => {
     const conv = (id: number, time: string) =>
-      ({ group_id: id, message: { time } }) as Conversation;
+      ({ group_id: String(id), message: { time } }) as Conversation;
     service.fetchConversationList().subscribe();
     backend.expectOne(`${api}/chat/conversation-list?limit=50&offset=1`).flush({
       success: true,
@@ -115,14 +117,14 @@ describe('ChatService', () => {
       data: { records: [conv(3, '2026-12-01T10:00:00.500Z')], total: 3, pages: 2 },
       errorMsg: null,
     });
-    expect(service.conversationList.map((c) => c.group_id)).toEqual([2, 1, 3]);
+    expect(service.conversationList.map((c) => c.group_id)).toEqual(['2', '1', '3']);
     expect(service.conversationListPaginationConfig).toMatchObject({ total: 3, pages: 2 });
   });
 
   it('forgets conversations and the total when the session ends', () => {
     const auth = TestBed.inject(AuthService);
     auth.setUserAuthData(loginRecord());
-    service.putConversation({ group_id: 1 } as Conversation);
+    service.putConversation({ group_id: '1' } as Conversation);
     service.setNumbersOfUnreadMessage(4);
     auth.removeUserAuthData();
     expect(service.conversationList).toEqual([]);
@@ -133,7 +135,7 @@ describe('ChatService', () => {
 
   describe('what the chat pages change', () => {
     const conv = (id: number, time: string) =>
-      ({ group_id: id, message: { time }, unread_count: 0 }) as Conversation;
+      ({ group_id: String(id), message: { time }, unread_count: 0 }) as Conversation;
 
     function loadConversations(records: Conversation[], pages: number) {
       service.fetchConversationList().subscribe();
@@ -159,15 +161,15 @@ describe('ChatService', () => {
       service.putConversation(conv(2, '2026-12-04T10:00:00Z'));
       service.putConversation(conv(3, '2026-12-01T10:00:00Z'));
       expect(service.conversationList.map((c) => [c.group_id, c.message.time])).toEqual([
-        [2, '2026-12-04T10:00:00Z'],
-        [1, '2026-12-03T10:00:00Z'],
-        [3, '2026-12-01T10:00:00Z'],
+        ['2', '2026-12-04T10:00:00Z'],
+        ['1', '2026-12-03T10:00:00Z'],
+        ['3', '2026-12-01T10:00:00Z'],
       ]);
     });
 
     it('adds a sent message after the held ones and empties the room for the next one', () => {
       const message = (id: number) => ({ message_id: id, created_at: '' }) as ChatMessage;
-      service.fetchGroupIdMessageList(5).subscribe();
+      service.fetchGroupIdMessageList('5').subscribe();
       backend
         .expectOne((r) => r.url === `${api}/chat/group/message-list`)
         .flush({
@@ -187,5 +189,108 @@ describe('ChatService', () => {
         pages: 0,
       });
     });
+  });
+
+  describe('pages that overlap what is held', () => {
+    const message = (id: number, at: string) => ({ message_id: id, created_at: at }) as ChatMessage;
+    const messagePage = (records: ChatMessage[], pages = 2) => ({
+      success: true,
+      data: { records, total: 25, pages },
+      errorMsg: null,
+    });
+    const pageRequest = () => backend.expectOne((r) => r.url === `${api}/chat/group/message-list`);
+
+    it('keeps one copy of a message that a live frame and an older page both bring', () => {
+      service.fetchGroupIdMessageList('5').subscribe();
+      pageRequest().flush(messagePage([message(2, '2026-12-01T10:02:00Z')]));
+      service.addMessage(message(3, '2026-12-01T10:03:00Z'));
+      service.addMessage(message(3, '2026-12-01T10:03:00Z'));
+      service.nextMessagePage();
+      service.fetchGroupIdMessageList('5').subscribe();
+      // The live message shifted the pages: page 2 repeats one already held.
+      pageRequest().flush(
+        messagePage([message(1, '2026-12-01T10:01:00Z'), message(2, '2026-12-01T10:02:00Z')]),
+      );
+      expect(service.messageList.map((m) => m.message_id)).toEqual([1, 2, 3]);
+    });
+
+    it('merges page 1 read again after a reconnect without moving the paging', () => {
+      service.fetchGroupIdMessageList('5').subscribe();
+      pageRequest().flush(messagePage([message(1, '2026-12-01T10:01:00Z')]));
+      service.refreshNewestMessages('5').subscribe();
+      const again = pageRequest();
+      expect(again.request.params.get('offset')).toBe('1');
+      again.flush(
+        messagePage([message(1, '2026-12-01T10:01:00Z'), message(4, '2026-12-01T10:04:00Z')]),
+      );
+      expect(service.messageList.map((m) => m.message_id)).toEqual([1, 4]);
+      expect(service.groupMessagePaginationConfig.offset).toBe(1);
+    });
+
+    it.each([
+      [
+        'refused',
+        (req: ReturnType<typeof pageRequest>) =>
+          req.flush({ success: false, data: { en: 'x', zh: 'x' }, errorMsg: null }),
+      ],
+      [
+        'unanswered',
+        (req: ReturnType<typeof pageRequest>) => req.error(new ProgressEvent('error')),
+      ],
+    ])('asks a %s older page again next time', (_case, fail) => {
+      service.fetchGroupIdMessageList('5').subscribe();
+      pageRequest().flush(messagePage([message(1, '2026-12-01T10:01:00Z')], 3));
+      service.nextMessagePage();
+      service.fetchGroupIdMessageList('5').subscribe({ error: () => undefined });
+      fail(pageRequest());
+      expect(service.groupMessagePaginationConfig.offset).toBe(1);
+      service.nextMessagePage();
+      service.fetchGroupIdMessageList('5').subscribe();
+      expect(pageRequest().request.params.get('offset')).toBe('2');
+    });
+
+    it('keeps one entry a group when a conversation page repeats a live one, the newer message winning', () => {
+      const conv = (group: string, id: number, time: string, unread = 0) =>
+        ({ group_id: group, message: { id, time }, unread_count: unread }) as Conversation;
+      const loadPage = (records: Conversation[]) => {
+        service.fetchConversationList().subscribe();
+        backend
+          .expectOne((r) => r.url === `${api}/chat/conversation-list`)
+          .flush({ success: true, data: { records, total: 3, pages: 2 }, errorMsg: null });
+      };
+      loadPage([conv('a', 5, '2026-12-02T10:00:00Z'), conv('b', 4, '2026-12-01T10:00:00Z')]);
+      service.applyLiveMessage(
+        { ...textFrame('b', 30, 9, 'new'), created_at: '2026-12-03T10:00:00Z' },
+        true,
+      );
+      service.nextConversationPage();
+      loadPage([conv('b', 4, '2026-12-01T10:00:00Z'), conv('c', 2, '2026-11-30T10:00:00Z')]);
+      expect(
+        service.conversationList.map((c) => [c.group_id, c.message.id, c.unread_count]),
+      ).toEqual([
+        ['b', 9, 1],
+        ['a', 5, 0],
+        ['c', 2, 0],
+      ]);
+    });
+  });
+
+  describe('live messages in the conversation list', () => {
+    const frame = textFrame;
+
+    it.each([
+      ['the other party', true, 1],
+      ['the member', false, 0],
+    ])(
+      'a message from %s in a new group opens an entry at the top with %s unread',
+      (_c, fromOther, unread) => {
+        expect(service.applyLiveMessage(frame('g9', 30, 2), fromOther)).toBe(true);
+        expect(service.applyLiveMessage(frame('g9', 30, 3), fromOther)).toBe(false);
+        expect(service.findConversation('g9')).toMatchObject({
+          unread_count: unread * 2,
+          message: { id: 3, content: 'hi' },
+        });
+      },
+    );
   });
 });

@@ -9,7 +9,21 @@ import { ApiResponse } from '../http/api-response';
 import { ChatEndpoints } from '../http/chat-endpoints';
 import { HttpService } from '../http/http.service';
 import { PagedRecords, PaginationConfig } from '../http/pagination';
-import { ChatGroupInfo, ChatMessage, Conversation } from './models/chat-records';
+import { ChatGroupInfo } from './models/chat-group-info';
+import { ChatMessage } from './models/chat-message';
+import {
+  mergeConversations,
+  millisOf,
+  newestFirst,
+  nextPage,
+  stepBack,
+  toCount,
+  unknownReceiver,
+  withTextGroupId,
+} from './chat-list-rules';
+import { ChatReceiverInfo } from './models/chat-receiver-info';
+import { ReceivedChatMessageFrame } from './models/chat-frames';
+import { Conversation, ConversationLastMessage } from './models/conversation';
 
 type UserId = number | string;
 
@@ -80,7 +94,8 @@ export class ChatService {
     ownUserId: UserId,
     otherUserId: UserId,
     enquiryItemId?: UserId,
-  ): Promise<number | string | undefined> {
+    beforeOpen?: (groupId: string) => void,
+  ): Promise<string | undefined> {
     const loading = await this.loadingService.createLoadingCtrl(null);
     await loading.present();
     const form = new FormData();
@@ -101,10 +116,13 @@ export class ChatService {
       this.errorService.handleError(res.data);
       return undefined;
     }
+    const groupId = String(res.data);
+    // What the room reads when it is first shown must be in place before it opens.
+    beforeOpen?.(groupId);
     const queryParams: Record<string, string> = { redirect_to: this.router.url };
     if (enquiryItemId !== undefined) queryParams['id'] = String(enquiryItemId);
-    await this.navController.navigateForward(['/tabs/c', String(res.data)], { queryParams });
-    return res.data;
+    await this.navController.navigateForward(['/tabs/c', groupId], { queryParams });
+    return groupId;
   }
 
   getNumbersOfUnreadMessage(): Observable<unknown> {
@@ -116,7 +134,7 @@ export class ChatService {
       );
   }
 
-  getGroupInfo(groupId: number | string): Observable<ChatGroupInfo | null> {
+  getGroupInfo(groupId: string): Observable<ChatGroupInfo | null> {
     return this.httpService
       .createGetRequest<ChatGroupInfo>(ChatEndpoints.CHAT_GROUP_INFO, { groupId })
       .pipe(
@@ -133,33 +151,74 @@ export class ChatService {
   }
 
   fetchConversationListRequest(): Observable<PagedRecords<Conversation> | null> {
-    const { limit, offset } = this.conversationPaging;
+    const paging = this.conversationPaging;
+    const { limit, offset } = paging;
     return this.httpService
       .createGetRequest<PagedRecords<Conversation>>(ChatEndpoints.CHAT_CONVERSATION_LIST, {
         limit,
         offset,
       })
       .pipe(
+        tap({ error: () => stepBack(paging, offset) }),
         map((res) => {
           if (!res.success) {
             this.errorService.handleError(res.data, 5000);
+            stepBack(paging, offset);
             return null;
           }
           const page = res.data;
-          this.conversationPaging.pages = page.pages;
-          this.conversationPaging.total = page.total;
-          this.conversations = newestFirst([...this.conversations, ...page.records]);
+          paging.pages = page.pages;
+          paging.total = page.total;
+          this.conversations = newestFirst(
+            mergeConversations(this.conversations, page.records.map(withTextGroupId)),
+          );
           return page;
         }),
       );
   }
 
-  fetchGroupIdMessageList(groupId: number | string): Observable<ChatMessage[] | undefined> {
+  fetchGroupIdMessageList(groupId: string): Observable<ChatMessage[] | undefined> {
     return this.fetchGroupMessageListRequest(groupId);
   }
 
-  fetchGroupMessageListRequest(groupId: number | string): Observable<ChatMessage[] | undefined> {
-    const { limit, offset } = this.messagePaging;
+  /** The page `offset` names; a refused or failed page puts `offset` back so it is asked again. */
+  fetchGroupMessageListRequest(groupId: string): Observable<ChatMessage[] | undefined> {
+    const paging = this.messagePaging;
+    const { limit, offset } = paging;
+    return this.messagePage(groupId, limit, offset).pipe(
+      tap({ error: () => stepBack(paging, offset) }),
+      map((page) => {
+        if (!page) {
+          stepBack(paging, offset);
+          return undefined;
+        }
+        paging.pages = page.pages;
+        paging.total = page.total;
+        this.mergeMessages(page.records);
+        return page.records;
+      }),
+    );
+  }
+
+  /**
+   * Page 1 again, merged into the held messages without moving the paging:
+   * what was sent while the socket was down shows once it is back.
+   */
+  refreshNewestMessages(groupId: string): Observable<ChatMessage[] | undefined> {
+    return this.messagePage(groupId, this.messagePaging.limit, 1).pipe(
+      map((page) => {
+        if (!page) return undefined;
+        this.mergeMessages(page.records);
+        return page.records;
+      }),
+    );
+  }
+
+  private messagePage(
+    groupId: string,
+    limit: number,
+    offset: number,
+  ): Observable<PagedRecords<ChatMessage> | null> {
     return this.httpService
       .createGetRequest<PagedRecords<ChatMessage>>(ChatEndpoints.CHAT_GROUP_MESSAGE_LIST, {
         limit,
@@ -168,19 +227,20 @@ export class ChatService {
       })
       .pipe(
         map((res) => {
-          if (!res.success) {
-            this.errorService.handleError(res.data, 5000);
-            return undefined;
-          }
-          const page = res.data;
-          this.messagePaging.pages = page.pages;
-          this.messagePaging.total = page.total;
-          this.messages = [...this.messages, ...page.records].sort(
-            (a, b) => millisOf(a.created_at) - millisOf(b.created_at),
-          );
-          return page.records;
+          if (res.success) return res.data;
+          this.errorService.handleError(res.data, 5000);
+          return null;
         }),
       );
+  }
+
+  /** Adds the records not held yet and sorts oldest first; equal times keep their order. */
+  private mergeMessages(records: readonly ChatMessage[]): void {
+    const held = new Set(this.messages.map((message) => message.message_id));
+    const fresh = records.filter((record) => !held.has(record.message_id));
+    this.messages = [...this.messages, ...fresh].sort(
+      (a, b) => millisOf(a.created_at) - millisOf(b.created_at),
+    );
   }
 
   /** A refresh of the conversation list: emptied, and the next fetch asks for page 1. */
@@ -211,12 +271,83 @@ export class ChatService {
     return nextPage(this.messagePaging);
   }
 
-  /** A message sent from the open room, after those held. */
+  /** A live message of the open room, after those held; one already held is not added again. */
   addMessage(message: ChatMessage): void {
+    if (this.messages.some((held) => held.message_id === message.message_id)) return;
     this.messages = [...this.messages, message];
   }
 
-  markMessageAsRead(groupId: number | string): Promise<ApiResponse> {
+  /**
+   * A live message's conversation: its last message replaced and, from the other
+   * party, one more unread; a group not listed yet joins at the top. True for a new entry.
+   */
+  applyLiveMessage(frame: ReceivedChatMessageFrame, fromOtherParty: boolean): boolean {
+    const message: ConversationLastMessage = {
+      id: frame.message_id,
+      sender_user_id: frame.sender_id,
+      content: frame.content,
+      content_type: frame.content_type,
+      time: frame.created_at,
+    };
+    const held = this.findConversation(frame.group_id);
+    const unread = (held?.unread_count ?? 0) + (fromOtherParty ? 1 : 0);
+    const entry: Conversation = held
+      ? { ...held, message, unread_count: unread }
+      : {
+          group_id: frame.group_id,
+          receiver_info: unknownReceiver(),
+          message,
+          unread_count: unread,
+        };
+    const others = this.conversations.filter((c) => c.group_id !== frame.group_id);
+    this.conversations = newestFirst(
+      held ? this.conversations.map((c) => (c === held ? entry : c)) : [entry, ...others],
+    );
+    return !held;
+  }
+
+  /** Fills in the other party of an entry that a live message made. */
+  setConversationReceiver(groupId: string, receiver: ChatReceiverInfo): void {
+    this.conversations = this.conversations.map((conversation) =>
+      conversation.group_id === groupId
+        ? { ...conversation, receiver_info: receiver }
+        : conversation,
+    );
+  }
+
+  /**
+   * Page 1 of the conversations again, merged in without moving the paging: the
+   * list catches up on what arrived while its socket was down.
+   */
+  refreshFirstConversationPage(): Observable<PagedRecords<Conversation> | null> {
+    return this.httpService
+      .createGetRequest<PagedRecords<Conversation>>(ChatEndpoints.CHAT_CONVERSATION_LIST, {
+        limit: this.conversationPaging.limit,
+        offset: 1,
+      })
+      .pipe(
+        map((res) => {
+          if (!res.success) return null;
+          this.conversations = newestFirst(
+            mergeConversations(this.conversations, res.data.records.map(withTextGroupId)),
+          );
+          return res.data;
+        }),
+      );
+  }
+
+  /** Sets a conversation's unread count (the room zeroes it on entry and on each frame). */
+  setConversationUnread(groupId: string, unread: number): void {
+    this.conversations = this.conversations.map((conversation) =>
+      conversation.group_id === groupId ? { ...conversation, unread_count: unread } : conversation,
+    );
+  }
+
+  findConversation(groupId: string): Conversation | undefined {
+    return this.conversations.find((conversation) => conversation.group_id === groupId);
+  }
+
+  markMessageAsRead(groupId: string): Promise<ApiResponse> {
     return firstValueFrom(
       this.httpService.createPatchRequest(ChatEndpoints.CHAT_MARK_MESSAGE_AS_READ, null, {
         groupId,
@@ -245,29 +376,4 @@ export class ChatService {
     this.messagePaging = firstMessagePage();
     if (this.unreadTotal !== 0) this.setNumbersOfUnreadMessage(0);
   }
-}
-
-function nextPage(paging: PaginationConfig): boolean {
-  if (paging.pages === null || paging.offset >= paging.pages) return false;
-  paging.offset += 1;
-  return true;
-}
-
-/** Array sort is stable, so equal times keep their order. */
-function newestFirst(conversations: Conversation[]): Conversation[] {
-  return conversations.sort((a, b) => secondsOf(b.message?.time) - secondsOf(a.message?.time));
-}
-
-function toCount(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function millisOf(text: string | undefined): number {
-  const time = text ? Date.parse(text) : NaN;
-  return Number.isNaN(time) ? 0 : time;
-}
-
-function secondsOf(text: string | undefined): number {
-  return Math.floor(millisOf(text) / 1000);
 }

@@ -64,15 +64,21 @@ export class UploadService {
     });
   }
 
-  private async openDialog(): Promise<HTMLIonModalElement | null> {
-    try {
-      const modal = await this.modalService.progressModal();
-      await modal.present();
-      return modal;
-    } catch {
-      // Without the dialog the upload goes on all the same.
-      return null;
-    }
+  private openDialog(): Promise<HTMLIonModalElement | null> {
+    return presentProgressDialog(this.modalService);
+  }
+}
+
+/** Presents the upload-progress dialog; without it an upload goes on all the same (null). */
+export async function presentProgressDialog(
+  modalService: ModalService,
+): Promise<HTMLIonModalElement | null> {
+  try {
+    const modal = await modalService.progressModal();
+    await modal.present();
+    return modal;
+  } catch {
+    return null;
   }
 }
 
