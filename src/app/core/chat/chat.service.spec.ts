@@ -10,7 +10,8 @@ import { loginRecord } from '../auth/auth-test-support';
 import { ErrorService } from '../feedback/error.service';
 import { LoadingService } from '../feedback/loading.service';
 import { ChatService } from './chat.service';
-import { ChatMessage, Conversation } from './models/chat-records';
+import { ChatMessage } from './models/chat-message';
+import { Conversation } from './models/conversation';
 
 const api = environment.requestUrl;
 
@@ -55,7 +56,7 @@ describe('ChatService', () => {
       ['enquiryItemId', '5'],
     ]);
     req.flush({ success: true, data: 88, errorMsg: null });
-    expect(await result).toBe(88);
+    expect(await result).toBe('88');
     expect(nav.navigateForward).toHaveBeenCalledWith(['/tabs/c', '88'], {
       queryParams: { redirect_to: '/tabs/search/a-id.5?attribution_token=t', id: '5' },
     });
@@ -97,7 +98,7 @@ describe('ChatService', () => {
 
   it('merges conversation pages newest first, equal times in arrival order', () => {
     const conv = (id: number, time: string) =>
-      ({ group_id: id, message: { time } }) as Conversation;
+      ({ group_id: String(id), message: { time } }) as Conversation;
     service.fetchConversationList().subscribe();
     backend.expectOne(`${api}/chat/conversation-list?limit=50&offset=1`).flush({
       success: true,
@@ -115,14 +116,14 @@ describe('ChatService', () => {
       data: { records: [conv(3, '2026-12-01T10:00:00.500Z')], total: 3, pages: 2 },
       errorMsg: null,
     });
-    expect(service.conversationList.map((c) => c.group_id)).toEqual([2, 1, 3]);
+    expect(service.conversationList.map((c) => c.group_id)).toEqual(['2', '1', '3']);
     expect(service.conversationListPaginationConfig).toMatchObject({ total: 3, pages: 2 });
   });
 
   it('forgets conversations and the total when the session ends', () => {
     const auth = TestBed.inject(AuthService);
     auth.setUserAuthData(loginRecord());
-    service.putConversation({ group_id: 1 } as Conversation);
+    service.putConversation({ group_id: '1' } as Conversation);
     service.setNumbersOfUnreadMessage(4);
     auth.removeUserAuthData();
     expect(service.conversationList).toEqual([]);
@@ -133,7 +134,7 @@ describe('ChatService', () => {
 
   describe('what the chat pages change', () => {
     const conv = (id: number, time: string) =>
-      ({ group_id: id, message: { time }, unread_count: 0 }) as Conversation;
+      ({ group_id: String(id), message: { time }, unread_count: 0 }) as Conversation;
 
     function loadConversations(records: Conversation[], pages: number) {
       service.fetchConversationList().subscribe();
@@ -159,15 +160,15 @@ describe('ChatService', () => {
       service.putConversation(conv(2, '2026-12-04T10:00:00Z'));
       service.putConversation(conv(3, '2026-12-01T10:00:00Z'));
       expect(service.conversationList.map((c) => [c.group_id, c.message.time])).toEqual([
-        [2, '2026-12-04T10:00:00Z'],
-        [1, '2026-12-03T10:00:00Z'],
-        [3, '2026-12-01T10:00:00Z'],
+        ['2', '2026-12-04T10:00:00Z'],
+        ['1', '2026-12-03T10:00:00Z'],
+        ['3', '2026-12-01T10:00:00Z'],
       ]);
     });
 
     it('adds a sent message after the held ones and empties the room for the next one', () => {
       const message = (id: number) => ({ message_id: id, created_at: '' }) as ChatMessage;
-      service.fetchGroupIdMessageList(5).subscribe();
+      service.fetchGroupIdMessageList('5').subscribe();
       backend
         .expectOne((r) => r.url === `${api}/chat/group/message-list`)
         .flush({

@@ -9,7 +9,9 @@ import { ApiResponse } from '../http/api-response';
 import { ChatEndpoints } from '../http/chat-endpoints';
 import { HttpService } from '../http/http.service';
 import { PagedRecords, PaginationConfig } from '../http/pagination';
-import { ChatGroupInfo, ChatMessage, Conversation } from './models/chat-records';
+import { ChatGroupInfo } from './models/chat-group-info';
+import { ChatMessage } from './models/chat-message';
+import { Conversation } from './models/conversation';
 
 type UserId = number | string;
 
@@ -80,7 +82,8 @@ export class ChatService {
     ownUserId: UserId,
     otherUserId: UserId,
     enquiryItemId?: UserId,
-  ): Promise<number | string | undefined> {
+    beforeOpen?: (groupId: string) => void,
+  ): Promise<string | undefined> {
     const loading = await this.loadingService.createLoadingCtrl(null);
     await loading.present();
     const form = new FormData();
@@ -101,10 +104,13 @@ export class ChatService {
       this.errorService.handleError(res.data);
       return undefined;
     }
+    const groupId = String(res.data);
+    // What the room reads when it is first shown must be in place before it opens.
+    beforeOpen?.(groupId);
     const queryParams: Record<string, string> = { redirect_to: this.router.url };
     if (enquiryItemId !== undefined) queryParams['id'] = String(enquiryItemId);
-    await this.navController.navigateForward(['/tabs/c', String(res.data)], { queryParams });
-    return res.data;
+    await this.navController.navigateForward(['/tabs/c', groupId], { queryParams });
+    return groupId;
   }
 
   getNumbersOfUnreadMessage(): Observable<unknown> {
@@ -116,7 +122,7 @@ export class ChatService {
       );
   }
 
-  getGroupInfo(groupId: number | string): Observable<ChatGroupInfo | null> {
+  getGroupInfo(groupId: string): Observable<ChatGroupInfo | null> {
     return this.httpService
       .createGetRequest<ChatGroupInfo>(ChatEndpoints.CHAT_GROUP_INFO, { groupId })
       .pipe(
@@ -133,33 +139,74 @@ export class ChatService {
   }
 
   fetchConversationListRequest(): Observable<PagedRecords<Conversation> | null> {
-    const { limit, offset } = this.conversationPaging;
+    const paging = this.conversationPaging;
+    const { limit, offset } = paging;
     return this.httpService
       .createGetRequest<PagedRecords<Conversation>>(ChatEndpoints.CHAT_CONVERSATION_LIST, {
         limit,
         offset,
       })
       .pipe(
+        tap({ error: () => stepBack(paging, offset) }),
         map((res) => {
           if (!res.success) {
             this.errorService.handleError(res.data, 5000);
+            stepBack(paging, offset);
             return null;
           }
           const page = res.data;
-          this.conversationPaging.pages = page.pages;
-          this.conversationPaging.total = page.total;
-          this.conversations = newestFirst([...this.conversations, ...page.records]);
+          paging.pages = page.pages;
+          paging.total = page.total;
+          this.conversations = newestFirst(
+            mergeConversations(this.conversations, page.records.map(withTextGroupId)),
+          );
           return page;
         }),
       );
   }
 
-  fetchGroupIdMessageList(groupId: number | string): Observable<ChatMessage[] | undefined> {
+  fetchGroupIdMessageList(groupId: string): Observable<ChatMessage[] | undefined> {
     return this.fetchGroupMessageListRequest(groupId);
   }
 
-  fetchGroupMessageListRequest(groupId: number | string): Observable<ChatMessage[] | undefined> {
-    const { limit, offset } = this.messagePaging;
+  /** The page `offset` names; a refused or failed page puts `offset` back so it is asked again. */
+  fetchGroupMessageListRequest(groupId: string): Observable<ChatMessage[] | undefined> {
+    const paging = this.messagePaging;
+    const { limit, offset } = paging;
+    return this.messagePage(groupId, limit, offset).pipe(
+      tap({ error: () => stepBack(paging, offset) }),
+      map((page) => {
+        if (!page) {
+          stepBack(paging, offset);
+          return undefined;
+        }
+        paging.pages = page.pages;
+        paging.total = page.total;
+        this.mergeMessages(page.records);
+        return page.records;
+      }),
+    );
+  }
+
+  /**
+   * Page 1 again, merged into the held messages without moving the paging:
+   * what was sent while the socket was down shows once it is back.
+   */
+  refreshNewestMessages(groupId: string): Observable<ChatMessage[] | undefined> {
+    return this.messagePage(groupId, this.messagePaging.limit, 1).pipe(
+      map((page) => {
+        if (!page) return undefined;
+        this.mergeMessages(page.records);
+        return page.records;
+      }),
+    );
+  }
+
+  private messagePage(
+    groupId: string,
+    limit: number,
+    offset: number,
+  ): Observable<PagedRecords<ChatMessage> | null> {
     return this.httpService
       .createGetRequest<PagedRecords<ChatMessage>>(ChatEndpoints.CHAT_GROUP_MESSAGE_LIST, {
         limit,
@@ -168,19 +215,20 @@ export class ChatService {
       })
       .pipe(
         map((res) => {
-          if (!res.success) {
-            this.errorService.handleError(res.data, 5000);
-            return undefined;
-          }
-          const page = res.data;
-          this.messagePaging.pages = page.pages;
-          this.messagePaging.total = page.total;
-          this.messages = [...this.messages, ...page.records].sort(
-            (a, b) => millisOf(a.created_at) - millisOf(b.created_at),
-          );
-          return page.records;
+          if (res.success) return res.data;
+          this.errorService.handleError(res.data, 5000);
+          return null;
         }),
       );
+  }
+
+  /** Adds the records not held yet and sorts oldest first; equal times keep their order. */
+  private mergeMessages(records: readonly ChatMessage[]): void {
+    const held = new Set(this.messages.map((message) => message.message_id));
+    const fresh = records.filter((record) => !held.has(record.message_id));
+    this.messages = [...this.messages, ...fresh].sort(
+      (a, b) => millisOf(a.created_at) - millisOf(b.created_at),
+    );
   }
 
   /** A refresh of the conversation list: emptied, and the next fetch asks for page 1. */
@@ -211,12 +259,24 @@ export class ChatService {
     return nextPage(this.messagePaging);
   }
 
-  /** A message sent from the open room, after those held. */
+  /** A live message of the open room, after those held; one already held is not added again. */
   addMessage(message: ChatMessage): void {
+    if (this.messages.some((held) => held.message_id === message.message_id)) return;
     this.messages = [...this.messages, message];
   }
 
-  markMessageAsRead(groupId: number | string): Promise<ApiResponse> {
+  /** Sets a conversation's unread count (the room zeroes it on entry and on each frame). */
+  setConversationUnread(groupId: string, unread: number): void {
+    this.conversations = this.conversations.map((conversation) =>
+      conversation.group_id === groupId ? { ...conversation, unread_count: unread } : conversation,
+    );
+  }
+
+  findConversation(groupId: string): Conversation | undefined {
+    return this.conversations.find((conversation) => conversation.group_id === groupId);
+  }
+
+  markMessageAsRead(groupId: string): Promise<ApiResponse> {
     return firstValueFrom(
       this.httpService.createPatchRequest(ChatEndpoints.CHAT_MARK_MESSAGE_AS_READ, null, {
         groupId,
@@ -256,6 +316,33 @@ function nextPage(paging: PaginationConfig): boolean {
 /** Array sort is stable, so equal times keep their order. */
 function newestFirst(conversations: Conversation[]): Conversation[] {
   return conversations.sort((a, b) => secondsOf(b.message?.time) - secondsOf(a.message?.time));
+}
+
+/** After a failed page, `offset` names the last page that did arrive. */
+function stepBack(paging: PaginationConfig, askedOffset: number): void {
+  if (paging.offset === askedOffset && askedOffset > 1) paging.offset = askedOffset - 1;
+}
+
+/** Group ids are text; a backend writing numbers still names the same groups. */
+function withTextGroupId(conversation: Conversation): Conversation {
+  return { ...conversation, group_id: String(conversation.group_id) };
+}
+
+/**
+ * One entry a group: of a held entry and a page's, the one with the later last
+ * message stays (a live frame can be newer than a page asked before it).
+ */
+function mergeConversations(
+  held: readonly Conversation[],
+  page: readonly Conversation[],
+): Conversation[] {
+  const result = [...held];
+  for (const entry of page) {
+    const at = result.findIndex((c) => c.group_id === entry.group_id);
+    if (at < 0) result.push(entry);
+    else if ((entry.message?.id ?? 0) >= (result[at].message?.id ?? 0)) result[at] = entry;
+  }
+  return result;
 }
 
 function toCount(value: unknown): number {

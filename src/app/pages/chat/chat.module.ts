@@ -1,12 +1,28 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  COMING_SOON_ROUTES,
-  ComingSoonModule,
-} from '../../core/shell/coming-soon/coming-soon.module';
+import { SharedModule } from '../../core/shared.module';
+import { ChatEnquiryModule } from './chat-enquiry.module';
+import { ChatHeaderComponent } from './chat-header/chat-header.component';
+import { ChatRoomComponent } from './chat-room/chat-room.component';
+import { ChatRoutingModule } from './chat-routing.module';
+import { ChatConversationsComponent } from './conversations/chat-conversations.component';
+import { LongPressDirective } from './long-press/long-press.directive';
+import { MessageListComponent } from './message-list/message-list.component';
+import { OrderListService } from './services/order-list.service';
+import { ProductListService } from './services/product-list.service';
 
-/** Its pages are on their way; every address shows the stand-in page meanwhile. */
+/**
+ * The chat area at "/tabs/c". One product list and one order list serve every
+ * opening of the pickers while the app runs, so they are provided here.
+ */
 @NgModule({
-  imports: [ComingSoonModule, RouterModule.forChild(COMING_SOON_ROUTES)],
+  declarations: [
+    MessageListComponent,
+    ChatHeaderComponent,
+    ChatRoomComponent,
+    ChatConversationsComponent,
+    LongPressDirective,
+  ],
+  imports: [SharedModule, ChatEnquiryModule, ChatRoutingModule],
+  providers: [ProductListService, OrderListService],
 })
 export class ChatModule {}

@@ -43,7 +43,14 @@ function itemPage(segment: string, query: Record<string, string> = {}) {
   };
   const errors = { handleError: vi.fn() };
   const events = { writeProductDetailPageViewEvent: vi.fn(async () => ({ success: true })) };
-  const chat = { initializedChatRoom: vi.fn(async () => 88) };
+  const chat = {
+    initializedChatRoom: vi.fn(
+      async (_own: number, _other: number, _item?: number, beforeOpen?: (id: string) => void) => {
+        beforeOpen?.('88');
+        return '88';
+      },
+    ),
+  };
   TestBed.configureTestingModule({
     providers: [
       ItemDetailComponent,
@@ -342,7 +349,7 @@ describe('the footer of the item page', () => {
   it('keeps the product for the chat room’s enquiry bar under the group id', async () => {
     const { page, chat } = await loaded({ success: true, data: productRecord(), errorMsg: null });
     await page.navigateToChatWithSellerPage();
-    expect(chat.initializedChatRoom).toHaveBeenCalledWith(7, 30, 57);
+    expect(chat.initializedChatRoom).toHaveBeenCalledWith(7, 30, 57, expect.any(Function));
     expect(JSON.parse(localStorage.getItem('enquiry_item_details_88') ?? 'null')).toMatchObject({
       product_id: 57,
     });

@@ -187,14 +187,17 @@ export class ItemDetailComponent implements OnInit {
       });
       return;
     }
-    const groupId = await this.chatService.initializedChatRoom(
+    // Stored before the room opens, so its enquired-item bar shows on this first entry.
+    await this.chatService.initializedChatRoom(
       record.user_info.user_id,
       item.seller_user_id,
       item.product_id,
+      (groupId) =>
+        this.localStorageService.setItem(
+          `${LocalStorageKey.ENQUIRY_ITEM_DETAILS}_${groupId}`,
+          item,
+        ),
     );
-    if (groupId !== undefined && groupId !== null) {
-      this.localStorageService.setItem(`${LocalStorageKey.ENQUIRY_ITEM_DETAILS}_${groupId}`, item);
-    }
   }
 
   openAddToCartModal(): Promise<void> {
