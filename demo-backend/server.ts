@@ -35,6 +35,8 @@ import { googleCloudRetailRoutes } from './routes/google-cloud-retail';
 import { googleCloudRetailTestSupportRoutes } from './routes/google-cloud-retail-test-support';
 import { hostFileRoutes } from './routes/host-files';
 import { notificationRoutes } from './routes/notification';
+import { notificationTestSupportRoutes } from './routes/notification-test-support';
+import { announcementRoutes } from './routes/announcement';
 import { orderCancelReasonRoutes } from './routes/order-cancel-reasons';
 import { orderRefundReasonRoutes } from './routes/order-refund-reasons';
 import { refundTestSupportRoutes } from './routes/refund-test-support';
@@ -79,6 +81,7 @@ const API_ROUTES = [
   buyerCartRoutes,
   buyerProductRoutes,
   notificationRoutes,
+  announcementRoutes,
   chatRoutes,
   googleCloudRetailRoutes,
   googleCloudVisionRoutes,
@@ -164,6 +167,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.register(refundTestSupportRoutes, { prefix: '/__test__', store });
     app.register(sellerTestSupportRoutes, { prefix: '/__test__', store });
     app.register(ratingTestSupportRoutes, { prefix: '/__test__', store });
+    app.register(notificationTestSupportRoutes, { prefix: '/__test__', store });
   }
 
   const sellerApprovalDelayMs =
