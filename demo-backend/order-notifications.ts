@@ -1,4 +1,5 @@
 import type { LocalizedMessage } from '../src/app/core/feedback/localized-message';
+import type { RefundDiscussionRole } from '../src/app/core/models/refund-discussion-message';
 import type { NotificationAction } from './notification-records';
 import { addBuyerStep, addNotification, type NotificationDraft } from './notifications';
 import type { CancelRequester, PlacedOrder, StoredCancelRequest } from './orders';
@@ -311,4 +312,43 @@ export function notifyRefundDecided(
       ],
     },
   });
+}
+
+/** How much of a discussion message a notification quotes. */
+const QUOTED_LENGTH = 60;
+
+function quoted(message: string): string {
+  const text = message.replace(/\s+/g, ' ').trim();
+  return text.length > QUOTED_LENGTH ? `${text.slice(0, QUOTED_LENGTH - 1)}…` : text;
+}
+
+/**
+ * A message in the discussion of an order's refund request reaches the sides
+ * that did not write it: the buyer's record opens the discussion from then on.
+ */
+export function notifyRefundMessage(
+  store: DemoStore,
+  order: PlacedOrder,
+  role: RefundDiscussionRole,
+  message: string,
+): void {
+  const id = order.order_id;
+  const writer: LocalizedMessage =
+    role === 'buyer'
+      ? { en: order.buyer_fullname, zh: order.buyer_fullname }
+      : role === 'seller'
+        ? { en: order.shop_name, zh: order.shop_name }
+        : { en: 'Quillet Support', zh: 'Quillet客服' };
+  const draft: NotificationDraft = {
+    action: 'order_refund_request_conversation',
+    title: { en: 'New message on a refund request', zh: '退款申请有新留言' },
+    content: {
+      en: `${writer.en} wrote on the return request of order #${id}: “${quoted(message)}”`,
+      zh: `${writer.zh}在订单#${id}的退货申请中留言：“${quoted(message)}”`,
+    },
+    cover: coverOf(order),
+    order_id: id,
+  };
+  if (role !== 'buyer') addBuyerStep(store, order.buyer_user_id, draft);
+  if (role !== 'seller') addNotification(store, order.seller_user_id, 'seller', draft);
 }

@@ -195,6 +195,57 @@ describe('notifications of the order life', () => {
   });
 });
 
+describe('notifications of a refund discussion', () => {
+  const server = suiteServer();
+
+  each(
+    [
+      ['the buyer', 'buyer', { buyer: 0, seller: 1 }],
+      ['the seller', 'seller', { buyer: 1, seller: 0 }],
+      ['the platform', 'admin', { buyer: 1, seller: 1 }],
+    ] as const,
+    'tells the other sides of a message from %s',
+    async (_name, role, expected) => {
+      const orderId = await placedOrder(server);
+      await shipped(server, orderId);
+      const { request_id } = await testPath<{ request_id: number }>(
+        server,
+        `/orders/${orderId}/refund-request`,
+      );
+      const before = await sidesOf(server, orderId);
+      if (role === 'admin') {
+        await testPath(server, `/orders/${orderId}/refund-request/messages`, {
+          role,
+          message: 'We are checking the photos.',
+        });
+      } else {
+        const writer = await server.signIn(role === 'buyer' ? 'buyer01' : 'seller01');
+        const answer = await callAs(
+          server,
+          writer,
+          'POST',
+          '/api/buyer/order/order-request-refund/conversation/send-message-v2',
+          {
+            request_id,
+            message: 'We are checking the photos.',
+            role,
+          },
+        );
+        assert.ok(answer.success, JSON.stringify(answer));
+      }
+      const after = await sidesOf(server, orderId);
+      const steps = (sides: Sides) => sides.buyer[0].notification_details.length;
+      assert.deepEqual(
+        { buyer: steps(after) - steps(before), seller: after.seller.length - before.seller.length },
+        expected,
+      );
+      const told = expected.buyer ? after.buyer[0] : after.seller[0];
+      assert.equal(told.notification_action, 'order_refund_request_conversation');
+      assert.match(told.notification_content.en, /“We are checking the photos\.”$/);
+    },
+  );
+});
+
 describe('notifications of the shop and its products', () => {
   const server = suiteServer();
 
