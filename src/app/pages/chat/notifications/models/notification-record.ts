@@ -21,7 +21,8 @@ export interface NotificationRecord {
   notification_content: LocalizedMessage;
   /** Seconds since the epoch. */
   notification_created_at: number;
-  order_id: RecordId;
+  /** No value on records about no order (conversation, product, shop approval). */
+  order_id: RecordId | null;
   notification_details: NotificationDetail[];
   /** Set by the app: whether the steps are shown. */
   expand?: boolean;
