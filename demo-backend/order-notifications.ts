@@ -40,84 +40,86 @@ function tell(store: DemoStore, order: PlacedOrder, { buyer, seller }: SideTexts
   addNotification(store, order.seller_user_id, 'seller', draft(seller.action, seller.texts));
 }
 
+/** An update of the order that both sides read as such. */
+function orderUpdate(buyer: Texts, seller: Texts): SideTexts {
+  return {
+    buyer: { action: 'order_updates_for_buyer', texts: buyer },
+    seller: { action: 'order_updates_for_seller', texts: seller },
+  };
+}
+
 export function notifyOrderPlaced(store: DemoStore, order: PlacedOrder): void {
   const id = order.order_id;
-  tell(store, order, {
-    buyer: {
-      action: 'order_updates_for_buyer',
-      texts: [
+  tell(
+    store,
+    order,
+    orderUpdate(
+      [
         { en: 'Order placed', zh: '订单已下单' },
         {
           en: `Your order #${id} from ${order.shop_name} is confirmed. The seller is preparing it.`,
           zh: `您在${order.shop_name}的订单#${id}已确认，卖家正在备货。`,
         },
       ],
-    },
-    seller: {
-      action: 'order_updates_for_seller',
-      texts: [
+      [
         { en: 'New order', zh: '新订单' },
         {
           en: `${order.buyer_fullname} placed order #${id}. Ship it before the cancel deadline.`,
           zh: `${order.buyer_fullname}下了订单#${id}，请在取消期限前发货。`,
         },
       ],
-    },
-  });
+    ),
+  );
 }
 
 export function notifyOrderShipped(store: DemoStore, order: PlacedOrder): void {
   const id = order.order_id;
   const carrier = order.shipment?.fulfillment_carrier ?? '';
   const tracking = order.shipment?.tracking_id ?? '';
-  tell(store, order, {
-    buyer: {
-      action: 'order_updates_for_buyer',
-      texts: [
+  tell(
+    store,
+    order,
+    orderUpdate(
+      [
         { en: 'Parcel shipped', zh: '包裹已发货' },
         {
           en: `Order #${id} is on its way with ${carrier} (tracking ${tracking}).`,
           zh: `订单#${id}已由${carrier}发货（运单号${tracking}）。`,
         },
       ],
-    },
-    seller: {
-      action: 'order_updates_for_seller',
-      texts: [
+      [
         { en: 'Order shipped', zh: '订单已发货' },
         {
           en: `Order #${id} is shipped out with ${carrier} (tracking ${tracking}).`,
           zh: `订单#${id}已由${carrier}发出（运单号${tracking}）。`,
         },
       ],
-    },
-  });
+    ),
+  );
 }
 
 export function notifyOrderReceived(store: DemoStore, order: PlacedOrder): void {
   const id = order.order_id;
-  tell(store, order, {
-    buyer: {
-      action: 'order_updates_for_buyer',
-      texts: [
+  tell(
+    store,
+    order,
+    orderUpdate(
+      [
         { en: 'Order completed', zh: '订单已完成' },
         {
           en: `You received order #${id}. Rate the items within 30 days.`,
           zh: `您已收到订单#${id}，请在30天内评价商品。`,
         },
       ],
-    },
-    seller: {
-      action: 'order_updates_for_seller',
-      texts: [
+      [
         { en: 'Order completed', zh: '订单已完成' },
         {
           en: `${order.buyer_fullname} received order #${id}. The sale is complete.`,
           zh: `${order.buyer_fullname}已收到订单#${id}，交易完成。`,
         },
       ],
-    },
-  });
+    ),
+  );
 }
 
 /** The actions of a cancellation by who made it; the platform's reads as an order update. */
@@ -280,10 +282,11 @@ export function notifyRefundDecided(
   const title: LocalizedMessage = approved
     ? { en: 'Refund approved', zh: '退款已批准' }
     : { en: 'Refund rejected', zh: '退款被拒绝' };
-  tell(store, order, {
-    buyer: {
-      action: 'order_updates_for_buyer',
-      texts: [
+  tell(
+    store,
+    order,
+    orderUpdate(
+      [
         title,
         approved
           ? {
@@ -295,10 +298,7 @@ export function notifyRefundDecided(
               zh: `您对订单#${id}的退货退款申请被拒绝。`,
             },
       ],
-    },
-    seller: {
-      action: 'order_updates_for_seller',
-      texts: [
+      [
         title,
         approved
           ? {
@@ -310,8 +310,8 @@ export function notifyRefundDecided(
               zh: `平台已拒绝订单#${id}的退货申请。`,
             },
       ],
-    },
-  });
+    ),
+  );
 }
 
 /** How much of a discussion message a notification quotes. */

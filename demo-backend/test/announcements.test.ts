@@ -111,14 +111,14 @@ describe('announcements', () => {
   });
 
   it('gives details with both HTML bodies as published, hostile parts included', async () => {
-    const answer = await callAs<AnnouncementDetails>(
-      server,
-      await server.signIn('buyer01'),
-      'GET',
-      Urls.details(24),
-    );
-    assert.ok(answer.success);
-    assert.deepEqual(Object.keys(answer.data).sort(), [
+    const buyer = await server.signIn('buyer01');
+    const details = async (id: number) => {
+      const answer = await callAs<AnnouncementDetails>(server, buyer, 'GET', Urls.details(id));
+      assert.ok(answer.success);
+      return answer.data;
+    };
+    const hostile = await details(24);
+    assert.deepEqual(Object.keys(hostile).sort(), [
       'announcement_type',
       'content_en',
       'content_zh',
@@ -126,19 +126,14 @@ describe('announcements', () => {
       'title_en',
       'title_zh',
     ]);
-    for (const body of [answer.data.content_en, answer.data.content_zh]) {
-      for (const part of ['<script>', 'onerror=', 'style=', 'href="javascript:'])
-        assert.ok(body.includes(part), part);
+    const parts: [AnnouncementDetails, string[]][] = [
+      [hostile, ['<script>', 'onerror=', 'style=', 'href="javascript:']],
+      [await details(25), ['<ul>', '<table>', '<img ', '<a href="https://']],
+    ];
+    for (const [{ content_en, content_zh }, wanted] of parts) {
+      for (const part of wanted)
+        assert.ok(content_en.includes(part) && content_zh.includes(part), part);
     }
-    const rich = await callAs<AnnouncementDetails>(
-      server,
-      await server.signIn('buyer01'),
-      'GET',
-      Urls.details(25),
-    );
-    assert.ok(rich.success);
-    for (const part of ['<ul>', '<table>', '<img ', '<a href="https://'])
-      assert.ok(rich.data.content_zh.includes(part), part);
   });
 
   each(

@@ -107,24 +107,6 @@ describe('notification lists', () => {
     );
   });
 
-  each(
-    [
-      ['limit 0', NotificationUrls.list('buyer', 1, 0)],
-      ['offset 0', NotificationUrls.list('buyer', 0)],
-      ['no paging', '/api/notification/fetch_buyer_notifications'],
-      ['limit "null"', '/api/notification/fetch_seller_notifications?limit=null&offset=1'],
-    ] as const,
-    'refuses a list asked with %s',
-    async (_name, url) => {
-      const response = await server.app.inject({
-        method: 'GET',
-        url,
-        headers: (await server.signIn('buyer01')).headers,
-      });
-      assert.equal(response.statusCode, 400);
-    },
-  );
-
   it('marks one of the caller’s records read, and one already read again', async () => {
     const buyer = await server.signIn('buyer01');
     const unread = (await wholeList(server, buyer, 'buyer')).filter((r) => !r.notification_read);
@@ -165,20 +147,24 @@ describe('notification lists', () => {
 
   each(
     [
-      ['type 3', NotificationUrls.mark(1, 3)],
-      ['type "null"', NotificationUrls.mark(1, 'null')],
-      ['group id "abc"', NotificationUrls.mark('abc', 1)],
-      ['no group id', '/api/notification/updated_to_read?type=1'],
-      ['Read All of type 0', NotificationUrls.markAll(0)],
+      ['a list of limit 0', 'GET', NotificationUrls.list('buyer', 1, 0)],
+      ['a list of offset 0', 'GET', NotificationUrls.list('buyer', 0)],
+      ['a list without paging', 'GET', '/api/notification/fetch_buyer_notifications'],
+      [
+        'a list of limit "null"',
+        'GET',
+        '/api/notification/fetch_seller_notifications?limit=null&offset=1',
+      ],
+      ['a mark of type 3', 'PATCH', NotificationUrls.mark(1, 3)],
+      ['a mark of type "null"', 'PATCH', NotificationUrls.mark(1, 'null')],
+      ['a mark of group id "abc"', 'PATCH', NotificationUrls.mark('abc', 1)],
+      ['a mark without group id', 'PATCH', '/api/notification/updated_to_read?type=1'],
+      ['Read All of type 0', 'PATCH', NotificationUrls.markAll(0)],
     ] as const,
-    'answers 400 to a mark with %s',
-    async (_name, url) => {
-      const response = await server.app.inject({
-        method: 'PATCH',
-        url,
-        headers: (await server.signIn('buyer01')).headers,
-      });
-      assert.equal(response.statusCode, 400);
+    'answers 400 to %s',
+    async (_name, method, url) => {
+      const { headers } = await server.signIn('buyer01');
+      assert.equal((await server.app.inject({ method, url, headers })).statusCode, 400);
     },
   );
 
