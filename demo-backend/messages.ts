@@ -58,6 +58,26 @@ export const Messages = {
     en: 'This user cannot be reached by chat.',
     zh: '无法与该用户聊天。',
   },
+  chatSocketRefused: {
+    en: 'The chat cannot connect right now, please try again later.',
+    zh: '聊天暂时无法连接，请稍后再试。',
+  },
+  chatGroupNotFound: {
+    en: 'This conversation does not exist or is not yours.',
+    zh: '该聊天不存在或不属于您。',
+  },
+  chatProductNotFound: {
+    en: 'This product could not be found.',
+    zh: '找不到该商品。',
+  },
+  chatOrderNotFound: {
+    en: 'Order not found',
+    zh: '找不到订单',
+  },
+  chatUploadCountInvalid: {
+    en: 'You can send 1 to 8 pictures at a time.',
+    zh: '每次可发送1至8张图片。',
+  },
   incorrectPassword: {
     en: 'Incorrect password.',
     zh: '二级密码错误。',

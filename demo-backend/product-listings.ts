@@ -21,6 +21,8 @@ export interface ProductListing {
   created_at: number;
   /** Gone from the seller's lists; placed orders and carts still name the product. */
   deleted: boolean;
+  /** Taken down by an administrator: out of every list, as a deleted one. */
+  delisted_by_admin?: boolean;
 }
 
 /** The fixture's choices for one product; the rest comes from its record. */

@@ -1,5 +1,7 @@
 import { join } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyWebsocket from '@fastify/websocket';
+import { MAX_FRAME_BYTES } from './chat-frames';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -30,6 +32,9 @@ import { buyerV2ReportRoutes } from './routes/buyer-v2-report';
 import { buyerV2OrderRoutes } from './routes/buyer-v2-order';
 import { categoryRoutes } from './routes/categories';
 import { chatRoutes } from './routes/chat';
+import { chatSocketRoutes } from './routes/chat-socket';
+import { chatTestSupportRoutes } from './routes/chat-test-support';
+import { imageHostRoutes } from './routes/image-host';
 import { countryRoutes } from './routes/countries';
 import { googleCloudRetailRoutes } from './routes/google-cloud-retail';
 import { googleCloudRetailTestSupportRoutes } from './routes/google-cloud-retail-test-support';
@@ -143,6 +148,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
   app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
+  app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } });
   app.decorateRequest('session', null);
   registerCompression(app);
   registerPageSecurity(app, { distDir, imageHosts: options.imageHosts });
@@ -168,6 +174,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.register(sellerTestSupportRoutes, { prefix: '/__test__', store });
     app.register(ratingTestSupportRoutes, { prefix: '/__test__', store });
     app.register(notificationTestSupportRoutes, { prefix: '/__test__', store });
+    app.register(chatTestSupportRoutes, { prefix: '/__test__', store });
   }
 
   const sellerApprovalDelayMs =
@@ -187,6 +194,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     { prefix: '/api' },
   );
 
+  app.register(chatSocketRoutes, { store });
+  app.register(imageHostRoutes, { store });
   app.register(hostFileRoutes, { store });
   app.register(appBannerRoutes, { store });
   app.register(async (root) => registerStaticFiles(root, distDir));

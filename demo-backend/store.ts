@@ -16,6 +16,10 @@ import { catalogueSeller } from './retail/catalogue-sellers';
 import type { RetailUserEventRecord } from './retail/user-events';
 import { seedRatingOrders } from './rating-seeds';
 import { seedSales } from './sale-seeds';
+import type { ChatGroup, StoredChatMessage } from './chat-records';
+import { ChatSocketHub } from './chat-sockets';
+import { seedChat } from './chat-seeds';
+import { ImageHostStandIn } from './image-host';
 import { RatingLikeLog } from './rating-like-log';
 import type { StoredRating } from './ratings';
 import type { StoredRefundMessage, StoredRefundRequest } from './refunds';
@@ -83,12 +87,6 @@ export interface CartLine {
   checked: boolean;
 }
 
-export interface ChatGroup {
-  group_id: number;
-  member_ids: [number, number];
-  enquiry_item_id: number | null;
-}
-
 export interface Session {
   token: string;
   user_id: number;
@@ -150,6 +148,12 @@ export class DemoStore {
   /** Every member's lines, oldest first; a merge keeps a line where it was. */
   cartLines: CartLine[] = [];
   chatGroups: ChatGroup[] = [];
+  /** Every chat message of every group, oldest first. */
+  chatMessages: StoredChatMessage[] = [];
+  /** The open chat sockets and who was online when. */
+  readonly chatSockets = new ChatSocketHub();
+  /** The image host the chat's pictures go to, with its one-time addresses. */
+  readonly imageHost = new ImageHostStandIn();
   sessions = new Map<string, Session>();
   cartAdds: CartAddRecord[] = [];
   requests: RequestRecord[] = [];
@@ -216,6 +220,7 @@ export class DemoStore {
   private readonly withRatings: boolean;
   private lastCartId = 0;
   private lastGroupId = 0;
+  private lastChatMessageId = 0;
   private lastAddressId = 0;
   private lastShopId = 0;
   /** Never reused, so a deleted message's id cannot come back as another message. */
@@ -255,7 +260,7 @@ export class DemoStore {
     this.faults = [];
     this.config = { ...this.defaultConfig };
     this.lastCartId = this.cartLines.length;
-    this.lastGroupId = Math.max(0, ...groups.map((group) => group.group_id));
+    this.lastGroupId = Math.max(0, ...groups.map((group) => Number(group.group_id)));
     this.addresses = addresses;
     this.pictures.clear();
     this.shopPictures.clear();
@@ -289,8 +294,11 @@ export class DemoStore {
     this.notifications = [];
     this.lastNotificationId = 0;
     seedNotifications(this, this.fixture<SeededNotification[]>('notifications.json'));
+    this.chatMessages = [];
+    this.lastChatMessageId = 0;
     if (this.withSales) seedSales(this);
     if (this.withRatings) seedRatingOrders(this, 'buyer01');
+    seedChat(this);
   }
 
   userByPid(pid: string): StoredUser | undefined {
@@ -307,8 +315,13 @@ export class DemoStore {
     return ++this.lastCartId;
   }
 
-  nextGroupId(): number {
-    return ++this.lastGroupId;
+  /** Group ids are text; the demo numbers them. */
+  nextGroupId(): string {
+    return String(++this.lastGroupId);
+  }
+
+  nextChatMessageId(): number {
+    return ++this.lastChatMessageId;
   }
 
   nextAddressId(): string {

@@ -1,9 +1,15 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requireSession } from '../auth';
+import { conversationPage, groupInfoOf } from '../chat-conversations';
+import { markGroupRead, memberGroup, messagePage, unreadTotalOf } from '../chat-history';
+import type { ChatGroup, ChatMessageRecord } from '../chat-records';
+import { SEEDED_PICTURE_CONTENT } from '../chat-seeds';
 import { fail, ok, send } from '../envelope';
+import { IMAGE_HOST_UPLOAD_PREFIX, MAX_ADDRESSES_PER_REQUEST } from '../image-host';
 import { Messages } from '../messages';
 import { readMultipartForm } from '../multipart-form';
-import type { ChatGroup, DemoStore } from '../store';
+import type { DemoStore } from '../store';
+import { wholeNumber } from './query-numbers';
 import type { RouteOptions } from './route-options';
 
 function findOrCreateGroup(
@@ -34,11 +40,96 @@ function enquiryItemId(store: DemoStore, text: string | undefined): number | nul
   return Number.isInteger(id) && store.products.has(id) ? id : null;
 }
 
+const MAX_PAGE_SIZE = 100;
+const MAX_PAGE = 100_000;
+
+interface PageQuery {
+  limit?: string;
+  offset?: string;
+}
+
+function pageOf(query: PageQuery): { limit: number; offset: number } | null {
+  const limit = wholeNumber(query.limit, 1, MAX_PAGE_SIZE);
+  const offset = wholeNumber(query.offset, 1, MAX_PAGE);
+  return limit === null || offset === null ? null : { limit, offset };
+}
+
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+/** The seeded picture names the stand-in without a host: completed with this request's. */
+function withHostedPicture(record: ChatMessageRecord, origin: string): ChatMessageRecord {
+  if (record.content !== SEEDED_PICTURE_CONTENT) return record;
+  const picture = JSON.parse(record.content) as { id: string; url: string };
+  return { ...record, content: JSON.stringify({ id: picture.id, url: origin + picture.url }) };
+}
+
 export const chatRoutes: FastifyPluginAsync<RouteOptions> = async (app, { store }) => {
-  app.get('/chat/get-numbers-of-unread-message-by-user-id', async (request, reply) => {
-    const user = store.users.get(requireSession(request).user_id);
-    return send(reply, ok(user?.unread_message_count ?? 0));
+  /** The caller's group named by `groupId`; another pair's group is refused as unknown. */
+  const callersGroup = (request: FastifyRequest<{ Querystring: { groupId?: string } }>) => {
+    const { groupId } = request.query;
+    const userId = requireSession(request).user_id;
+    return typeof groupId === 'string' ? memberGroup(store, groupId, userId) : null;
+  };
+
+  app.get('/chat/get-numbers-of-unread-message-by-user-id', async (request, reply) =>
+    send(reply, ok(unreadTotalOf(store, requireSession(request).user_id))),
+  );
+
+  app.get<{ Querystring: { groupId?: string } }>('/chat/group/info', async (request, reply) => {
+    const group = callersGroup(request);
+    if (!group) return send(reply, fail(Messages.chatGroupNotFound, 'not_found'));
+    return send(reply, ok(groupInfoOf(store, group, requireSession(request).user_id)));
   });
+
+  app.get<{ Querystring: PageQuery & { groupId?: string } }>(
+    '/chat/group/message-list',
+    async (request, reply) => {
+      const page = pageOf(request.query);
+      if (!page) return send(reply, fail(Messages.badRequest, null, 400));
+      const group = callersGroup(request);
+      if (!group) return send(reply, fail(Messages.chatGroupNotFound, 'not_found'));
+      const found = messagePage(store, group.group_id, page.limit, page.offset);
+      const origin = originOf(request);
+      return send(
+        reply,
+        ok({ ...found, records: found.records.map((record) => withHostedPicture(record, origin)) }),
+      );
+    },
+  );
+
+  app.patch<{ Querystring: { groupId?: string } }>(
+    '/chat/mark-message-as-read',
+    async (request, reply) => {
+      const group = callersGroup(request);
+      if (!group) return send(reply, fail(Messages.chatGroupNotFound, 'not_found'));
+      const marked = markGroupRead(store, group, requireSession(request).user_id);
+      return send(reply, ok({ marked }));
+    },
+  );
+
+  app.get<{ Querystring: PageQuery }>('/chat/conversation-list', async (request, reply) => {
+    const page = pageOf(request.query);
+    if (!page) return send(reply, fail(Messages.badRequest, null, 400));
+    const userId = requireSession(request).user_id;
+    return send(reply, ok(conversationPage(store, userId, page.limit, page.offset)));
+  });
+
+  // One-time addresses at the image host; the app posts each picture there itself.
+  app.post<{ Querystring: { numberOfUrls?: string } }>(
+    '/chat/generate-direct-upload-url',
+    async (request, reply) => {
+      const count = wholeNumber(request.query.numberOfUrls, 1, MAX_ADDRESSES_PER_REQUEST);
+      if (count === null) return send(reply, fail(Messages.chatUploadCountInvalid));
+      const origin = originOf(request);
+      const tokens = store.imageHost.issue(requireSession(request).user_id, count);
+      return send(
+        reply,
+        ok(tokens.map((token) => ({ url: `${origin}${IMAGE_HOST_UPLOAD_PREFIX}${token}` }))),
+      );
+    },
+  );
 
   // The form names the caller "receiver" and the other party "sender".
   app.post('/chat/initialized', async (request, reply) => {

@@ -27,18 +27,21 @@ describe('opening a conversation', () => {
   ];
   for (const [name, fields] of refusals) {
     it(`refuses a form that ${name}`, async () => {
+      const groups = server.store.chatGroups.length;
       const answer = envelope(await open({ ...fields, enquiryItemId: 'undefined' }));
       assert.equal(answer.success, false);
       assert.ok(answer.data?.en && answer.data.zh);
-      assert.equal(server.store.chatGroups.length, 1);
+      assert.equal(server.store.chatGroups.length, groups);
     });
   }
 
   it('finds the existing group of the pair, or opens one once', async () => {
+    const groups = server.store.chatGroups.length;
     const withSeller = envelope(
       await open({ receiverUserId: '1001', senderUserId: '1002', enquiryItemId: '101' }),
     );
-    assert.deepEqual(withSeller, { success: true, data: 1, errorMsg: null });
+    // Group ids are text.
+    assert.deepEqual(withSeller, { success: true, data: '1', errorMsg: null });
 
     const opened = envelope(
       await open({ receiverUserId: '1001', senderUserId: '1004', enquiryItemId: 'undefined' }),
@@ -48,8 +51,8 @@ describe('opening a conversation', () => {
     );
     assert.ok(opened.success && again.success);
     assert.equal(again.data, opened.data);
-    assert.notEqual(opened.data, 1);
-    assert.equal(server.store.chatGroups.length, 2);
+    assert.notEqual(opened.data, '1');
+    assert.equal(server.store.chatGroups.length, groups + 1);
   });
 
   it('refuses a body that is not a multipart form', async () => {

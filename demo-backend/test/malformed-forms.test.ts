@@ -70,6 +70,7 @@ describe('broken multipart forms', () => {
       it(`${method} ${path}: ${what} is a 400 with a message, logs no error and changes nothing`, async () => {
         const sender = pid === 'buyer01' ? buyer : await server.signIn(pid);
         const products = structuredClone([...server.store.products.values()]);
+        const groups = server.store.chatGroups.length;
         lines.length = 0;
         const response = await server.app.inject({
           method,
@@ -88,7 +89,7 @@ describe('broken multipart forms', () => {
         );
         assert.equal(server.store.users.get(1001)?.user_avatar, '/assets/avatar.svg');
         assert.equal(server.store.users.get(1001)?.balance, 5230.5);
-        assert.equal(server.store.chatGroups.length, 1);
+        assert.equal(server.store.chatGroups.length, groups);
         assert.deepEqual(server.store.sellerApplications, []);
         assert.deepEqual([...server.store.products.values()], products);
       });

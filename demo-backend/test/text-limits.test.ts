@@ -133,6 +133,7 @@ describe('text length limits', () => {
   for (const [path, fields, english] of forms) {
     it(`refuses an over-long field of the form at ${path}`, async () => {
       const form = await multipartForm(fields);
+      const groups = server.store.chatGroups.length;
       const response = await server.app.inject({
         method: 'POST',
         url: path,
@@ -141,7 +142,7 @@ describe('text length limits', () => {
       });
       assertTooLong(envelope(response), english);
       assert.equal(server.store.users.get(1001)?.balance, 5230.5);
-      assert.equal(server.store.chatGroups.length, 1);
+      assert.equal(server.store.chatGroups.length, groups);
     });
   }
 });

@@ -9,6 +9,8 @@ export const environment = {
   backendHost: backendOrigin(),
   requestUrl: `${backendOrigin()}/api`,
   webSocketUrl: sameOriginSocket('/ws'),
+  /** Chat pictures show only from here: the demo's image-host stand-in. */
+  chatImageHost: `${backendOrigin()}/image-host/images/`,
   oneSignalAppId: '00000000-0000-4000-8000-000000000000',
   appVersion: '1.3.9',
 };

@@ -189,4 +189,141 @@ describe('ChatService', () => {
       });
     });
   });
+
+  describe('pages that overlap what is held', () => {
+    const message = (id: number, at: string) => ({ message_id: id, created_at: at }) as ChatMessage;
+    const messagePage = (records: ChatMessage[], pages = 2) => ({
+      success: true,
+      data: { records, total: 25, pages },
+      errorMsg: null,
+    });
+    const pageRequest = () => backend.expectOne((r) => r.url === `${api}/chat/group/message-list`);
+
+    it('keeps one copy of a message that a live frame and an older page both bring', () => {
+      service.fetchGroupIdMessageList('5').subscribe();
+      pageRequest().flush(messagePage([message(2, '2026-12-01T10:02:00Z')]));
+      service.addMessage(message(3, '2026-12-01T10:03:00Z'));
+      service.addMessage(message(3, '2026-12-01T10:03:00Z'));
+      service.nextMessagePage();
+      service.fetchGroupIdMessageList('5').subscribe();
+      // The live message shifted the pages: page 2 repeats one already held.
+      pageRequest().flush(
+        messagePage([message(1, '2026-12-01T10:01:00Z'), message(2, '2026-12-01T10:02:00Z')]),
+      );
+      expect(service.messageList.map((m) => m.message_id)).toEqual([1, 2, 3]);
+    });
+
+    it('merges page 1 read again after a reconnect without moving the paging', () => {
+      service.fetchGroupIdMessageList('5').subscribe();
+      pageRequest().flush(messagePage([message(1, '2026-12-01T10:01:00Z')]));
+      service.refreshNewestMessages('5').subscribe();
+      const again = pageRequest();
+      expect(again.request.params.get('offset')).toBe('1');
+      again.flush(
+        messagePage([message(1, '2026-12-01T10:01:00Z'), message(4, '2026-12-01T10:04:00Z')]),
+      );
+      expect(service.messageList.map((m) => m.message_id)).toEqual([1, 4]);
+      expect(service.groupMessagePaginationConfig.offset).toBe(1);
+    });
+
+    it.each([
+      [
+        'refused',
+        (req: ReturnType<typeof pageRequest>) =>
+          req.flush({ success: false, data: { en: 'x', zh: 'x' }, errorMsg: null }),
+      ],
+      [
+        'unanswered',
+        (req: ReturnType<typeof pageRequest>) => req.error(new ProgressEvent('error')),
+      ],
+    ])('asks a %s older page again next time', (_case, fail) => {
+      service.fetchGroupIdMessageList('5').subscribe();
+      pageRequest().flush(messagePage([message(1, '2026-12-01T10:01:00Z')], 3));
+      service.nextMessagePage();
+      service.fetchGroupIdMessageList('5').subscribe({ error: () => undefined });
+      fail(pageRequest());
+      expect(service.groupMessagePaginationConfig.offset).toBe(1);
+      service.nextMessagePage();
+      service.fetchGroupIdMessageList('5').subscribe();
+      expect(pageRequest().request.params.get('offset')).toBe('2');
+    });
+
+    it('keeps one entry a group when a conversation page repeats a live one, the newer message winning', () => {
+      const conv = (group: string, id: number, time: string, unread = 0) =>
+        ({ group_id: group, message: { id, time }, unread_count: unread }) as Conversation;
+      service.fetchConversationList().subscribe();
+      backend
+        .expectOne((r) => r.url === `${api}/chat/conversation-list`)
+        .flush({
+          success: true,
+          data: {
+            records: [conv('a', 5, '2026-12-02T10:00:00Z'), conv('b', 4, '2026-12-01T10:00:00Z')],
+            total: 3,
+            pages: 2,
+          },
+          errorMsg: null,
+        });
+      service.applyLiveMessage(
+        {
+          action: 'conversations',
+          group_id: 'b',
+          message_id: 9,
+          sender_id: 30,
+          content: 'new',
+          content_type: 1,
+          status: 1,
+          created_at: '2026-12-03T10:00:00Z',
+        },
+        true,
+      );
+      service.nextConversationPage();
+      service.fetchConversationList().subscribe();
+      backend
+        .expectOne((r) => r.url === `${api}/chat/conversation-list`)
+        .flush({
+          success: true,
+          data: {
+            records: [conv('b', 4, '2026-12-01T10:00:00Z'), conv('c', 2, '2026-11-30T10:00:00Z')],
+            total: 3,
+            pages: 2,
+          },
+          errorMsg: null,
+        });
+      expect(
+        service.conversationList.map((c) => [c.group_id, c.message.id, c.unread_count]),
+      ).toEqual([
+        ['b', 9, 1],
+        ['a', 5, 0],
+        ['c', 2, 0],
+      ]);
+    });
+  });
+
+  describe('live messages in the conversation list', () => {
+    const frame = (group: string, sender: number, id: number) => ({
+      action: 'conversations' as const,
+      group_id: group,
+      message_id: id,
+      sender_id: sender,
+      content: 'hi',
+      content_type: 1,
+      status: 1,
+      created_at: `2026-12-0${id}T10:00:00Z`,
+    });
+
+    it.each([
+      ['the other party', true, 1],
+      ['the member', false, 0],
+    ])(
+      'a message from %s in a new group opens an entry at the top with %s unread',
+      (_c, fromOther, unread) => {
+        expect(service.applyLiveMessage(frame('g9', 30, 2), fromOther)).toBe(true);
+        expect(service.applyLiveMessage(frame('g9', 30, 3), fromOther)).toBe(false);
+        expect(service.findConversation('g9')).toMatchObject({
+          unread_count: unread * 2,
+          message: { id: 3, content: 'hi' },
+        });
+      },
+    );
+  });
 });

@@ -11,7 +11,19 @@ import { HttpService } from '../http/http.service';
 import { PagedRecords, PaginationConfig } from '../http/pagination';
 import { ChatGroupInfo } from './models/chat-group-info';
 import { ChatMessage } from './models/chat-message';
-import { Conversation } from './models/conversation';
+import {
+  mergeConversations,
+  millisOf,
+  newestFirst,
+  nextPage,
+  stepBack,
+  toCount,
+  unknownReceiver,
+  withTextGroupId,
+} from './chat-list-rules';
+import { ChatReceiverInfo } from './models/chat-receiver-info';
+import { ReceivedChatMessageFrame } from './models/chat-frames';
+import { Conversation, ConversationLastMessage } from './models/conversation';
 
 type UserId = number | string;
 
@@ -265,6 +277,65 @@ export class ChatService {
     this.messages = [...this.messages, message];
   }
 
+  /**
+   * A live message's conversation: its last message replaced and, from the other
+   * party, one more unread; a group not listed yet joins at the top. True for a new entry.
+   */
+  applyLiveMessage(frame: ReceivedChatMessageFrame, fromOtherParty: boolean): boolean {
+    const message: ConversationLastMessage = {
+      id: frame.message_id,
+      sender_user_id: frame.sender_id,
+      content: frame.content,
+      content_type: frame.content_type,
+      time: frame.created_at,
+    };
+    const held = this.findConversation(frame.group_id);
+    const unread = (held?.unread_count ?? 0) + (fromOtherParty ? 1 : 0);
+    const entry: Conversation = held
+      ? { ...held, message, unread_count: unread }
+      : {
+          group_id: frame.group_id,
+          receiver_info: unknownReceiver(),
+          message,
+          unread_count: unread,
+        };
+    const others = this.conversations.filter((c) => c.group_id !== frame.group_id);
+    this.conversations = newestFirst(
+      held ? this.conversations.map((c) => (c === held ? entry : c)) : [entry, ...others],
+    );
+    return !held;
+  }
+
+  /** Fills in the other party of an entry that a live message made. */
+  setConversationReceiver(groupId: string, receiver: ChatReceiverInfo): void {
+    this.conversations = this.conversations.map((conversation) =>
+      conversation.group_id === groupId
+        ? { ...conversation, receiver_info: receiver }
+        : conversation,
+    );
+  }
+
+  /**
+   * Page 1 of the conversations again, merged in without moving the paging: the
+   * list catches up on what arrived while its socket was down.
+   */
+  refreshFirstConversationPage(): Observable<PagedRecords<Conversation> | null> {
+    return this.httpService
+      .createGetRequest<PagedRecords<Conversation>>(ChatEndpoints.CHAT_CONVERSATION_LIST, {
+        limit: this.conversationPaging.limit,
+        offset: 1,
+      })
+      .pipe(
+        map((res) => {
+          if (!res.success) return null;
+          this.conversations = newestFirst(
+            mergeConversations(this.conversations, res.data.records.map(withTextGroupId)),
+          );
+          return res.data;
+        }),
+      );
+  }
+
   /** Sets a conversation's unread count (the room zeroes it on entry and on each frame). */
   setConversationUnread(groupId: string, unread: number): void {
     this.conversations = this.conversations.map((conversation) =>
@@ -305,56 +376,4 @@ export class ChatService {
     this.messagePaging = firstMessagePage();
     if (this.unreadTotal !== 0) this.setNumbersOfUnreadMessage(0);
   }
-}
-
-function nextPage(paging: PaginationConfig): boolean {
-  if (paging.pages === null || paging.offset >= paging.pages) return false;
-  paging.offset += 1;
-  return true;
-}
-
-/** Array sort is stable, so equal times keep their order. */
-function newestFirst(conversations: Conversation[]): Conversation[] {
-  return conversations.sort((a, b) => secondsOf(b.message?.time) - secondsOf(a.message?.time));
-}
-
-/** After a failed page, `offset` names the last page that did arrive. */
-function stepBack(paging: PaginationConfig, askedOffset: number): void {
-  if (paging.offset === askedOffset && askedOffset > 1) paging.offset = askedOffset - 1;
-}
-
-/** Group ids are text; a backend writing numbers still names the same groups. */
-function withTextGroupId(conversation: Conversation): Conversation {
-  return { ...conversation, group_id: String(conversation.group_id) };
-}
-
-/**
- * One entry a group: of a held entry and a page's, the one with the later last
- * message stays (a live frame can be newer than a page asked before it).
- */
-function mergeConversations(
-  held: readonly Conversation[],
-  page: readonly Conversation[],
-): Conversation[] {
-  const result = [...held];
-  for (const entry of page) {
-    const at = result.findIndex((c) => c.group_id === entry.group_id);
-    if (at < 0) result.push(entry);
-    else if ((entry.message?.id ?? 0) >= (result[at].message?.id ?? 0)) result[at] = entry;
-  }
-  return result;
-}
-
-function toCount(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function millisOf(text: string | undefined): number {
-  const time = text ? Date.parse(text) : NaN;
-  return Number.isNaN(time) ? 0 : time;
-}
-
-function secondsOf(text: string | undefined): number {
-  return Math.floor(millisOf(text) / 1000);
 }

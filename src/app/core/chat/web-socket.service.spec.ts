@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { loginRecord } from '../auth/auth-test-support';
 import { MessageContentType } from './models/chat-enums';
@@ -10,6 +11,7 @@ describe('WebSocketService', () => {
   let service: WebSocketService;
   let factory: ReturnType<typeof fakeSocketFactory>;
   const record = loginRecord();
+  const signedOut = new Subject<null>();
   const frame = buildChatMessageFrame(record.user_info, 'g1', 'hello', MessageContentType.text);
 
   beforeEach(() => {
@@ -18,7 +20,10 @@ describe('WebSocketService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: CHAT_SOCKET_FACTORY, useValue: factory.create },
-        { provide: AuthService, useValue: { getUserAuthData: () => record } },
+        {
+          provide: AuthService,
+          useValue: { getUserAuthData: () => record, userAuthData: signedOut },
+        },
       ],
     });
     service = TestBed.inject(WebSocketService);
@@ -141,6 +146,18 @@ describe('WebSocketService', () => {
       expect(service.ensureConnected(null)).toBe(false);
       expect(factory.sockets).toEqual([]);
     });
+  });
+
+  it('closes the socket and stops the timers when the member signs out', () => {
+    const socket = openSocket();
+    service.ping('g1', 30);
+    signedOut.next(null);
+    vi.advanceTimersByTime(30_000);
+    expect([socket.closedByApp, socket.sent, service.socketConnection]).toEqual([
+      true,
+      [],
+      undefined,
+    ]);
   });
 
   describe('sending', () => {

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Observable, Subject, first, map, merge, timer } from 'rxjs';
+import { Observable, Subject, filter, first, map, merge, timer } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../auth/auth.service';
 import { UserAuthData } from '../auth/user-auth-data';
@@ -54,6 +54,15 @@ export class WebSocketService {
 
   private readonly createSocket = inject(CHAT_SOCKET_FACTORY);
   private readonly authService = inject(AuthService);
+
+  constructor() {
+    // A signed-out member's socket and timers must not serve the next one.
+    this.authService.userAuthData.pipe(filter((record) => record === null)).subscribe(() => {
+      this.closeConnection();
+      this.stopPing();
+      this.stopOnlineStatus();
+    });
+  }
 
   get socketConnection(): ChatSocket | undefined {
     return this.held;

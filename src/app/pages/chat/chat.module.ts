@@ -7,6 +7,8 @@ import { ChatRoutingModule } from './chat-routing.module';
 import { ChatConversationsComponent } from './conversations/chat-conversations.component';
 import { LongPressDirective } from './long-press/long-press.directive';
 import { MessageListComponent } from './message-list/message-list.component';
+import { NoticeBarComponent } from './notice-bar/notice-bar.component';
+import { ChatImageUploadService } from './services/chat-image-upload.service';
 import { OrderListService } from './services/order-list.service';
 import { ProductListService } from './services/product-list.service';
 
@@ -21,8 +23,9 @@ import { ProductListService } from './services/product-list.service';
     ChatRoomComponent,
     ChatConversationsComponent,
     LongPressDirective,
+    NoticeBarComponent,
   ],
   imports: [SharedModule, ChatEnquiryModule, ChatRoutingModule],
-  providers: [ProductListService, OrderListService],
+  providers: [ProductListService, OrderListService, ChatImageUploadService],
 })
 export class ChatModule {}

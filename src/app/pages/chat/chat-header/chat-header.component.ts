@@ -6,16 +6,16 @@ import { Component, Input } from '@angular/core';
   standalone: false,
   template: `
     <ion-header>
-      <ion-toolbar>
+      <ion-toolbar color="primary">
         @if (showBackButton) {
           <ion-buttons slot="start">
             <ion-back-button
               [defaultHref]="redirectTo"
-              [text]="'COMMON.BACK_BUTTON_TEXT' | language"
+              [text]="('COMMON.BACK_BUTTON_TEXT' | language | async) ?? ''"
             ></ion-back-button>
           </ion-buttons>
         }
-        <ion-title>{{ title | language }}</ion-title>
+        <ion-title>{{ title | language | async }}</ion-title>
       </ion-toolbar>
     </ion-header>
   `,

@@ -1,0 +1,31 @@
+import { LocalizedMessage } from '../../core/feedback/localized-message';
+
+// Texts the chat pages fix in both languages.
+
+export const PRODUCT_SELECTION_LIMIT_REACHED: LocalizedMessage = {
+  en: 'You can only select up to 4 products',
+  zh: '您最多能选择4个商品',
+};
+
+export const ORDER_NOT_FOUND: LocalizedMessage = {
+  en: 'Order not found',
+  zh: '找不到订单',
+};
+
+/** The spoken name of a close (cross) button of the chat's enquiry pieces. */
+export const CLOSE_BUTTON_LABEL: LocalizedMessage = {
+  en: 'Close',
+  zh: '关闭',
+};
+
+/** The conversation list's first page got no answer at all. */
+export const CHAT_INITIALIZE_FAILED: LocalizedMessage = {
+  en: 'An error occurred while initializing the chat, please try again later.',
+  zh: '初始化聊天时发生错误，请稍后再试。',
+};
+
+/** A text or picture waited for the chat connection, which did not open. */
+export const CHAT_MESSAGE_NOT_SENT: LocalizedMessage = {
+  en: 'The chat is not connected, so your message was not sent. Please try again.',
+  zh: '聊天未连接，消息未发送，请重试。',
+};
