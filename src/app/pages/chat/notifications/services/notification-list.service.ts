@@ -1,11 +1,13 @@
 import { inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom, map } from 'rxjs';
 import { ErrorService } from '../../../../core/feedback/error.service';
+import { LocalizedMessage } from '../../../../core/feedback/localized-message';
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { ApiEndpoints } from '../../../../core/http/api-endpoints';
 import { ApiResponse } from '../../../../core/http/api-response';
 import { HttpService } from '../../../../core/http/http.service';
 import { PagedRecords, PaginationConfig } from '../../../../core/http/pagination';
+import { QueryParams } from '../../../../core/http/query-params';
 import { RecordId, sameRecordId } from '../../../../core/models/record-id';
 import { NotificationHandlerService } from '../../../../core/notifications/notification-handler.service';
 import { CompletableEvent } from '../../../catalogue/models/completable-event';
@@ -109,32 +111,18 @@ export abstract class NotificationListService {
 
   /** Marks the loaded records read; records of later pages show what the backend sends. */
   async updateAllNotificationToRead(): Promise<void> {
-    let overlay: HTMLIonLoadingElement | undefined;
-    try {
-      overlay = await this.loadingService.createLoadingCtrl();
-      await overlay.present();
-      const answer = await firstValueFrom(
-        this.httpService.createPatchRequest<unknown>(
-          ApiEndpoints.NOTIFICATION_UPDATE_ALL_NOTIFICATION_TO_READ_BY_USER_ID,
-          null,
-          { type: this.listType },
-        ),
-      );
-      if (answer.success) {
-        this.notificationHandlerService.lowerCounters((held) =>
-          countsAfterReadAll(held, this.listType),
-        );
-        this.records$.next(
-          this.notifications.map((record) => ({ ...record, notification_read: true })),
-        );
-      } else {
-        this.errorService.handleError(answer.data, 5000);
-      }
-    } catch {
-      this.errorService.handleError(NOTIFICATIONS_READ_ALL_FAILED, 5000);
-    } finally {
-      void overlay?.dismiss();
-    }
+    const accepted = await this.patchUnderOverlay(
+      ApiEndpoints.NOTIFICATION_UPDATE_ALL_NOTIFICATION_TO_READ_BY_USER_ID,
+      { type: this.listType },
+      NOTIFICATIONS_READ_ALL_FAILED,
+    );
+    if (!accepted) return;
+    this.notificationHandlerService.lowerCounters((held) =>
+      countsAfterReadAll(held, this.listType),
+    );
+    this.records$.next(
+      this.notifications.map((record) => ({ ...record, notification_read: true })),
+    );
   }
 
   /** One page with the whole paging record as its query; every record arrives collapsed. */
@@ -159,34 +147,40 @@ export abstract class NotificationListService {
       );
   }
 
-  /**
-   * The one-record read mark under an overlay; true when the backend accepted it.
-   * A refusal shows its message, a failed request the mark's own toast.
-   */
+  /** The one-record read mark; true when the backend accepted it. */
   protected async markRead(groupId: RecordId): Promise<boolean> {
+    const accepted = await this.patchUnderOverlay(
+      ApiEndpoints.NOTIFICATION_UPDATED_TO_READ,
+      { group_id: groupId, type: this.listType },
+      NOTIFICATION_MARK_READ_FAILED,
+    );
+    if (accepted) {
+      this.notificationHandlerService.getNotificationCountFromBackend();
+      this.updateRecord(groupId, { notification_read: true });
+    }
+    return accepted;
+  }
+
+  /**
+   * A read mark under a loading overlay; true when accepted. A refusal shows its
+   * message, a failed request (or overlay) the mark's own toast.
+   */
+  private async patchUnderOverlay(
+    path: string,
+    query: QueryParams,
+    failed: LocalizedMessage,
+  ): Promise<boolean> {
     let overlay: HTMLIonLoadingElement | undefined;
     try {
       overlay = await this.loadingService.createLoadingCtrl();
       await overlay.present();
       const answer = await firstValueFrom(
-        this.httpService.createPatchRequest<unknown>(
-          ApiEndpoints.NOTIFICATION_UPDATED_TO_READ,
-          null,
-          {
-            group_id: groupId,
-            type: this.listType,
-          },
-        ),
+        this.httpService.createPatchRequest<unknown>(path, null, query),
       );
-      if (!answer.success) {
-        this.errorService.handleError(answer.data, 5000);
-        return false;
-      }
-      this.notificationHandlerService.getNotificationCountFromBackend();
-      this.updateRecord(groupId, { notification_read: true });
-      return true;
+      if (!answer.success) this.errorService.handleError(answer.data, 5000);
+      return answer.success;
     } catch {
-      this.errorService.handleError(NOTIFICATION_MARK_READ_FAILED, 5000);
+      this.errorService.handleError(failed, 5000);
       return false;
     } finally {
       void overlay?.dismiss();
