@@ -58,6 +58,7 @@ import { uploadFileRoutes } from './routes/upload-file';
 import { testSupportRoutes } from './routes/test-support';
 import { userRoutes } from './routes/user';
 import { userAuthRoutes } from './routes/user-auth';
+import { webChatRoutes } from './routes/web-chat';
 import { registerStaticFiles, sendAppShell, wantsPage } from './static-app';
 import { sellerGuard } from './seller-guard';
 import { textLimitGuard } from './text-limits';
@@ -88,6 +89,7 @@ const API_ROUTES = [
   notificationRoutes,
   announcementRoutes,
   chatRoutes,
+  webChatRoutes,
   googleCloudRetailRoutes,
   googleCloudVisionRoutes,
   buyerProductDiscoveryRoutes,
