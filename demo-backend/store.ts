@@ -297,7 +297,12 @@ export class DemoStore {
     this.chatMessages = [];
     this.lastChatMessageId = 0;
     if (this.withSales) seedSales(this);
-    if (this.withRatings) seedRatingOrders(this, 'buyer01');
+    if (this.withRatings) {
+      // The orders to rate come through the order life; what it told both sides is long read.
+      const told = this.notifications.length;
+      seedRatingOrders(this, 'buyer01');
+      for (const record of this.notifications.slice(told)) record.notification_read = true;
+    }
     seedChat(this);
   }
 

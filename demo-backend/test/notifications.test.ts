@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { PagedRecords } from '../../src/app/core/http/pagination';
 import { NOTIFICATION_ACTIONS, type NotificationRecord } from '../notification-records';
+import { notificationCounts, notificationsOf } from '../notifications';
+import { DemoStore } from '../store';
 import { each, suiteServer } from './helpers';
 import { callAs, refusal, testPath } from './order-support';
 import { NotificationUrls, TYPE_OF_LIST, countersOf, wholeList } from './notification-support';
@@ -271,5 +273,18 @@ describe('notification test paths', () => {
     });
     assert.equal(failed.statusCode, 500);
     assert.equal((await countersOf(server, buyer)).total_notification_count, 5);
+  });
+});
+
+describe('notifications of the demo run', () => {
+  it('tell of the seeded orders to rate as read history, the counters as in the tests', () => {
+    const plain = new DemoStore();
+    const demo = new DemoStore({ seedSales: true, seedRatings: true });
+    for (const pid of ['buyer01', 'seller01']) {
+      const userId = demo.userByPid(pid)?.user_id ?? 0;
+      assert.deepEqual(notificationCounts(demo, userId), notificationCounts(plain, userId), pid);
+    }
+    const buyer01 = demo.userByPid('buyer01')?.user_id ?? 0;
+    assert.equal(notificationsOf(demo, buyer01, 'buyer').length, 12 + 4);
   });
 });
