@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  HostBinding,
+  Input,
+  Output,
+} from '@angular/core';
 import { LocalizedMessage } from '../../../../core/feedback/localized-message';
 import { NotificationRecord } from '../models/notification-record';
 
@@ -21,6 +28,11 @@ export class NotificationRowComponent {
   @Input() expandable = false;
   @Output() readonly opened = new EventEmitter<void>();
   @Output() readonly toggled = new EventEmitter<void>();
+
+  @HostBinding('class.unread')
+  get unread(): boolean {
+    return this.record.notification_read === false;
+  }
 
   text(message: LocalizedMessage | null | undefined): string {
     return (this.chinese ? message?.zh : message?.en) ?? '';
