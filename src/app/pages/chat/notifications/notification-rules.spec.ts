@@ -4,11 +4,11 @@ import { NotificationAction as Action } from './models/notification-action';
 import { NotificationListType } from './models/notification-list-type';
 import { countsAfterAnnouncementRead, countsAfterReadAll } from './notification-counts';
 import {
-  NotificationTab,
   buyerNotificationTarget,
   notificationsBackAddress,
   sellerNotificationTarget,
 } from './notification-targets';
+import { NotificationTab } from './models/notification-tab';
 
 const counts = (
   total: number,

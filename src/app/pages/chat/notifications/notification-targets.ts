@@ -1,16 +1,11 @@
 import { NotificationAction as Action } from './models/notification-action';
 import { NotificationRecord } from './models/notification-record';
+import { NotificationTab } from './models/notification-tab';
 
 /** A page a notification opens: path pieces (each encoded by the router) and query. */
 export interface NotificationTarget {
   commands: string[];
   queryParams?: Record<string, string>;
-}
-
-/** The list page's tabs, as `index` names them. */
-export enum NotificationTab {
-  MY_NOTIFICATIONS = 0,
-  SELLER_UPDATES = 1,
 }
 
 /** The current address without its query, reopening the notifications page on `tab`. */

@@ -3,6 +3,7 @@ import { SharedModule } from '../../../core/shared.module';
 import { ExternalLinksModule } from '../../catalogue/item/description/external-links.module';
 import { RetailListsModule } from '../../catalogue/retail-lists/retail-lists.module';
 import { AnnouncementDetailsComponent } from './announcement-details/announcement-details.component';
+import { ANNOUNCEMENT_DETAILS_DIALOG } from './announcement-details-dialog';
 import { AnnouncementComponent } from './announcement/announcement.component';
 import { MyNotificationsComponent } from './my-notifications/my-notifications.component';
 import { NotificationListViewComponent } from './notification-list-view/notification-list-view.component';
@@ -31,6 +32,11 @@ import { SellerNotificationService } from './services/seller-notification.servic
     AnnouncementTypePipe,
   ],
   imports: [SharedModule, RetailListsModule, ExternalLinksModule, NotificationsRoutingModule],
-  providers: [BuyerNotificationService, SellerNotificationService, AnnouncementService],
+  providers: [
+    BuyerNotificationService,
+    SellerNotificationService,
+    AnnouncementService,
+    { provide: ANNOUNCEMENT_DETAILS_DIALOG, useValue: AnnouncementDetailsComponent },
+  ],
 })
 export class NotificationsModule {}

@@ -3,7 +3,8 @@ import { ModalController } from '@ionic/angular';
 import { LanguageService } from '../../../../core/i18n/language.service';
 import { announcementBadgeColour, releaseTimeText } from '../announcement-badge';
 import { DIALOG_CLOSE_LABEL } from '../notifications-messages';
-import { AnnouncementDialogData, AnnouncementService } from '../services/announcement.service';
+import { AnnouncementDialogData } from '../models/announcement-dialog-data';
+import { AnnouncementService } from '../services/announcement.service';
 
 /**
  * One announcement over the list. Its body is the backend's HTML through

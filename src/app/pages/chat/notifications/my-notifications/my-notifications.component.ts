@@ -4,12 +4,9 @@ import { NavController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { NotificationCount } from '../../../../core/notifications/models/notification-count';
 import { NotificationHandlerService } from '../../../../core/notifications/notification-handler.service';
-import {
-  NotificationTab,
-  buyerNotificationTarget,
-  notificationsBackAddress,
-} from '../notification-targets';
+import { buyerNotificationTarget, notificationsBackAddress } from '../notification-targets';
 import { BuyerNotificationService } from '../services/buyer-notification.service';
+import { NotificationTab } from '../models/notification-tab';
 
 /** My Notifications: the buyer list with the announcements line, loaded from page 1 when built. */
 @Component({

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
 import { NotificationCount } from '../../../../core/notifications/models/notification-count';
 import { NotificationHandlerService } from '../../../../core/notifications/notification-handler.service';
-import { NotificationTab } from '../notification-targets';
+import { NotificationTab } from '../models/notification-tab';
 
 /** The notifications tab: My Notifications and Seller Updates, each titled with its count. */
 @Component({
@@ -13,7 +13,8 @@ import { NotificationTab } from '../notification-targets';
   standalone: false,
 })
 export class NotificationComponent {
-  readonly tabs = NotificationTab;
+  readonly myNotificationsTab = NotificationTab.MY_NOTIFICATIONS;
+  readonly sellerUpdatesTab = NotificationTab.SELLER_UPDATES;
   /** The tab the address asks for, read at each showing. */
   activeIndex: NotificationTab = NotificationTab.MY_NOTIFICATIONS;
   /** The tab on screen: follows `activeIndex`, and a tap. */

@@ -6,6 +6,7 @@ import { environment } from '../../../../../environments/environment';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { NotificationCount } from '../../../../core/notifications/models/notification-count';
 import { NotificationHandlerService } from '../../../../core/notifications/notification-handler.service';
+import { ANNOUNCEMENT_DETAILS_DIALOG } from '../announcement-details-dialog';
 import { Announcement } from '../models/announcement';
 import { ANNOUNCEMENT_DETAILS_LOAD_FAILED } from '../notifications-messages';
 import { AnnouncementService } from './announcement.service';
@@ -48,6 +49,7 @@ function setUp() {
       provideHttpClientTesting(),
       { provide: ErrorService, useValue: errors },
       { provide: ModalController, useValue: modals },
+      { provide: ANNOUNCEMENT_DETAILS_DIALOG, useValue: class DetailsDialog {} },
     ],
   });
   return {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { ErrorService } from '../../../../core/feedback/error.service';
@@ -7,10 +7,11 @@ import { PagedRecords, PaginationConfig } from '../../../../core/http/pagination
 import { RecordId, sameRecordId } from '../../../../core/models/record-id';
 import { NotificationHandlerService } from '../../../../core/notifications/notification-handler.service';
 import { CompletableEvent } from '../../../catalogue/models/completable-event';
-import { AnnouncementDetailsComponent } from '../announcement-details/announcement-details.component';
+import { ANNOUNCEMENT_DETAILS_DIALOG } from '../announcement-details-dialog';
 import { AnnouncementEndpoints } from '../announcement-endpoints';
 import { Announcement } from '../models/announcement';
 import { AnnouncementDetails } from '../models/announcement-details';
+import { AnnouncementDialogData } from '../models/announcement-dialog-data';
 import { AnnouncementType } from '../models/announcement-type';
 import { countsAfterAnnouncementRead } from '../notification-counts';
 import {
@@ -21,12 +22,6 @@ import {
 /** The announcement paging record: no screen sets `type`, so every type is asked. */
 export interface AnnouncementPaging extends PaginationConfig {
   type: string | null;
-}
-
-/** What the details dialog is opened with. */
-export interface AnnouncementDialogData {
-  id: RecordId;
-  announcement_details?: AnnouncementDetails;
 }
 
 /** The announcements: the list with its paging, the type list, the read mark and the details. */
@@ -42,6 +37,7 @@ export class AnnouncementService {
 
   /** Raised by each first load and refresh: pages asked before it are dropped. */
   private generation = 0;
+  private readonly detailsDialog = inject(ANNOUNCEMENT_DETAILS_DIALOG);
 
   constructor(
     private httpService: HttpService,
@@ -171,7 +167,7 @@ export class AnnouncementService {
     }
     const data: AnnouncementDialogData = { id, announcement_details: undefined };
     const modal = await this.modalController.create({
-      component: AnnouncementDetailsComponent,
+      component: this.detailsDialog,
       componentProps: { data },
       presentingElement,
     });

@@ -3,12 +3,9 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { ApiEndpoints } from '../../../../core/http/api-endpoints';
 import { NotificationListType } from '../models/notification-list-type';
-import {
-  NotificationTab,
-  notificationsBackAddress,
-  sellerNotificationTarget,
-} from '../notification-targets';
+import { notificationsBackAddress, sellerNotificationTarget } from '../notification-targets';
 import { NotificationListService } from './notification-list.service';
+import { NotificationTab } from '../models/notification-tab';
 
 /** Seller Updates: the member's notifications about the shop and its sales. */
 @Injectable()
