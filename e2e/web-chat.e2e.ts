@@ -36,6 +36,10 @@ describe('the older web chat', () => {
   it('lists the conversations with "You: " before the own last message, and moves a live one up', async () => {
     const { context, page, errors } = await signedInAt(suite.browser, 'seller01', LIST);
     await eventually(async () => (await rows(page).count()) === 2, 'two conversations');
+    const notice = topPage(page).locator('app-web-chat-notice');
+    await notice.getByText(text('en', 'CHAT_LIST_PAGE.NOTICE')).waitFor();
+    await notice.getByRole('button', { name: 'Close' }).click();
+    await notice.locator('app-notice-bar').waitFor({ state: 'detached' });
     const [first, second] = await rowTexts(page);
     assert.match(first, /^Dara Wong 202 1$/);
     assert.match(second, /^Aria Lim You: I added a spare sticker sheet too\.$/);

@@ -16,3 +16,6 @@ export const WEB_CHAT_MESSAGE_NOT_SENT: LocalizedMessage = {
   en: 'The message could not be sent. Please check your connection and try again.',
   zh: '消息发送失败，请检查网络后重试。',
 };
+
+/** The notice's close button, for screen readers. */
+export const WEB_CHAT_NOTICE_CLOSE: LocalizedMessage = { en: 'Close', zh: '关闭' };

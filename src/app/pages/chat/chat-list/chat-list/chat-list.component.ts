@@ -23,7 +23,6 @@ export class ChatListComponent {
   conversationList: WebChatListEntry[] = [];
   paginationConfig: PaginationConfig = { limit: 10, offset: 1, total: 0, pages: 0 };
   isLoading = false;
-  noticeShown = true;
   private record: UserAuthData | null = null;
 
   constructor(

@@ -46,7 +46,6 @@ export class WebChatConversationsComponent {
   };
   isLoading = true;
   data: WebChatConversationData | undefined;
-  noticeShown = true;
   menuOpen = false;
   menuEvent: Event | undefined;
   private record: UserAuthData | null = null;
