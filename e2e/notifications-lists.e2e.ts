@@ -3,12 +3,13 @@ import { describe, it } from 'node:test';
 import { Messages } from '../demo-backend/messages';
 import { NOTIFICATIONS_LOAD_FAILED } from '../src/app/pages/chat/notifications/notifications-messages';
 import { signedInAt, toast, topPage } from './support/account';
-import { eventually, text, waitForAddress } from './support/app';
+import { eventually, member, text, waitForAddress } from './support/app';
 import {
   breakPath,
   failNextCounterLoad,
   notificationCounters,
   placeOrders,
+  placedOrders,
   shipOrder,
 } from './support/backend';
 import {
@@ -23,6 +24,7 @@ import {
   scrollToEnd,
   tabTitles,
 } from './support/notifications';
+import { checkOut, openCart, payWithRightPassword, placeOrder } from './support/checkout';
 import { usePhoneSuite } from './support/suite';
 
 const SALE = '/tabs/account/my-shop/my-sales/sale';
@@ -30,10 +32,20 @@ const SALE = '/tabs/account/my-shop/my-sales/sale';
 describe('notification lists', () => {
   const suite = usePhoneSuite();
 
-  it('an order placed shows on both sides; the seller’s tap opens the sale and back returns to Seller Updates', async () => {
-    const [orderId] = await placeOrders('buyer01', 1, { product_ids: [101] });
+  it('an order placed at checkout shows on both sides; the seller’s tap opens the sale and back returns to Seller Updates', async () => {
+    const buyer = await signedInAt(suite.browser, 'buyer01', '/tabs/home');
+    await openCart(buyer.page);
+    await checkOut(buyer.page);
+    await placeOrder(buyer.page);
+    await payWithRightPassword(buyer.page);
+    await buyer.page.waitForURL((url) => url.pathname === '/tabs/checkout/success');
+    const { orders } = await placedOrders();
+    const sale = orders.find((order) => order.seller_user_id === member('seller01').user_id);
+    assert.ok(sale, 'one of the orders is seller01’s');
+    const orderId = sale.order_id;
 
-    const buyer = await signedInAt(suite.browser, 'buyer01', NOTIFICATIONS);
+    await buyer.page.getByRole('tab', { name: text('en', 'TABS.NOTIFICATION_PAGE') }).click();
+    await waitForAddress(buyer.page, NOTIFICATIONS);
     await rowsShown(buyer.page, 10);
     const placed = notificationRows(buyer.page).first();
     assert.equal(await placed.getByRole('heading').innerText(), 'Order placed');
