@@ -1,15 +1,26 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ANNOUNCEMENT_DETAILS_LOAD_FAILED } from '../src/app/pages/chat/notifications/notifications-messages';
+import {
+  ANNOUNCEMENTS_LOAD_FAILED,
+  ANNOUNCEMENT_DETAILS_LOAD_FAILED,
+} from '../src/app/pages/chat/notifications/notifications-messages';
 import { signedInAt, toast, topPage } from './support/account';
-import { type Language, eventually, settled, text, waitForAddress } from './support/app';
-import { breakPath, notificationCounters } from './support/backend';
+import {
+  type Language,
+  eventually,
+  pullToRefresh,
+  settled,
+  text,
+  waitForAddress,
+} from './support/app';
+import { breakPath, failNextCounterLoad, notificationCounters } from './support/backend';
 import {
   ANNOUNCEMENTS,
   NOTIFICATIONS,
   announcementDialog,
   announcementItems,
+  notificationsBadge,
   openPush,
   rowsShown,
   scrollToEnd,
@@ -114,7 +125,15 @@ describe('announcements', () => {
   });
 
   it('a push tap on an announcement at start opens its details; an unknown one shows the backend’s message', async () => {
-    const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', '/tabs/home');
+    // No counters held when the push comes: the start-up load fails.
+    await failNextCounterLoad();
+    const { context, page, errors } = await signedInAt(
+      suite.browser,
+      'buyer01',
+      '/tabs/home',
+      'en',
+      [/status of 500/],
+    );
     await page.waitForFunction(() => 'quilletTestHooks' in globalThis);
     await openPush(page, { additionalData: { action: 'announcement', announcement_id: 25 } });
     await waitForAddress(page, ANNOUNCEMENTS, { announcement_id: '25' });
@@ -123,6 +142,11 @@ describe('announcements', () => {
     await eventually(
       async () => (await notificationCounters('buyer01')).announcement_count === 1,
       'the announcement counts as read',
+    );
+    const expected = String((await notificationCounters('buyer01')).total_notification_count);
+    await eventually(
+      async () => (await notificationsBadge(page)) === expected,
+      'the counters are asked again and shown',
     );
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -135,11 +159,17 @@ describe('announcements', () => {
     await context.close();
   });
 
-  it('failed details leave a closable dialog with a toast', async () => {
-    await breakPath('/api/announcement/get-announcement-detail', 'server-error', 1);
+  it('a failed list ends its spinner with a toast; failed details leave a closable dialog with a toast', async () => {
+    await breakPath('/api/announcement', 'server-error', 1);
     const { context, page } = await signedInAt(suite.browser, 'buyer01', ANNOUNCEMENTS, 'en', [
       /500/,
     ]);
+    await toast(page, ANNOUNCEMENTS_LOAD_FAILED.en).waitFor();
+    await announcementsShown(page, 0);
+    await topPage(page).getByText(text('en', 'ANNOUNCEMENTS.NO_ANNOUNCEMENT')).waitFor();
+
+    await breakPath('/api/announcement/get-announcement-detail', 'server-error', 1);
+    await pullToRefresh(page);
     await announcementsShown(page, 20);
     await announcementItems(page).first().click();
     await toast(page, ANNOUNCEMENT_DETAILS_LOAD_FAILED.en).waitFor();
