@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { signedInAt, topPage } from './support/account';
-import { eventually, text } from './support/app';
+import { eventually, text, waitForAddress } from './support/app';
 import { sendChatMessageAs } from './support/backend';
 import { usePhoneSuite } from './support/suite';
 
@@ -72,6 +72,17 @@ describe('the older web chat', () => {
     await reply.waitFor();
     assert.equal(await reply.evaluate((m) => m.classList.contains('own')), false);
     assert.equal(await messageBox(buyer.page).inputValue(), '', 'the sent text left the box');
+    await topPage(buyer.page)
+      .locator('.status')
+      .getByText(text('en', 'COMMON.ONLINE_TEXT'))
+      .waitFor();
+
+    await topPage(seller.page).locator('ion-button.menu').click();
+    await seller.page
+      .locator('ion-popover')
+      .getByText(text('en', 'CONVERSATIONS_PAGE.BACK_TO_HOME_BUTTON_TEXT'))
+      .click();
+    await waitForAddress(seller.page, '/tabs/home');
     assert.deepEqual([buyer.errors, seller.errors], [[], []]);
     await buyer.context.close();
     await seller.context.close();
