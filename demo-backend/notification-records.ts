@@ -19,13 +19,11 @@ export const LIST_OF_TYPE: Readonly<Record<string, NotificationList>> = {
   [NotificationListType.SELLER]: 'seller',
 };
 
-/**
- * A notification as the lists answer it: the app's record with the demo's own
- * ids, and no order for a notice about none (a shop decision, a conversation).
- */
-export interface NotificationRecord extends Omit<AppNotificationRecord, 'expand' | 'order_id'> {
+/** A notification as the lists answer it: the app's record with the demo's own ids. */
+export interface NotificationRecord extends Omit<AppNotificationRecord, 'expand'> {
   notification_group_id: number;
   notification_action: NotificationAction;
+  /** Null for a notice about no order (a shop decision, a conversation). */
   order_id: number | null;
 }
 
