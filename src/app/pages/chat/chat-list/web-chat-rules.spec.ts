@@ -1,15 +1,16 @@
 import { MessageContentType, MessageStatus } from '../../../core/chat/models/chat-enums';
 import { ChatMessage } from '../../../core/chat/models/chat-message';
 import { ReceivedChatMessageFrame } from '../../../core/chat/models/chat-frames';
-import { WebChatListEntry } from './models/web-chat-list-entry';
+import { Conversation } from '../../../core/chat/models/conversation';
+import { ChatReceiverInfo } from '../../../core/chat/models/chat-receiver-info';
 import { lastMessagePreview, listAfterFrame, othersUnreadCount } from './web-chat-rules';
 
 const ME = 7;
 const OTHER = 8;
 
-const entry = (group: string, time: string, unread = 0, sender = OTHER): WebChatListEntry => ({
+const entry = (group: string, time: string, unread = 0, sender = OTHER): Conversation => ({
   group_id: group,
-  receiver_info: { receiver_user_fullname: `User ${group}` },
+  receiver_info: { receiver_user_fullname: `User ${group}` } as ChatReceiverInfo,
   message: {
     id: 1,
     sender_user_id: sender,
@@ -56,7 +57,11 @@ describe('the older conversation list', () => {
 
   it('puts a conversation not loaded on top without receiver details', () => {
     const after = listAfterFrame(list, frame('c', OTHER), ME);
-    expect(after[0]).toMatchObject({ group_id: 'c', unread_count: 1, receiver_info: null });
+    expect(after[0]).toMatchObject({
+      group_id: 'c',
+      unread_count: 1,
+      receiver_info: { receiver_user_fullname: '' },
+    });
     expect(after).toHaveLength(3);
   });
 

@@ -4,11 +4,11 @@ import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../../../core/auth/auth.service';
 import { UserAuthData } from '../../../../core/auth/user-auth-data';
 import { ReceivedFrame, isChatMessageFrame } from '../../../../core/chat/models/chat-frames';
+import { Conversation } from '../../../../core/chat/models/conversation';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { PaginationConfig } from '../../../../core/http/pagination';
 import { CompletableEvent } from '../../../catalogue/models/completable-event';
 import { WEB_CHAT_LIST_LOAD_FAILED } from '../chat-list-messages';
-import { WebChatListEntry } from '../models/web-chat-list-entry';
 import { WebChatService } from '../services/web-chat.service';
 import { lastMessagePreview, listAfterFrame, sortByLastMessage } from '../web-chat-rules';
 
@@ -20,7 +20,7 @@ import { lastMessagePreview, listAfterFrame, sortByLastMessage } from '../web-ch
   standalone: false,
 })
 export class ChatListComponent {
-  conversationList: WebChatListEntry[] = [];
+  conversationList: Conversation[] = [];
   paginationConfig: PaginationConfig = { limit: 10, offset: 1, total: 0, pages: 0 };
   isLoading = false;
   private record: UserAuthData | null = null;
@@ -40,7 +40,7 @@ export class ChatListComponent {
     this.webChatService.closeSocket();
   }
 
-  preview(entry: WebChatListEntry): string {
+  preview(entry: Conversation): string {
     return lastMessagePreview(entry, this.record?.user_info.user_id);
   }
 
@@ -89,7 +89,7 @@ export class ChatListComponent {
     void (event as unknown as CompletableEvent).target.complete();
   }
 
-  navigateToChatRoom(conversation: WebChatListEntry): void {
+  navigateToChatRoom(conversation: Conversation): void {
     void this.navController.navigateForward(
       ['/tabs/chat-list/conversations', conversation.group_id],
       { animated: false },

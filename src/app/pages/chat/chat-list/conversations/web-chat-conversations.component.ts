@@ -23,9 +23,9 @@ import {
   OTHER_LABEL_PATTERN,
   OWN_LABEL_PATTERN,
   hasTimeLabel,
-  othersUnreadCount,
   timeLabel,
-} from '../web-chat-rules';
+} from '../../conversations/message-rules';
+import { othersUnreadCount } from '../web-chat-rules';
 
 /** One older web chat conversation: loaded whole, text only, live over its own socket. */
 @Component({
@@ -165,7 +165,7 @@ export class WebChatConversationsComponent {
 
   label(index: number): string {
     const messages = this.data?.conversations ?? [];
-    if (!hasTimeLabel(messages, index, this.ownUserId)) return '';
+    if (!hasTimeLabel(messages, index, (m) => this.isOwn(m))) return '';
     const message = messages[index];
     return timeLabel(
       message.created_at,

@@ -22,7 +22,7 @@ import { AppConstants } from '../../../../core/http/app-constants';
 import { HttpService } from '../../../../core/http/http.service';
 import { PagedRecords } from '../../../../core/http/pagination';
 import { WebChatConversationData } from '../models/web-chat-conversation-data';
-import { WebChatListEntry } from '../models/web-chat-list-entry';
+import { Conversation } from '../../../../core/chat/models/conversation';
 
 export const WEB_CHAT_PING_PERIOD_MS = 30_000;
 export const WEB_CHAT_STATUS_PERIOD_MS = 1_000;
@@ -166,8 +166,8 @@ export class WebChatService {
   fetchConversationList(
     limit: number,
     offset: number,
-  ): Observable<ApiResponse<PagedRecords<WebChatListEntry>>> {
-    return this.httpService.createGetRequest<PagedRecords<WebChatListEntry>>(
+  ): Observable<ApiResponse<PagedRecords<Conversation>>> {
+    return this.httpService.createGetRequest<PagedRecords<Conversation>>(
       AppConstants.WEB_CHAT_CONVERSATION_LIST,
       { limit, offset },
     );
