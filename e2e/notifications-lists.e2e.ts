@@ -3,8 +3,10 @@ import { describe, it } from 'node:test';
 import { Messages } from '../demo-backend/messages';
 import { NOTIFICATIONS_LOAD_FAILED } from '../src/app/pages/chat/notifications/notifications-messages';
 import { signedInAt, toast, topPage } from './support/account';
-import { eventually, member, text, waitForAddress } from './support/app';
+import { eventually, member, pullToRefresh, text, waitForAddress } from './support/app';
 import {
+  type NotificationAction,
+  addNotifications,
   breakPath,
   failNextCounterLoad,
   notificationCounters,
@@ -122,6 +124,40 @@ describe('notification lists', () => {
     assert.equal(await readAllButton(page).isDisabled(), true);
     assert.deepEqual(await tabTitles(page), ['My Notifications (2)', 'Seller Updates (0)']);
     assert.equal((await notificationCounters('buyer01')).buyer_notification_count, 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a pull on Seller Updates brings a new notification to the top and reloads the counts', async () => {
+    const { context, page, errors } = await signedInAt(
+      suite.browser,
+      'seller01',
+      `${NOTIFICATIONS}?index=1`,
+    );
+    await rowsShown(page, 8);
+    assert.equal((await tabTitles(page))[1], 'Seller Updates (2)');
+    await addNotifications('seller01', 'seller', {
+      title: 'Shop visit record',
+      action: 'product' as NotificationAction,
+      order_id: null,
+    });
+    await pullToRefresh(page);
+    await eventually(
+      async () =>
+        (await notificationRows(page).first().getByRole('heading').innerText()) ===
+        'Shop visit record',
+      'the new notification heads the list',
+    );
+    await eventually(
+      async () => (await tabTitles(page))[1] === 'Seller Updates (3)',
+      'the counts are asked again',
+    );
+    await notificationRows(page).first().getByRole('heading').click();
+    await eventually(
+      async () => !(await isUnread(notificationRows(page).first())),
+      'a "product" notification is only marked read',
+    );
+    await waitForAddress(page, NOTIFICATIONS, { index: '1' });
     assert.deepEqual(errors, []);
     await context.close();
   });
