@@ -13,6 +13,7 @@ import { Announcement } from '../models/announcement';
 import { AnnouncementDetails } from '../models/announcement-details';
 import { AnnouncementDialogData } from '../models/announcement-dialog-data';
 import { AnnouncementType } from '../models/announcement-type';
+import { hasNextPage, offsetPutBack } from '../notification-paging';
 import { countsAfterAnnouncementRead } from '../notification-counts';
 import {
   ANNOUNCEMENTS_LOAD_FAILED,
@@ -120,18 +121,19 @@ export class AnnouncementService {
 
   /** A page refused or without an answer is asked again by the next scroll. */
   async loadMore(event: CompletableEvent | null): Promise<void> {
-    const { offset, pages } = this.paginationConfig;
-    if (!(offset < Number(pages))) {
+    const { offset } = this.paginationConfig;
+    if (!hasNextPage(this.paginationConfig)) {
       void event?.target.complete();
       return;
     }
     const load = this.generation;
     this.paginationConfig = { ...this.paginationConfig, offset: offset + 1 };
     try {
-      if (!(await this.fetchPage())) this.putBackOffset(offset);
+      if (!(await this.fetchPage()))
+        this.paginationConfig = offsetPutBack(this.paginationConfig, offset);
     } catch {
       if (load === this.generation) {
-        this.putBackOffset(offset);
+        this.paginationConfig = offsetPutBack(this.paginationConfig, offset);
         this.errorService.handleError(ANNOUNCEMENTS_LOAD_FAILED, 5000);
       }
     } finally {
@@ -194,11 +196,5 @@ export class AnnouncementService {
   /** No screen marks them all; kept for callers that expect it. */
   markAllAnnouncementAsRead(_argument?: unknown): Promise<void> {
     return Promise.resolve();
-  }
-
-  private putBackOffset(offset: number): void {
-    if (this.paginationConfig.offset === offset + 1) {
-      this.paginationConfig = { ...this.paginationConfig, offset };
-    }
   }
 }

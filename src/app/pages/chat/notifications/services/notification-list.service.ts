@@ -13,6 +13,7 @@ import { NotificationHandlerService } from '../../../../core/notifications/notif
 import { CompletableEvent } from '../../../catalogue/models/completable-event';
 import { NotificationListType } from '../models/notification-list-type';
 import { NotificationRecord } from '../models/notification-record';
+import { hasNextPage, offsetPutBack } from '../notification-paging';
 import { countsAfterReadAll } from '../notification-counts';
 import {
   NOTIFICATIONS_LOAD_FAILED,
@@ -83,8 +84,8 @@ export abstract class NotificationListService {
 
   /** A page refused or without an answer is asked again by the next scroll. */
   async loadMoreNotifications(event: CompletableEvent | null): Promise<void> {
-    const { offset, pages } = this.paginationConfig;
-    if (!(offset < Number(pages))) {
+    const { offset } = this.paginationConfig;
+    if (!hasNextPage(this.paginationConfig)) {
       void event?.target.complete();
       return;
     }
@@ -97,12 +98,12 @@ export abstract class NotificationListService {
         this.applyPaging(answer.data);
         this.records$.next([...this.notifications, ...(answer.data.records ?? [])]);
       } else {
-        this.putBackOffset(offset);
+        this.paginationConfig = offsetPutBack(this.paginationConfig, offset);
         this.errorService.handleError(answer.data, 5000);
       }
     } catch {
       if (!this.isCurrent(load)) return;
-      this.putBackOffset(offset);
+      this.paginationConfig = offsetPutBack(this.paginationConfig, offset);
       this.errorService.handleError(NOTIFICATIONS_LOAD_MORE_FAILED, 5000);
     } finally {
       void event?.target.complete();
@@ -220,12 +221,5 @@ export abstract class NotificationListService {
       pages: data.pages,
       total: data.total,
     };
-  }
-
-  /** Only while no later load moved the page on. */
-  private putBackOffset(offset: number): void {
-    if (this.paginationConfig.offset === offset + 1) {
-      this.paginationConfig = { ...this.paginationConfig, offset };
-    }
   }
 }
