@@ -5,6 +5,7 @@ import type { OpenedPushNotification } from '../src/app/core/notifications/model
 import type { QuilletTestHooks } from '../src/app/core/shell/test-hooks';
 import type { ProductDetails } from '../src/app/core/models/product-details';
 import { notificationCounters, recordedCartAdds, resetBackend } from './support/backend';
+import { openPush } from './support/notifications';
 import { seedLanguage, seedLogin } from './support/storage';
 import {
   ApiPath,
@@ -59,14 +60,6 @@ function addToCart(page: Page, item: ProductDetails, variationOneId: number | nu
         null,
       ),
     { item, variationOneId },
-  );
-}
-
-function openPush(page: Page, notification: OpenedPushNotification) {
-  return page.evaluate(
-    (notification) =>
-      (globalThis as unknown as WithTestHooks).quilletTestHooks.openPush(notification),
-    notification,
   );
 }
 
