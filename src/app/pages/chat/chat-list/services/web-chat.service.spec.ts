@@ -60,6 +60,20 @@ describe('the web chat socket', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('leaving the room for the list leaves one ping timer and no status timer', () => {
+    const { service, sockets } = setUp();
+    service.initSocket('tok', '5', 7);
+    service.ping('5', 8);
+    sockets[0].open();
+    service.closeSocket();
+    service.initSocket('tok', '5,6', 7);
+    service.ping();
+    sockets[1].open();
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(30_000);
+    expect(actions(sockets[1].sent)).toEqual(['ping']);
+  });
+
   it.each([
     ['opens', (s: { open(): void }) => s.open(), true],
     ['closes first', (s: { drop(): void }) => s.drop(), false],
