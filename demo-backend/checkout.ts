@@ -17,6 +17,7 @@ import { findPurchaseOption } from './catalogue';
 import { type Answer, fail, ok } from './envelope';
 import { Messages } from './messages';
 import { nowInSeconds, openingTimes } from './order-deadlines';
+import { notifyOrderPlaced } from './order-notifications';
 import type { PlacedOrder, PlacedOrderItem } from './orders';
 import { shopOnVacation } from './shops';
 import { changeStock } from './stock';
@@ -309,6 +310,7 @@ export function placeVerifiedOrder(
   user.platform_balance = toPoints(user.platform_balance - grandTotal);
   user.balance = user.platform_balance;
   store.orders.push(...placed);
+  for (const order of placed) notifyOrderPlaced(store, order);
   store.checkouts.push({
     checkout_id: checkoutId,
     buyer_user_id: user.user_id,

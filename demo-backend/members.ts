@@ -8,12 +8,6 @@ export function memberLike(template: StoredUser, identity: Partial<StoredUser>):
   return {
     ...structuredClone(template),
     ...identity,
-    notification_count: {
-      total_notification_count: 0,
-      buyer_notification_count: 0,
-      seller_notification_count: 0,
-      announcement_count: 0,
-    },
     unread_message_count: 0,
   };
 }

@@ -350,4 +350,12 @@ export const Messages = {
     en: 'You can only delete the messages of your own side.',
     zh: '您只能删除自己一方的留言。',
   },
+  notificationNotFound: {
+    en: 'This notification does not exist.',
+    zh: '该通知不存在。',
+  },
+  announcementNotFound: {
+    en: 'This announcement does not exist or has been withdrawn.',
+    zh: '该公告不存在或已撤回。',
+  },
 } satisfies Record<string, LocalizedMessage>;

@@ -4,6 +4,11 @@ import type { OrderStatusCounts } from '../src/app/pages/account/models/order-st
 import { type Answer, fail, ok } from './envelope';
 import { Messages } from './messages';
 import { nowInSeconds, REVIEW_WINDOW } from './order-deadlines';
+import {
+  notifyCancellation,
+  notifyCancelRequested,
+  notifyOrderReceived,
+} from './order-notifications';
 import type { CancelRequester, PlacedOrder, PlacedOrderItem, StoredCancelRequest } from './orders';
 import { changeStock } from './stock';
 import type { DemoStore } from './store';
@@ -132,6 +137,7 @@ export function carryOut(store: DemoStore, order: PlacedOrder, request: StoredCa
   }
   recordCancellation(order, request);
   givePointsBack(store, order.buyer_user_id, request.total_refund);
+  notifyCancellation(store, order, request);
 }
 
 /** Adds to the member's points on the platform and in the login record, summed in hundredths. */
@@ -172,6 +178,7 @@ export function requestCancel(store: DemoStore, userId: number, body: unknown): 
     reason: { en: reason.reason_en, zh: reason.reason_zh },
     decision: 'pending',
   });
+  notifyCancelRequested(store, order);
   return ok(null);
 }
 
@@ -192,6 +199,7 @@ export function confirmReceipt(store: DemoStore, userId: number, orderId: unknow
   order.completed_time = now;
   order.is_reviewable = true;
   order.review_expiry_date = now + REVIEW_WINDOW;
+  notifyOrderReceived(store, order);
   return ok(null);
 }
 

@@ -12,6 +12,7 @@ import {
   readId,
 } from './order-life';
 import type { CancelRequester, PlacedOrder, StoredShipment } from './orders';
+import { notifyCancelRefused, notifyOrderShipped } from './order-notifications';
 import type { DemoStore } from './store';
 
 /*
@@ -58,6 +59,7 @@ export function shipNow(
   order.ship_time = now;
   order.refund_request_deadline = now + REFUND_REQUEST_WINDOW;
   order.shipment = { ...shipment };
+  notifyOrderShipped(store, order);
   return ok(null);
 }
 
@@ -90,8 +92,12 @@ export function decideCancelRequest(
   if (!order) return fail(Messages.orderNotFound);
   const request = pendingRequestOf(store, order);
   if (!request) return fail(Messages.noCancelRequestPending);
-  if (accept) carryOut(store, order, request);
-  else request.decision = 'refused';
+  if (accept) {
+    carryOut(store, order, request);
+  } else {
+    request.decision = 'refused';
+    notifyCancelRefused(store, order);
+  }
   return ok({ request_id: request.request_id });
 }
 

@@ -7,6 +7,7 @@ import { type Answer, fail, ok } from './envelope';
 import { Messages } from './messages';
 import { type ListQuery, pageOf, readPaging } from './order-lists';
 import { readId } from './order-life';
+import { notifyRefundMessage } from './order-notifications';
 import { fieldsOf } from './order-other-side';
 import {
   type RefundSide,
@@ -127,6 +128,7 @@ export function sendRefundMessage(store: DemoStore, userId: number, body: unknow
     message,
     memberAuthor(store, userId),
   );
+  notifyRefundMessage(store, followed.order, role as RefundSide, message);
   return ok(stored.conversation_id);
 }
 

@@ -7,6 +7,7 @@ import { Messages } from './messages';
 import { MAX_UPLOAD_BYTES, type MultipartForm, type MultipartOptions } from './multipart-form';
 import { nowInSeconds } from './order-deadlines';
 import { ownOrder, readId } from './order-life';
+import { notifyRefundRequested } from './order-notifications';
 import type { PlacedOrder } from './orders';
 import { type StoredRefundRequest, linesTotalInHundredths, refundRequestOf } from './refunds';
 import type { DemoStore } from './store';
@@ -109,6 +110,7 @@ export function openRefundRequest(
   };
   store.refundRequests.push(request);
   order.order_status = OrderStatus.REFUND_OR_RETURN;
+  notifyRefundRequested(store, order, request);
   return request;
 }
 

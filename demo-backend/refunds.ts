@@ -5,6 +5,7 @@ import { RefundRequestStatus } from '../src/app/core/models/refund-request-statu
 import { type Answer, fail, ok } from './envelope';
 import { Messages } from './messages';
 import { findOrder, givePointsBack, readId } from './order-life';
+import { notifyRefundDecided } from './order-notifications';
 import type { PlacedOrder } from './orders';
 import type { DemoStore } from './store';
 
@@ -128,5 +129,6 @@ export function decideRefundRequest(
   request.status = approve ? RefundRequestStatus.APPROVED : RefundRequestStatus.REJECTED;
   request.last_update_at = new Date().toISOString();
   if (approve) givePointsBack(store, order.buyer_user_id, request.refund_amount);
+  notifyRefundDecided(store, order, request, approve);
   return ok({ request_id: request.request_id });
 }

@@ -5,6 +5,7 @@ import type {
 import { type Answer, fail, ok } from './envelope';
 import { Messages } from './messages';
 import type { CheckedRegistration } from './seller-registration';
+import { notifyShopDecision } from './shop-notifications';
 import type { StoredShop } from './shops';
 import type { DemoStore, StoredUser } from './store';
 
@@ -75,6 +76,11 @@ export function approveApplication(store: DemoStore, application: SellerApplicat
   store.shops.set(shop.shop_id, shop);
   application.status = 'Approved';
   user.shop_info = { shop_id: shop.shop_id, shop_approval_status: 'Approved' };
+  notifyShopDecision(store, user.user_id, {
+    approved: true,
+    shopName: shop.shop_name,
+    cover: shop.shop_image_url,
+  });
   return true;
 }
 
@@ -88,6 +94,7 @@ export function rejectApplication(
   application.status = 'Rejected';
   application.reason = reasonHtml;
   user.shop_info = { shop_id: null, shop_approval_status: 'Rejected' };
+  notifyShopDecision(store, user.user_id, { approved: false });
   return true;
 }
 

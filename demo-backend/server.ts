@@ -41,6 +41,8 @@ import { googleCloudRetailRoutes } from './routes/google-cloud-retail';
 import { googleCloudRetailTestSupportRoutes } from './routes/google-cloud-retail-test-support';
 import { hostFileRoutes } from './routes/host-files';
 import { notificationRoutes } from './routes/notification';
+import { notificationTestSupportRoutes } from './routes/notification-test-support';
+import { announcementRoutes } from './routes/announcement';
 import { orderCancelReasonRoutes } from './routes/order-cancel-reasons';
 import { orderRefundReasonRoutes } from './routes/order-refund-reasons';
 import { refundTestSupportRoutes } from './routes/refund-test-support';
@@ -57,6 +59,7 @@ import { uploadFileRoutes } from './routes/upload-file';
 import { testSupportRoutes } from './routes/test-support';
 import { userRoutes } from './routes/user';
 import { userAuthRoutes } from './routes/user-auth';
+import { webChatRoutes } from './routes/web-chat';
 import { registerStaticFiles, sendAppShell, wantsPage } from './static-app';
 import { sellerGuard } from './seller-guard';
 import { textLimitGuard } from './text-limits';
@@ -85,8 +88,10 @@ const API_ROUTES = [
   buyerCartRoutes,
   buyerProductRoutes,
   notificationRoutes,
+  announcementRoutes,
   chatRoutes,
   chatEnquiryRoutes,
+  webChatRoutes,
   googleCloudRetailRoutes,
   googleCloudVisionRoutes,
   buyerProductDiscoveryRoutes,
@@ -177,6 +182,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.register(refundTestSupportRoutes, { prefix: '/__test__', store });
     app.register(sellerTestSupportRoutes, { prefix: '/__test__', store });
     app.register(ratingTestSupportRoutes, { prefix: '/__test__', store });
+    app.register(notificationTestSupportRoutes, { prefix: '/__test__', store });
     app.register(chatTestSupportRoutes, { prefix: '/__test__', store });
   }
 

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ShopInfo, UserInfo } from '../src/app/core/auth/user-auth-data';
-import type { NotificationCount } from '../src/app/core/notifications/models/notification-count';
 import type { BuyerAddress } from '../src/app/core/models/buyer-address';
 import type { ProductDetails } from '../src/app/core/models/product-details';
 import type { RefundReason } from '../src/app/core/models/refund-reason';
@@ -30,6 +29,14 @@ import type { SellerApplication } from './seller-applications';
 import { type SeededShopStatus, seedShopStatuses } from './shop-pages';
 import type { StoredShop } from './shops';
 import { type ProductListing, type SeededListing, seedListings } from './product-listings';
+import type {
+  AnnouncementType,
+  SeededAnnouncementReads,
+  StoredAnnouncement,
+} from './announcement-records';
+import { type AnnouncementReads, seedAnnouncementReads } from './announcements';
+import type { StoredNotification } from './notification-records';
+import { type SeededNotification, seedNotifications } from './notification-seeds';
 
 export interface PasswordHash {
   salt: string;
@@ -41,7 +48,6 @@ export interface StoredUser extends Omit<UserInfo, 'user_id_sha256'> {
   password: PasswordHash;
   is_seller: boolean;
   shop_info: ShopInfo;
-  notification_count: NotificationCount;
   unread_message_count: number;
   /** The dial code (without "+") that `user_phone_number` starts with; null before a first number. */
   phone_number_prefix: string | null;
@@ -200,6 +206,13 @@ export class DemoStore {
   listings = new Map<number, ProductListing>();
   /** Pictures sellers uploaded for their products and variations, by file name. */
   productPictures = new Map<string, UploadedPicture>();
+  /** Every member's notifications of both lists, in the order they were made. */
+  notifications: StoredNotification[] = [];
+  /** The published announcements, newest first, and the types the app labels. */
+  announcements: StoredAnnouncement[] = [];
+  announcementTypes: AnnouncementType[] = [];
+  /** Which announcements each member has opened, by user id. */
+  announcementReads: AnnouncementReads = new Map();
 
   private readonly fixturesDir: string;
   private readonly defaultConfig: StoreConfig;
@@ -215,6 +228,7 @@ export class DemoStore {
   private lastProductId = 0;
   private lastVariationId = 0;
   private lastRatingId = 0;
+  private lastNotificationId = 0;
 
   constructor(options: StoreOptions = {}) {
     this.fixturesDir = options.fixturesDir ?? join(import.meta.dirname, 'fixtures');
@@ -271,10 +285,24 @@ export class DemoStore {
     seedShopStatuses(this.shops, this.fixture<SeededShopStatus[]>('shop-statuses.json'));
     this.reportReasons = this.fixture<ReportReasonLists>('report-reasons.json');
     this.seedSellerProducts();
+    this.announcements = this.fixture<StoredAnnouncement[]>('announcements.json');
+    this.announcementTypes = this.fixture<AnnouncementType[]>('announcement-types.json');
+    this.announcementReads = seedAnnouncementReads(
+      this,
+      this.fixture<SeededAnnouncementReads>('announcement-reads.json'),
+    );
+    this.notifications = [];
+    this.lastNotificationId = 0;
+    seedNotifications(this, this.fixture<SeededNotification[]>('notifications.json'));
     this.chatMessages = [];
     this.lastChatMessageId = 0;
     if (this.withSales) seedSales(this);
-    if (this.withRatings) seedRatingOrders(this, 'buyer01');
+    if (this.withRatings) {
+      // The orders to rate come through the order life; what it told both sides is long read.
+      const told = this.notifications.length;
+      seedRatingOrders(this, 'buyer01');
+      for (const record of this.notifications.slice(told)) record.notification_read = true;
+    }
     seedChat(this);
   }
 
@@ -315,6 +343,10 @@ export class DemoStore {
 
   nextRatingId(): number {
     return ++this.lastRatingId;
+  }
+
+  nextNotificationId(): number {
+    return ++this.lastNotificationId;
   }
 
   nextProductId(): number {

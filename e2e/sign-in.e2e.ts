@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { Messages } from '../demo-backend/messages';
-import { recordedRequests, resetBackend, setMinAppVersion } from './support/backend';
+import {
+  notificationCounters,
+  recordedRequests,
+  resetBackend,
+  setMinAppVersion,
+} from './support/backend';
 import { seedLanguage, seedLogin } from './support/storage';
 import {
   ApiPath,
@@ -196,6 +201,7 @@ describe('sign-in', () => {
   for (const { name, seeded } of starts) {
     it(`loads the cart and both counters after a remembered sign-in following ${name}`, async () => {
       const buyer = member('buyer01');
+      const counters = await notificationCounters(buyer.pid);
       const { context, page, errors } = await openApp(suite.browser);
       await seedLanguage(context, 'en');
       if (seeded) {
@@ -212,7 +218,7 @@ describe('sign-in', () => {
       await waitForAddress(page, '/tabs/home');
       const shown = [
         ['messages-badge', buyer.unread_message_count],
-        ['notifications-badge', buyer.notification_count.total_notification_count],
+        ['notifications-badge', counters.total_notification_count],
         ['cart-count', buyer.cartProductIds.length],
       ] as const;
       for (const [testId, count] of shown) {

@@ -4,7 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 import type { OpenedPushNotification } from '../src/app/core/notifications/models/push-open-payload';
 import type { QuilletTestHooks } from '../src/app/core/shell/test-hooks';
 import type { ProductDetails } from '../src/app/core/models/product-details';
-import { recordedCartAdds, resetBackend } from './support/backend';
+import { notificationCounters, recordedCartAdds, resetBackend } from './support/backend';
+import { openPush } from './support/notifications';
 import { seedLanguage, seedLogin } from './support/storage';
 import {
   ApiPath,
@@ -62,14 +63,6 @@ function addToCart(page: Page, item: ProductDetails, variationOneId: number | nu
   );
 }
 
-function openPush(page: Page, notification: OpenedPushNotification) {
-  return page.evaluate(
-    (notification) =>
-      (globalThis as unknown as WithTestHooks).quilletTestHooks.openPush(notification),
-    notification,
-  );
-}
-
 /** The text of the badge `testId`, or null while none is shown. */
 async function badge(page: Page, testId: string): Promise<string | null> {
   await settled(page);
@@ -103,13 +96,12 @@ describe('tab bar and cart', () => {
 
   it('shows the unread messages and notifications as tab badges', async () => {
     const buyer = member('buyer01');
-    assert.ok(
-      buyer.unread_message_count > 0 && buyer.notification_count.total_notification_count > 0,
-    );
+    const counters = await notificationCounters(buyer.pid);
+    assert.ok(buyer.unread_message_count > 0 && counters.total_notification_count > 0);
     const { context, page, errors } = await openHomeSignedIn(suite.browser, buyer.pid);
 
     const messages = String(buyer.unread_message_count);
-    const notifications = String(buyer.notification_count.total_notification_count);
+    const notifications = String(counters.total_notification_count);
     await page.getByTestId('messages-badge').getByText(messages, { exact: true }).waitFor();
     await page
       .getByTestId('notifications-badge')

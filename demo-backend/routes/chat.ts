@@ -12,7 +12,7 @@ import type { DemoStore } from '../store';
 import { wholeNumber } from './query-numbers';
 import type { RouteOptions } from './route-options';
 
-function findOrCreateGroup(
+export function findOrCreateGroup(
   store: DemoStore,
   ownId: number,
   otherId: number,
@@ -43,23 +43,23 @@ function enquiryItemId(store: DemoStore, text: string | undefined): number | nul
 const MAX_PAGE_SIZE = 100;
 const MAX_PAGE = 100_000;
 
-interface PageQuery {
+export interface PageQuery {
   limit?: string;
   offset?: string;
 }
 
-function pageOf(query: PageQuery): { limit: number; offset: number } | null {
+export function pageOf(query: PageQuery): { limit: number; offset: number } | null {
   const limit = wholeNumber(query.limit, 1, MAX_PAGE_SIZE);
   const offset = wholeNumber(query.offset, 1, MAX_PAGE);
   return limit === null || offset === null ? null : { limit, offset };
 }
 
-function originOf(request: FastifyRequest): string {
+export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
 /** The seeded picture names the stand-in without a host: completed with this request's. */
-function withHostedPicture(record: ChatMessageRecord, origin: string): ChatMessageRecord {
+export function withHostedPicture(record: ChatMessageRecord, origin: string): ChatMessageRecord {
   if (record.content !== SEEDED_PICTURE_CONTENT) return record;
   const picture = JSON.parse(record.content) as { id: string; url: string };
   return { ...record, content: JSON.stringify({ id: picture.id, url: origin + picture.url }) };

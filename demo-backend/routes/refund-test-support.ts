@@ -4,6 +4,7 @@ import { type Answer, fail, ok, send } from '../envelope';
 import { Messages } from '../messages';
 import { findOrder, readId } from '../order-life';
 import { type Fields, fieldsOf } from '../order-other-side';
+import { notifyRefundMessage } from '../order-notifications';
 import { addRefundMessage, authorOfRole } from '../refund-discussion';
 import { openRefundRequest, orderRefusal } from '../refund-request';
 import {
@@ -76,6 +77,8 @@ export const refundTestSupportRoutes: FastifyPluginAsync<RouteOptions> = async (
       message,
       authorOfRole(store, refund, side),
     );
+    const order = findOrder(store, refund.order_id);
+    if (order) notifyRefundMessage(store, order, side, message);
     return send(reply, ok({ conversation_id: stored.conversation_id }));
   });
 

@@ -36,6 +36,7 @@ import {
 } from '../seller-applications';
 import { ProductStatus } from '../../src/app/core/models/product-status';
 import { listingOf, setProductStatus } from '../product-listings';
+import { notifyProductReview } from '../shop-notifications';
 import type { RouteOptions } from './route-options';
 
 interface PidParams {
@@ -120,7 +121,9 @@ export const sellerTestSupportRoutes: FastifyPluginAsync<RouteOptions> = async (
       const product = productOf(request.params.id);
       if (!product) return send(reply, noProduct());
       const listing = listingOf(store, product);
+      const before = listing.status;
       setProductStatus(store, listing, status as ProductStatus);
+      notifyProductReview(store, product, before, listing.status);
       return send(reply, ok({ product, listing }));
     },
   );

@@ -6,6 +6,7 @@ import type { ProductDetails } from '../../src/app/core/models/product-details';
 import { ProductVariationStatus } from '../../src/app/core/models/product-variation-status';
 import { verifyPassword } from '../auth';
 import { findPurchaseOption, type PurchaseOption } from '../catalogue';
+import { notificationCounts } from '../notifications';
 import { DemoStore } from '../store';
 import { DEMO_PASSWORD } from './helpers';
 
@@ -50,7 +51,7 @@ describe('seeded members', () => {
       assert.equal(!!user.user_phone_number, phone);
       assert.equal(user.is_seller, seller);
       assert.equal(user.shop_info.shop_id !== null, seller);
-      const counts = user.notification_count;
+      const counts = notificationCounts(store, user.user_id);
       assert.equal(
         counts.total_notification_count,
         counts.buyer_notification_count +

@@ -10,7 +10,7 @@ import type { OrderStatusCounts } from '../../src/app/pages/account/models/order
 import type { PlacedOrder } from '../orders';
 import { envelope, type SignedIn, suiteServer, type TestServer } from './helpers';
 
-type Method = 'GET' | 'POST' | 'PATCH';
+type Method = 'GET' | 'POST' | 'PATCH' | 'PUT';
 
 /** One call as a member (or, without `as`, a test path that needs no session). */
 export async function callAs<T = null>(

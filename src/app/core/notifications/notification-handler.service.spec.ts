@@ -141,4 +141,49 @@ describe('NotificationHandlerService', () => {
     auth.removeUserAuthData();
     expect(service.getNotificationCounter()?.total_notification_count).toBe(0);
   });
+
+  describe('lowering the counters after a read mark', () => {
+    const url = `${environment.requestUrl}/notification/numbers_of_notification`;
+    const lowerByTwo = (c: NotificationCount): NotificationCount => ({
+      ...c,
+      total_notification_count: c.total_notification_count - 2,
+    });
+
+    it('publishes what the lowering gives from the held counters', () => {
+      service.setNumbersOfNotification(counts(5));
+      service.lowerCounters(lowerByTwo);
+      expect(service.getNotificationCounter()?.total_notification_count).toBe(3);
+      TestBed.inject(HttpTestingController).expectNone(url);
+    });
+
+    it.each([
+      ['none are held yet', null],
+      ['a count would fall below 0', counts(1)],
+    ])('asks the backend when %s', async (_label, held) => {
+      const backend = TestBed.inject(HttpTestingController);
+      if (held) service.setNumbersOfNotification(held);
+      service.lowerCounters(lowerByTwo);
+      backend.expectOne(url).flush({ success: true, data: counts(6), errorMsg: null });
+      expect(service.getNotificationCounter()?.total_notification_count).toBe(6);
+      expect(service.isLoading).toBe(false);
+    });
+
+    it.each([
+      ['a refusal', { success: false, data: { en: 'x', zh: 'y' }, errorMsg: null }, false],
+      ['a good answer', { success: true, data: counts(2), errorMsg: null }, true],
+    ])('tells a waiting caller the outcome of %s', async (_label, body, loaded) => {
+      const backend = TestBed.inject(HttpTestingController);
+      const outcome = service.loadNotificationCounts();
+      backend.expectOne(url).flush(body);
+      await expect(outcome).resolves.toBe(loaded);
+    });
+
+    it('tells a waiting caller a request that got no answer', async () => {
+      const backend = TestBed.inject(HttpTestingController);
+      const outcome = service.loadNotificationCounts();
+      backend.expectOne(url).error(new ProgressEvent('error'));
+      await expect(outcome).resolves.toBe(false);
+      expect(service.isLoading).toBe(true);
+    });
+  });
 });

@@ -50,19 +50,42 @@ export class NotificationHandlerService {
   }
 
   getNotificationCountFromBackend(): void {
-    this.httpService
-      .createGetRequest<NotificationCount>(ApiEndpoints.NOTIFICATION_NUMBERS_OF_NOTIFICATION)
-      .subscribe({
-        next: (res) => {
-          if (res.success) {
-            this.setNumbersOfNotification(res.data);
-            this.loading = false;
-          } else {
-            this.errorService.handleError(res.data, 5000);
-          }
-        },
-        error: () => undefined,
-      });
+    void this.loadNotificationCounts();
+  }
+
+  /** The same load for a caller that must know its outcome: true once counters are held. */
+  loadNotificationCounts(): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.httpService
+        .createGetRequest<NotificationCount>(ApiEndpoints.NOTIFICATION_NUMBERS_OF_NOTIFICATION)
+        .subscribe({
+          next: (res) => {
+            if (res.success) {
+              this.setNumbersOfNotification(res.data);
+              this.loading = false;
+            } else {
+              this.errorService.handleError(res.data, 5000);
+            }
+            resolve(res.success);
+          },
+          error: () => resolve(false),
+        });
+    });
+  }
+
+  /**
+   * Publishes the counters after a read mark, worked out from the held ones.
+   * With none held yet (a push tap at start, a failed first load), or with a
+   * count that would fall below 0, the held ones are stale: ask the backend.
+   */
+  lowerCounters(lower: (held: NotificationCount) => NotificationCount): void {
+    const held = this.held;
+    const next = held ? lower(held) : null;
+    if (!next || Object.values(next).some((count) => !(Number(count) >= 0))) {
+      this.getNotificationCountFromBackend();
+      return;
+    }
+    this.setNumbersOfNotification(next);
   }
 
   setNumbersOfNotification(count: NotificationCount): void {

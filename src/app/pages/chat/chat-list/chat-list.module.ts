@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  COMING_SOON_ROUTES,
-  ComingSoonModule,
-} from '../../../core/shell/coming-soon/coming-soon.module';
+import { SharedModule } from '../../../core/shared.module';
+import { NoticeBarModule } from '../notice-bar/notice-bar.module';
+import { ChatListRoutingModule } from './chat-list-routing.module';
+import { ChatListComponent } from './chat-list/chat-list.component';
+import { WebChatConversationsComponent } from './conversations/web-chat-conversations.component';
+import { WebChatNoticeComponent } from './web-chat-notice/web-chat-notice.component';
 
-/** Its pages are on their way; every address shows the stand-in page meanwhile. */
+/** The older web chat: a conversation list and a text room, reached only by their address. */
 @NgModule({
-  imports: [ComingSoonModule, RouterModule.forChild(COMING_SOON_ROUTES)],
+  declarations: [ChatListComponent, WebChatConversationsComponent, WebChatNoticeComponent],
+  imports: [SharedModule, NoticeBarModule, ChatListRoutingModule],
 })
 export class ChatListModule {}

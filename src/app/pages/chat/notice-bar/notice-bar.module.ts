@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { NoticeBarComponent } from './notice-bar.component';
 
-/** The scrolling notice, for every chat page that shows one. */
+/** The scrolling chat notice, shared by the chat area and the older web chat. */
 @NgModule({
   declarations: [NoticeBarComponent],
   exports: [NoticeBarComponent],

@@ -1,12 +1,42 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  COMING_SOON_ROUTES,
-  ComingSoonModule,
-} from '../../../core/shell/coming-soon/coming-soon.module';
+import { SharedModule } from '../../../core/shared.module';
+import { ExternalLinksModule } from '../../catalogue/item/description/external-links.module';
+import { RetailListsModule } from '../../catalogue/retail-lists/retail-lists.module';
+import { AnnouncementDetailsComponent } from './announcement-details/announcement-details.component';
+import { ANNOUNCEMENT_DETAILS_DIALOG } from './announcement-details-dialog';
+import { AnnouncementComponent } from './announcement/announcement.component';
+import { MyNotificationsComponent } from './my-notifications/my-notifications.component';
+import { NotificationListViewComponent } from './notification-list-view/notification-list-view.component';
+import { NotificationRowComponent } from './notification-row/notification-row.component';
+import { NotificationComponent } from './notification/notification.component';
+import { NotificationsRoutingModule } from './notifications-routing.module';
+import { AnnouncementTypePipe } from './pipes/announcement-type.pipe';
+import { SellerNotificationsComponent } from './seller-notifications/seller-notifications.component';
+import { AnnouncementService } from './services/announcement.service';
+import { BuyerNotificationService } from './services/buyer-notification.service';
+import { SellerNotificationService } from './services/seller-notification.service';
 
-/** Its pages are on their way; every address shows the stand-in page meanwhile. */
+/**
+ * The notifications tab and the announcements. Its services live from the first
+ * opening until the app ends, so a list survives leaving and re-entering.
+ */
 @NgModule({
-  imports: [ComingSoonModule, RouterModule.forChild(COMING_SOON_ROUTES)],
+  declarations: [
+    NotificationComponent,
+    MyNotificationsComponent,
+    SellerNotificationsComponent,
+    NotificationListViewComponent,
+    NotificationRowComponent,
+    AnnouncementComponent,
+    AnnouncementDetailsComponent,
+    AnnouncementTypePipe,
+  ],
+  imports: [SharedModule, RetailListsModule, ExternalLinksModule, NotificationsRoutingModule],
+  providers: [
+    BuyerNotificationService,
+    SellerNotificationService,
+    AnnouncementService,
+    { provide: ANNOUNCEMENT_DETAILS_DIALOG, useValue: AnnouncementDetailsComponent },
+  ],
 })
 export class NotificationsModule {}
