@@ -81,7 +81,9 @@ async function iconSheet(names) {
     '  font-style: normal;',
     '  font-weight: 400;',
     '  font-display: block;',
-    `  src: url('data:font/woff2;base64,${font.toString('base64')}') format('woff2');`,
+    // Laid out as prettier lays it out, so the lint's format check passes.
+    `  src: url('data:font/woff2;base64,${font.toString('base64')}')`,
+    "    format('woff2');",
     '}',
     '',
   ].join('\n');
