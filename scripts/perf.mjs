@@ -14,7 +14,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { ROOT, ensureDeps } from './ensure-deps.mjs';
-import { writeIconSheet } from './icon-font.mjs';
+import { build } from './build.mjs';
 import { startBackend, stopProcess } from './processes.mjs';
 
 // Lighthouse 13 needs Node 22; this one runs on the project's Node 20.
@@ -163,8 +163,7 @@ async function main() {
   // The shipped optimisation, but talking to the page's own origin (the demo
   // backend), in a folder of its own so the test build in dist/quillet stays.
   if (!otherDist && !process.argv.includes('--no-build')) {
-    await writeIconSheet();
-    run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', PERF_DIST]);
+    await build(['--configuration', 'e2e', '--output-path', PERF_DIST]);
   }
   const only = optionValue('--profile');
   const lines = [];
