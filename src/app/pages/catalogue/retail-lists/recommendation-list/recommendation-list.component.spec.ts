@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
@@ -20,6 +21,26 @@ const predicted = (id: string): RetailPredictedProduct => ({
   attributionToken: 'tok',
 });
 
+/** The grid over a stand-in recommendation list, drawn once. */
+function gridOver(
+  service: { data: { products: RetailPredictedProduct[] } },
+  providers: Provider[] = [],
+) {
+  TestBed.configureTestingModule({
+    imports: [RetailListsModule, IonicModule.forRoot()],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: GoogleCloudRetailRecommendationService, useValue: service },
+      ...providers,
+    ],
+  });
+  const fixture = TestBed.createComponent(RecommendationListComponent);
+  fixture.detectChanges();
+  return fixture;
+}
+
 describe('recommendation grid', () => {
   it('shows a product that an endless list brought twice as two cards, in order', async () => {
     const service = {
@@ -27,17 +48,7 @@ describe('recommendation grid', () => {
       data: { products: [predicted('7'), predicted('8')] },
       loadMore: vi.fn(),
     };
-    TestBed.configureTestingModule({
-      imports: [RetailListsModule, IonicModule.forRoot()],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: GoogleCloudRetailRecommendationService, useValue: service },
-      ],
-    });
-    const fixture = TestBed.createComponent(RecommendationListComponent);
-    fixture.detectChanges();
+    const fixture = gridOver(service);
     // The next page repeats product 7: appended, not merged, and the first cards stay.
     const before = [...fixture.nativeElement.querySelectorAll('app-retail-product-card')];
     service.data.products = [...service.data.products, predicted('9'), predicted('7')];
@@ -69,18 +80,7 @@ describe('recommendation grid drawn a screenful at a time', () => {
       },
     };
     const service = { isLoading: false, data: { products }, loadMore: vi.fn() };
-    TestBed.configureTestingModule({
-      imports: [RetailListsModule, IonicModule.forRoot()],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: GoogleCloudRetailRecommendationService, useValue: service },
-        { provide: VisibilityWatcher, useValue: watcher },
-      ],
-    });
-    const fixture = TestBed.createComponent(RecommendationListComponent);
-    fixture.detectChanges();
+    const fixture = gridOver(service, [{ provide: VisibilityWatcher, useValue: watcher }]);
     const element = fixture.nativeElement as HTMLElement;
     const mark = () => element.querySelector('.reveal-mark');
     return {
