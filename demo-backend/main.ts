@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { imageHostsFrom } from './page-security';
 import { buildServer } from './server';
 import { DemoStore } from './store';
@@ -7,6 +8,13 @@ const host = process.env['HOST'] ?? '127.0.0.1';
 
 const testMode = process.env['DEMO_TEST_MODE'] === '1';
 const minAppVersion = process.env['DEMO_MIN_APP_VERSION'] || undefined;
+// The performance run serves HTTP/2 with a certificate it makes; `npm start` stays on plain HTTP.
+const tlsKeyFile = process.env['DEMO_TLS_KEY_FILE'];
+const tlsCertFile = process.env['DEMO_TLS_CERT_FILE'];
+const tls =
+  tlsKeyFile && tlsCertFile
+    ? { key: readFileSync(tlsKeyFile, 'utf8'), cert: readFileSync(tlsCertFile, 'utf8') }
+    : undefined;
 
 const app = buildServer({
   // Tests start from the bare fixtures and seed the sales and orders to rate when they need them.
@@ -14,6 +22,7 @@ const app = buildServer({
   testMode,
   distDir: process.env['DEMO_DIST_DIR'] || undefined,
   minAppVersion,
+  tls,
   imageHosts: imageHostsFrom(process.env['DEMO_IMAGE_HOSTS']),
   // The server logs requests by their path only: query strings may carry tokens.
   logger: { level: process.env['LOG_LEVEL'] ?? 'warn' },

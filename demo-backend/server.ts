@@ -1,3 +1,4 @@
+import type { Http2SecureServer } from 'node:http2';
 import { join } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyWebsocket from '@fastify/websocket';
@@ -79,6 +80,11 @@ export interface ServerOptions {
    * leaves it to the test paths. Unless told: 30 s, and never in test mode.
    */
   sellerApprovalDelayMs?: number | null;
+  /**
+   * Serves HTTP/2 over TLS (HTTP/1.1 still answers) with this key and certificate,
+   * as a production host would; without it the server speaks plain HTTP/1.1.
+   */
+  tls?: { key: string; cert: string };
 }
 
 export const DEFAULT_SELLER_APPROVAL_DELAY_MS = 30_000;
@@ -145,7 +151,16 @@ export const DEFAULT_DIST_DIR = join(import.meta.dirname, '..', 'dist', 'quillet
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const store = options.store ?? new DemoStore({ minAppVersion: options.minAppVersion });
   const distDir = options.distDir ?? DEFAULT_DIST_DIR;
-  const app = Fastify({ logger: withoutParserHeaders(options.logger) });
+  const logger = withoutParserHeaders(options.logger);
+  // The routes read no protocol-specific request fields, so one instance type serves both.
+  const app = options.tls
+    ? (Fastify({
+        // The logger's options name no server type; the HTTP/1.1 ones serve HTTP/2 alike.
+        logger: logger as FastifyServerOptions<Http2SecureServer>['logger'],
+        http2: true,
+        https: { allowHTTP1: true, key: options.tls.key, cert: options.tls.cert },
+      }) as unknown as FastifyInstance)
+    : Fastify({ logger });
 
   // The app posts some calls with a JSON content type and no body at all.
   app.removeContentTypeParser('application/json');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { eventually, pullToRefresh, text, waitForAddress } from './support/app';
+import { eventually, pullToRefresh, settled, text, waitForAddress } from './support/app';
 import { callsTo, toast } from './support/account';
 import {
   RetailPath,
@@ -106,11 +106,21 @@ describe('home tab', () => {
   it('grows the recommendations as the visitor scrolls to the end', async () => {
     const { context, page, errors } = await visitorAt(suite.browser, '/tabs/home');
     await cardsIn(page, RECOMMENDATIONS).first().waitFor();
-    const shown = await cardsIn(page, RECOMMENDATIONS).count();
     const more = nextRequestTo(page, '/api/google-cloud-retail/prediction/others-you-may-like');
-    await page
-      .locator('app-home ion-content')
-      .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    let asked = false;
+    void more.then(() => (asked = true));
+    // The grid draws the cards it holds a screenful at a time: the visitor scrolls to the
+    // end until all are drawn and the next page is asked; `shown` is counted before that scroll.
+    let shown = 0;
+    await eventually(async () => {
+      if (asked) return true;
+      shown = await cardsIn(page, RECOMMENDATIONS).count();
+      await page
+        .locator('app-home ion-content')
+        .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+      await settled(page);
+      return false;
+    }, 'the next page is asked');
     const seeded = queryOf(await more).productIds.split(',');
     assert.equal(seeded.length, Math.min(shown, 100));
     await eventually(

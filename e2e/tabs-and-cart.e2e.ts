@@ -45,6 +45,9 @@ async function openHomeSignedIn(
   );
   await visit(phone.page, '/tabs/home');
   await counters;
+  // The first navigation has ended (and written its address) once the home page is drawn;
+  // the counters may be asked before that when the home route's files come preloaded.
+  await phone.page.locator('app-home ion-content').waitFor();
   return phone;
 }
 

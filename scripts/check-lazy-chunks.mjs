@@ -8,7 +8,8 @@ const LIMIT = 300 * 1000;
 
 export function oversizedLazyChunks(dir = 'dist/quillet', limit = LIMIT) {
   const index = readFileSync(join(dir, 'index.html'), 'utf8');
-  const initial = new Set([...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+  // The scripts the page runs at start; modulepreload links name lazy chunks fetched early.
+  const initial = new Set([...index.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]));
   return readdirSync(dir)
     .filter((file) => file.endsWith('.js') && !initial.has(file))
     .map((file) => ({ file, bytes: statSync(join(dir, file)).size }))

@@ -32,7 +32,7 @@ export function startBackend({ port, testMode = false, env = {} }) {
     let seen = '';
     const onData = (chunk) => {
       seen += chunk;
-      const match = /listening at (http:\/\/\S+)/.exec(seen);
+      const match = /listening at (https?:\/\/\S+)/.exec(seen);
       if (!match) return;
       clearTimeout(timer);
       child.off('exit', onExit);

@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { ROOT, ensureDeps } from './ensure-deps.mjs';
+import { writeIconSheet } from './icon-font.mjs';
 import { portFromEnv, portIsFree, portTakenMessage } from './port.mjs';
 import { startBackend, stopProcess } from './processes.mjs';
 
@@ -35,7 +36,9 @@ function startWatchBuild() {
 async function main() {
   const port = portFromEnv();
   if (port === null) {
-    console.error(`PORT=${process.env.PORT} is no port number; choose one, e.g. PORT=8123 npm start`);
+    console.error(
+      `PORT=${process.env.PORT} is no port number; choose one, e.g. PORT=8123 npm start`,
+    );
     process.exit(1);
   }
   // Checked before the build starts, so a taken port costs one line, not a stack.
@@ -44,6 +47,8 @@ async function main() {
     process.exit(1);
   }
   ensureDeps();
+  // Icons added later while it runs need a restart (or node scripts/icon-font.mjs).
+  await writeIconSheet();
   const build = startWatchBuild();
   const children = [build.child];
   let stopping = false;

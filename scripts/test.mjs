@@ -19,7 +19,10 @@ const steps = [
     title: 'Backend tests',
     command: [process.execPath, 'scripts/node-tests.mjs', 'demo-backend/test', '.test.ts'],
   },
-  { title: 'Build for browser tests', command: [ng, 'build', '--configuration', 'e2e'] },
+  {
+    title: 'Build for browser tests',
+    command: [process.execPath, 'scripts/build.mjs', '--configuration', 'e2e'],
+  },
   { title: 'Lazy chunk sizes', command: [process.execPath, 'scripts/check-lazy-chunks.mjs'] },
   { title: 'Browser tests', command: [process.execPath, 'scripts/e2e.mjs'] },
 ];

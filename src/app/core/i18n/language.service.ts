@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import { AppConstants } from '../http/app-constants';
 import { TranslationTable } from './translation-table';
-import { translationTable } from './translation-tables';
+import { hasTranslationTable, loadTranslationTable, translationTable } from './translation-tables';
 
 export type LanguageCode = 'zh' | 'en';
 
@@ -14,8 +14,25 @@ export class LanguageService {
   /** The latest code at once, then every later one; nothing before start-up sets it. */
   readonly appSelectedLanguage: Observable<string> = this.selected$.asObservable();
 
-  /** Stores before publishing, so readers that react and read storage see the new code. */
+  /**
+   * Stores before publishing, so readers that react and read storage see the new code.
+   * A language whose table has not arrived yet is stored and published once it has,
+   * so no reader ever looks texts up in an empty table.
+   */
   setSelectedLanguage(code: string): void {
+    const chinese = code === AppConstants.LANGUAGE_ZH_KEY;
+    if (hasTranslationTable(chinese)) {
+      this.select(code);
+      return;
+    }
+    loadTranslationTable(chinese).then(
+      () => this.select(code),
+      // Offline, say: the language stays as it was until the member chooses again.
+      () => undefined,
+    );
+  }
+
+  private select(code: string): void {
     try {
       localStorage.setItem(AppConstants.LANGUAGE_STORAGE_KEY, code);
     } catch {

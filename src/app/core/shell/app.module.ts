@@ -5,7 +5,8 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { AuthInterceptor } from '../auth/auth.interceptor';
 import { AppConstants } from '../http/app-constants';
-import { loadTranslationTables } from '../i18n/translation-tables';
+import { LanguageService } from '../i18n/language.service';
+import { loadStartTranslationTable } from '../i18n/translation-tables';
 import { SecureStorageService } from '../platform/secure-storage.service';
 import { installTestHooks } from './test-hooks';
 import { AppComponent } from './app.component';
@@ -23,7 +24,12 @@ import { AppRoutingModule } from './app-routing.module';
     provideAppInitializer(() =>
       inject(SecureStorageService).load([AppConstants.LOGIN_AUTH_DATA_STORAGE_KEY]),
     ),
-    provideAppInitializer(loadTranslationTables),
+    provideAppInitializer(() =>
+      loadStartTranslationTable(
+        inject(LanguageService).getSelectedLanguageFromLocalStorage(),
+        AppConstants.LANGUAGE_ZH_KEY,
+      ),
+    ),
     provideAppInitializer(installTestHooks),
   ],
   bootstrap: [AppComponent],

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../core/shared.module';
 import { EmptyResultComponent } from './empty-result/empty-result.component';
 import { LazyImageComponent } from './lazy-image/lazy-image.component';
+import { NearViewDirective } from './near-view/near-view.directive';
 import { OthersYouMayLikeComponent } from './others-you-may-like/others-you-may-like.component';
 import { RecommendationListComponent } from './recommendation-list/recommendation-list.component';
 import { RetailProductCardComponent } from './retail-product-card/retail-product-card.component';
@@ -30,6 +31,7 @@ import { StarRatingComponent } from './star-rating/star-rating.component';
   declarations: [
     EmptyResultComponent,
     LazyImageComponent,
+    NearViewDirective,
     OthersYouMayLikeComponent,
     RecommendationListComponent,
     RetailProductCardComponent,
