@@ -8,6 +8,7 @@ import { LoadingComponent } from './feedback/loading/loading.component';
 import { PageHeaderComponent } from './feedback/page-header/page-header.component';
 import { ScrollToTopComponent } from './feedback/scroll-to-top/scroll-to-top.component';
 import { LanguagePipe } from './i18n/language.pipe';
+import { LocalTimePipe } from './pipes/local-time.pipe';
 import { MomentRelativePipe } from './pipes/moment-relative.pipe';
 import { NumberToKPipe } from './pipes/number-to-k.pipe';
 import { PointsFormatPipe } from './pipes/points-format.pipe';
@@ -23,6 +24,7 @@ const PIPES = [
   NumberToKPipe,
   RestructureProductNamePipe,
   MomentRelativePipe,
+  LocalTimePipe,
   ReplaceTextPipe,
   ProductHistoricalSoldPipe,
 ];

@@ -1,9 +1,9 @@
-import { formatDate } from '@angular/common';
 import { ChatMessage } from '../../../core/chat/models/chat-message';
 import { ImageMessageContent } from '../../../core/chat/models/image-message-content';
+import { localTime } from '../../../core/pipes/local-time';
 
-export const OWN_LABEL_PATTERN = 'EEEE, d MMM, h:mm a';
-export const OTHER_LABEL_PATTERN = 'EEE, d MMM, h:mm a';
+export const OWN_LABEL_PATTERN = 'dddd, D MMM, h:mm A';
+export const OTHER_LABEL_PATTERN = 'ddd, D MMM, h:mm A';
 
 /** A label stands under the last message and under the last of each run from one side. */
 export function hasTimeLabel(
@@ -19,7 +19,7 @@ export function hasTimeLabel(
 export function timeLabel(createdAt: string, pattern: string): string {
   const millis = Date.parse(createdAt);
   if (Number.isNaN(millis)) return '';
-  return formatDate(millis, pattern, 'en-US');
+  return localTime(millis, pattern);
 }
 
 /** An image message's content read as JSON; text that is not JSON comes back unchanged. */

@@ -1,4 +1,4 @@
-import { formatDate } from '@angular/common';
+import { localTime } from '../../../core/pipes/local-time';
 
 /** Badge colours of the announcement codes the screens know; others show no badge. */
 const BADGE_COLOURS: Readonly<Record<string, string>> = {
@@ -19,5 +19,5 @@ export function releaseTimeText(value: string | number | null | undefined): stri
   const moment = typeof value === 'number' || /^\d+$/.test(value) ? Number(value) : value;
   const date = new Date(moment);
   if (Number.isNaN(date.getTime())) return '-';
-  return formatDate(date, 'dd-MM-yyyy HH:mm', 'en-US');
+  return localTime(date, 'DD-MM-YYYY HH:mm');
 }
