@@ -2,15 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { signedInAt, topPage } from './support/account';
-import {
-  eventually,
-  openApp,
-  sessionRecord,
-  settled,
-  text,
-  visit,
-  waitForAddress,
-} from './support/app';
+import { eventually, openApp, sessionRecord, settled, visit, waitForAddress } from './support/app';
 import {
   SEEDED_CHAT_GROUPS,
   chatMessages,
@@ -18,11 +10,11 @@ import {
   placeOrders,
   refuseChatSockets,
 } from './support/backend';
+import { openActions, t } from './support/chat';
 import { seedLanguage, seedLocalStorage, seedLogin } from './support/storage';
 import { itemAddress, itemShown, seededProduct } from './support/item';
 import { usePhoneSuite } from './support/suite';
 
-const t = (key: string) => text('en', key);
 const ROOM = (groupId: string) => `/tabs/c/${groupId}`;
 // The seeded products' pictures point nowhere.
 const MISSING_PICTURE = [/status of 404/];
@@ -36,9 +28,10 @@ async function roomShown(page: Page): Promise<Locator> {
 
 /** Opens the room's action panel and taps one of its four buttons. */
 async function tapAction(page: Page, key: string): Promise<void> {
-  const room = topPage(page);
-  await room.getByRole('button', { name: 'Actions', exact: true }).click();
-  await room.getByRole('button', { name: t(key), exact: true }).click();
+  await openActions(page);
+  await topPage(page)
+    .getByRole('button', { name: t(key), exact: true })
+    .click();
 }
 
 /** The product enquiry cards of the room's messages that name `productName`. */
