@@ -29,3 +29,10 @@ export const CHAT_MESSAGE_NOT_SENT: LocalizedMessage = {
   en: 'The chat is not connected, so your message was not sent. Please try again.',
   zh: '聊天未连接，消息未发送，请重试。',
 };
+
+/** The spoken names of the chat room's icon buttons. */
+export const ROOM_MENU_LABEL: LocalizedMessage = { en: 'More', zh: '更多' };
+
+export const ROOM_ACTIONS_LABEL: LocalizedMessage = { en: 'Actions', zh: '更多功能' };
+
+export const SEND_MESSAGE_LABEL: LocalizedMessage = { en: 'Send', zh: '发送' };

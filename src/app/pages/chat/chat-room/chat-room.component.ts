@@ -17,9 +17,16 @@ import { ChatGroupInfo } from '../../../core/chat/models/chat-group-info';
 import { DirectUploadUrl } from '../../../core/chat/models/image-message-content';
 import { SocketState, WebSocketService } from '../../../core/chat/web-socket.service';
 import { ErrorService } from '../../../core/feedback/error.service';
+import { LocalizedMessage } from '../../../core/feedback/localized-message';
+import { LanguageService } from '../../../core/i18n/language.service';
 import { ViewScope } from '../../../core/lifecycle/view-scope';
 import { PictureServices } from '../../../shared/services/picture.service';
-import { CHAT_MESSAGE_NOT_SENT } from '../chat-messages';
+import {
+  CHAT_MESSAGE_NOT_SENT,
+  ROOM_ACTIONS_LABEL,
+  ROOM_MENU_LABEL,
+  SEND_MESSAGE_LABEL,
+} from '../chat-messages';
 import { ChatConversationsComponent } from '../conversations/chat-conversations.component';
 import { ChatRoomPopoverComponent } from '../enquiry/chat-room-popover/chat-room-popover.component';
 import { ChatProductPickerData, ChatOrderPickerData } from '../models/picker-data';
@@ -67,6 +74,12 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   loadFailed = false;
   logoBroken = false;
 
+  readonly labels = {
+    menu: ROOM_MENU_LABEL,
+    actions: ROOM_ACTIONS_LABEL,
+    send: SEND_MESSAGE_LABEL,
+  };
+
   private reopenTimer: ReturnType<typeof setTimeout> | undefined;
   private cameraUpload: Subscription | undefined;
   private readonly chatService = inject(ChatService);
@@ -80,8 +93,14 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly pictureServices = inject(PictureServices);
   private readonly imageUpload = inject(ChatImageUploadService);
+  private readonly languageService = inject(LanguageService);
   // Bound until the room is removed: pages opened above it leave it listening.
   private readonly view = new ViewScope();
+
+  /** An icon button's spoken name in the chosen language. */
+  spoken(message: LocalizedMessage): string {
+    return this.languageService.isChinese() ? message.zh : message.en;
+  }
 
   ngOnInit(): void {
     this.webSocketService.messageReceived
