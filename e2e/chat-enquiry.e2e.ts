@@ -170,8 +170,11 @@ describe('chat enquiries', () => {
       if (list === 'app-other-shop-products') await tabs.nth(1).click();
       const box = dialog.locator(list).getByRole('checkbox').first();
       await box.waitFor();
-      ticked.push((await box.getAttribute('aria-label')) ?? '');
-      await box.click();
+      const name = (await box.getAttribute('aria-label')) ?? '';
+      ticked.push(name);
+      // The own shop's box is ticked on the box, the other's by a tap on its row's name.
+      if (list === 'app-my-products') await box.click();
+      else await dialog.locator(list).getByText(name, { exact: true }).click();
     }
     await eventually(async () => (await sendText()) === 'Send (2/4)', 'both ticks count');
     assert.equal(await dialog.getByRole('checkbox', { checked: true }).count(), 2);
