@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { signedInAt, topPage } from './support/account';
+import { signedInAt, toast, topPage } from './support/account';
 import { eventually, openApp, sessionRecord, settled, visit, waitForAddress } from './support/app';
 import {
   SEEDED_CHAT_GROUPS,
@@ -374,6 +374,38 @@ describe('chat enquiries', () => {
       .getByText(t('CONVERSATIONS_PAGE.BACK_TO_HOMEPAGE_BUTTON_TEXT'))
       .click();
     await waitForAddress(page, '/tabs/home');
+    assert.deepEqual(errors, []);
+  });
+
+  it('a fifth product on either tab is refused with a message and its box stays unticked', async () => {
+    const { page, errors } = await signedInAt(
+      suite.browser,
+      'seller01',
+      ROOM(SEEDED_CHAT_GROUPS.sellers),
+      'en',
+      MISSING_PICTURE,
+    );
+    await roomShown(page);
+    await tapAction(page, 'CONVERSATIONS_PAGE.PRODUCTS');
+    const dialog = picker(page);
+    const mine = dialog.locator('app-my-products').getByRole('checkbox');
+    for (const index of [0, 1, 2]) await mine.nth(index).click();
+    await dialog.locator('ion-segment-button').nth(1).click();
+    const theirs = dialog.locator('app-other-shop-products').getByRole('checkbox');
+    await theirs.nth(0).click();
+    await theirs.nth(1).click();
+    await toast(page, 'You can only select up to 4 products').waitFor();
+    await settled(page);
+    assert.equal(await theirs.nth(1).getAttribute('aria-checked'), 'false');
+    const send = dialog.locator('ion-footer ion-button');
+    assert.equal((await send.textContent())?.replace(/\s+/g, ' ').trim(), 'Send (4/4)');
+    // Unticking frees a place at once.
+    await theirs.nth(0).click();
+    await theirs.nth(1).click();
+    await eventually(
+      async () => (await theirs.nth(1).getAttribute('aria-checked')) === 'true',
+      'the freed place is taken',
+    );
     assert.deepEqual(errors, []);
   });
 });
