@@ -174,6 +174,31 @@ describe('the chat pages and the one socket', () => {
     expect(list.isLoading).toBe(false);
   });
 
+  it('rebuilds the list from page 1 on a pull, with one socket after it and no reopening of its own', async () => {
+    const list = await openList([conversation('a', 0, 2)]);
+    lastSocket().open();
+    const complete = vi.fn();
+    const pulled = list.doRefresh({ target: { complete } as unknown as EventTarget });
+    expect(list.refreshing).toBe(true);
+    await settle();
+    const page = backend.expectOne((r) => r.url === `${api}/chat/conversation-list`);
+    expect(page.request.params.get('offset')).toBe('1');
+    page.flush({
+      success: true,
+      data: { records: [conversation('a', 0, 2), conversation('b', 0, 1)], total: 2, pages: 1 },
+      errorMsg: null,
+    });
+    await pulled;
+    vi.advanceTimersByTime(5000);
+    expect(factory.sockets.map((s) => s.groups)).toEqual([['a'], ['a', 'b']]);
+    expect([list.refreshing, list.isLoading, complete.mock.calls.length]).toEqual([
+      false,
+      false,
+      1,
+    ]);
+    expect(chat.conversationList.map((c) => c.group_id)).toEqual(['a', 'b']);
+  });
+
   it('reuses the list’s socket for a room whose group it carries', async () => {
     await openList([conversation('a', 0, 2), conversation('b', 0, 1)]);
     await openRoom('b');
@@ -233,6 +258,15 @@ describe('the chat pages and the one socket', () => {
     expect(factory.sockets).toHaveLength(1);
     vi.advanceTimersByTime(1);
     expect(factory.sockets.map((s) => s.groups)).toEqual([['c'], ['c']]);
+  });
+
+  it('cancels its pending reopening when the room is left', async () => {
+    const room = await openRoom('c');
+    lastSocket().open();
+    lastSocket().drop();
+    room.ngOnDestroy();
+    vi.advanceTimersByTime(5000);
+    expect(factory.sockets).toHaveLength(1);
   });
 
   it('keeps the total right as the list and the room handle each frame in turn', async () => {

@@ -7,7 +7,7 @@ import { ChatRoutingModule } from './chat-routing.module';
 import { ChatConversationsComponent } from './conversations/chat-conversations.component';
 import { LongPressDirective } from './long-press/long-press.directive';
 import { MessageListComponent } from './message-list/message-list.component';
-import { NoticeBarComponent } from './notice-bar/notice-bar.component';
+import { NoticeBarModule } from './notice-bar/notice-bar.module';
 import { ChatImageUploadService } from './services/chat-image-upload.service';
 import { OrderListService } from './services/order-list.service';
 import { ProductListService } from './services/product-list.service';
@@ -23,9 +23,8 @@ import { ProductListService } from './services/product-list.service';
     ChatRoomComponent,
     ChatConversationsComponent,
     LongPressDirective,
-    NoticeBarComponent,
   ],
-  imports: [SharedModule, ChatEnquiryModule, ChatRoutingModule],
+  imports: [SharedModule, NoticeBarModule, ChatEnquiryModule, ChatRoutingModule],
   providers: [ProductListService, OrderListService, ChatImageUploadService],
 })
 export class ChatModule {}

@@ -22,6 +22,7 @@ import { LanguageService } from '../../../core/i18n/language.service';
 import { ViewScope } from '../../../core/lifecycle/view-scope';
 import { PictureServices } from '../../../shared/services/picture.service';
 import {
+  CHAT_INITIALIZE_FAILED,
   CHAT_MESSAGE_NOT_SENT,
   ROOM_ACTIONS_LABEL,
   ROOM_MENU_LABEL,
@@ -156,6 +157,8 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
       this.webSocketService.ping(data.id, info.receiver_info.receiver_user_id);
       await this.catchUpUnread();
     } catch {
+      // No answer at all: the member hears of it, as a refusal's own message would tell.
+      this.errorService.handleError(CHAT_INITIALIZE_FAILED, 5000);
       this.loadFailed = true;
       return;
     } finally {
