@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { signedInAt, toast, topPage } from './support/account';
-import { eventually, openApp, sessionRecord, settled, visit, waitForAddress } from './support/app';
+import {
+  eventually,
+  openApp,
+  sessionRecord,
+  settled,
+  text,
+  visit,
+  waitForAddress,
+} from './support/app';
 import {
   SEEDED_CHAT_GROUPS,
   chatMessages,
@@ -14,6 +22,7 @@ import { openActions, t } from './support/chat';
 import { seedLanguage, seedLocalStorage, seedLogin } from './support/storage';
 import { itemAddress, itemShown, seededProduct } from './support/item';
 import { usePhoneSuite } from './support/suite';
+import { ROOM_ACTIONS_LABEL } from '../src/app/pages/chat/chat-messages';
 
 const ROOM = (groupId: string) => `/tabs/c/${groupId}`;
 // The seeded products' pictures point nowhere.
@@ -406,6 +415,39 @@ describe('chat enquiries', () => {
       async () => (await theirs.nth(1).getAttribute('aria-checked')) === 'true',
       'the freed place is taken',
     );
+    assert.deepEqual(errors, []);
+  });
+
+  it('in Chinese the order picker reads its labels and sheet from the Chinese table', async () => {
+    const [orderId] = await placeOrders('buyer01', 1, { product_ids: [101] });
+    const zh = (key: string) => text('zh', key);
+    const { page, errors } = await signedInAt(
+      suite.browser,
+      'buyer01',
+      ROOM(SEEDED_CHAT_GROUPS.buyerSeller),
+      'zh',
+      MISSING_PICTURE,
+    );
+    const room = await roomShown(page);
+    await room.getByRole('button', { name: ROOM_ACTIONS_LABEL.zh, exact: true }).click();
+    await room.getByRole('button', { name: zh('CONVERSATIONS_PAGE.ORDERS'), exact: true }).click();
+    const dialog = picker(page);
+    const card = dialog.getByTestId('picker-order-card').filter({ hasText: String(orderId) });
+    await card.waitFor();
+    assert.equal(
+      (await card.locator('.status').textContent())?.trim(),
+      zh('ORDER_STATUS_TEXT.TO_SHIP'),
+    );
+    await card.getByText(`1 ${zh('MY_SALES_PAGE.ITEMS_TEXT')}`).waitFor();
+    await card.click();
+    const sheet = page.locator('ion-action-sheet');
+    assert.deepEqual(
+      (await sheet.locator('button').allTextContents()).map((label) => label.trim()),
+      ['OPTION_1', 'OPTION_2', 'CANCEL'].map((key) => zh(`CHAT_ROOM_ORDER_PICKER.${key}`)),
+    );
+    await sheet.getByRole('button', { name: zh('CHAT_ROOM_ORDER_PICKER.CANCEL') }).click();
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await dialog.isVisible(), true);
     assert.deepEqual(errors, []);
   });
 });
