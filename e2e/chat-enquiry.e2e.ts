@@ -441,6 +441,8 @@ describe('chat enquiries', () => {
     await card.getByText(`1 ${zh('MY_SALES_PAGE.ITEMS_TEXT')}`).waitFor();
     await card.click();
     const sheet = page.locator('ion-action-sheet');
+    // The sheet's buttons are drawn as it opens: read them once the last one is there.
+    await sheet.getByRole('button', { name: zh('CHAT_ROOM_ORDER_PICKER.CANCEL') }).waitFor();
     assert.deepEqual(
       (await sheet.locator('button').allTextContents()).map((label) => label.trim()),
       ['OPTION_1', 'OPTION_2', 'CANCEL'].map((key) => zh(`CHAT_ROOM_ORDER_PICKER.${key}`)),
