@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { signedInAt, toast, topPage } from './support/account';
-import {
-  eventually,
-  openApp,
-  sessionRecord,
-  settled,
-  text,
-  visit,
-  waitForAddress,
-} from './support/app';
+import type { Page } from 'playwright-core';
+import { signedInAt, topPage } from './support/account';
+import { eventually, openApp, sessionRecord, settled, visit, waitForAddress } from './support/app';
 import {
   SEEDED_CHAT_GROUPS,
   chatMessages,
@@ -18,53 +10,19 @@ import {
   placeOrders,
   refuseChatSockets,
 } from './support/backend';
-import { openActions, t } from './support/chat';
+import { t } from './support/chat';
 import { seedLanguage, seedLocalStorage, seedLogin } from './support/storage';
 import { itemAddress, itemShown, seededProduct } from './support/item';
 import { usePhoneSuite } from './support/suite';
-import { ROOM_ACTIONS_LABEL } from '../src/app/pages/chat/chat-messages';
-
-const ROOM = (groupId: string) => `/tabs/c/${groupId}`;
-// The seeded products' pictures point nowhere.
-const MISSING_PICTURE = [/status of 404/];
-
-/** The chat room on top, once its footer shows. */
-async function roomShown(page: Page): Promise<Locator> {
-  const room = topPage(page);
-  await room.locator('ion-footer ion-textarea').waitFor();
-  return room;
-}
-
-/** Opens the room's action panel and taps one of its four buttons. */
-async function tapAction(page: Page, key: string): Promise<void> {
-  await openActions(page);
-  await topPage(page)
-    .getByRole('button', { name: t(key), exact: true })
-    .click();
-}
-
-/** The product enquiry cards of the room's messages that name `productName`. */
-function productCards(page: Page, productName: string): Locator {
-  return topPage(page).getByTestId('product-enquiry-card').filter({ hasText: productName });
-}
-
-function picker(page: Page): Locator {
-  return page.locator('ion-modal').last();
-}
-
-/** Opens the order picker, taps the card of `orderId` and picks `option` of its sheet; gives the picker. */
-async function chooseOrder(page: Page, orderId: number, option: 'OPTION_1' | 'OPTION_2') {
-  await tapAction(page, 'CONVERSATIONS_PAGE.ORDERS');
-  const dialog = picker(page);
-  await dialog
-    .getByTestId('picker-order-card')
-    .filter({ hasText: String(orderId) })
-    .click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: t(`CHAT_ROOM_ORDER_PICKER.${option}`) }).click();
-  await sheet.waitFor({ state: 'detached' });
-  return dialog;
-}
+import {
+  MISSING_PICTURE,
+  ROOM,
+  chooseOrder,
+  picker,
+  productCards,
+  roomShown,
+  tapAction,
+} from './support/chat-enquiry';
 
 describe('chat enquiries', () => {
   const suite = usePhoneSuite();
@@ -383,73 +341,6 @@ describe('chat enquiries', () => {
       .getByText(t('CONVERSATIONS_PAGE.BACK_TO_HOMEPAGE_BUTTON_TEXT'))
       .click();
     await waitForAddress(page, '/tabs/home');
-    assert.deepEqual(errors, []);
-  });
-
-  it('a fifth product on either tab is refused with a message and its box stays unticked', async () => {
-    const { page, errors } = await signedInAt(
-      suite.browser,
-      'seller01',
-      ROOM(SEEDED_CHAT_GROUPS.sellers),
-      'en',
-      MISSING_PICTURE,
-    );
-    await roomShown(page);
-    await tapAction(page, 'CONVERSATIONS_PAGE.PRODUCTS');
-    const dialog = picker(page);
-    const mine = dialog.locator('app-my-products').getByRole('checkbox');
-    for (const index of [0, 1, 2]) await mine.nth(index).click();
-    await dialog.locator('ion-segment-button').nth(1).click();
-    const theirs = dialog.locator('app-other-shop-products').getByRole('checkbox');
-    await theirs.nth(0).click();
-    await theirs.nth(1).click();
-    await toast(page, 'You can only select up to 4 products').waitFor();
-    await settled(page);
-    assert.equal(await theirs.nth(1).getAttribute('aria-checked'), 'false');
-    const send = dialog.locator('ion-footer ion-button');
-    assert.equal((await send.textContent())?.replace(/\s+/g, ' ').trim(), 'Send (4/4)');
-    // Unticking frees a place at once.
-    await theirs.nth(0).click();
-    await theirs.nth(1).click();
-    await eventually(
-      async () => (await theirs.nth(1).getAttribute('aria-checked')) === 'true',
-      'the freed place is taken',
-    );
-    assert.deepEqual(errors, []);
-  });
-
-  it('in Chinese the order picker reads its labels and sheet from the Chinese table', async () => {
-    const [orderId] = await placeOrders('buyer01', 1, { product_ids: [101] });
-    const zh = (key: string) => text('zh', key);
-    const { page, errors } = await signedInAt(
-      suite.browser,
-      'buyer01',
-      ROOM(SEEDED_CHAT_GROUPS.buyerSeller),
-      'zh',
-      MISSING_PICTURE,
-    );
-    const room = await roomShown(page);
-    await room.getByRole('button', { name: ROOM_ACTIONS_LABEL.zh, exact: true }).click();
-    await room.getByRole('button', { name: zh('CONVERSATIONS_PAGE.ORDERS'), exact: true }).click();
-    const dialog = picker(page);
-    const card = dialog.getByTestId('picker-order-card').filter({ hasText: String(orderId) });
-    await card.waitFor();
-    assert.equal(
-      (await card.locator('.status').textContent())?.trim(),
-      zh('ORDER_STATUS_TEXT.TO_SHIP'),
-    );
-    await card.getByText(`1 ${zh('MY_SALES_PAGE.ITEMS_TEXT')}`).waitFor();
-    await card.click();
-    const sheet = page.locator('ion-action-sheet');
-    // The sheet's buttons are drawn as it opens: read them once the last one is there.
-    await sheet.getByRole('button', { name: zh('CHAT_ROOM_ORDER_PICKER.CANCEL') }).waitFor();
-    assert.deepEqual(
-      (await sheet.locator('button').allTextContents()).map((label) => label.trim()),
-      ['OPTION_1', 'OPTION_2', 'CANCEL'].map((key) => zh(`CHAT_ROOM_ORDER_PICKER.${key}`)),
-    );
-    await sheet.getByRole('button', { name: zh('CHAT_ROOM_ORDER_PICKER.CANCEL') }).click();
-    await sheet.waitFor({ state: 'detached' });
-    assert.equal(await dialog.isVisible(), true);
     assert.deepEqual(errors, []);
   });
 });

@@ -1,5 +1,5 @@
 import type { UserAuthAnswer } from '../../src/app/core/auth/user-auth-data';
-import type { ApiResponse } from '../../src/app/core/http/api-response';
+import { baseUrl, call } from './backend-client';
 import type { ProductDetails } from '../../src/app/core/models/product-details';
 import type { PlacedCheckout, PlacedOrder } from '../../demo-backend/orders';
 import type { StoredCancelRequest } from '../../demo-backend/orders';
@@ -12,23 +12,9 @@ import type { ProductListing } from '../../demo-backend/product-listings';
 
 export const DEMO_PASSWORD = 'demo1234';
 
-/** The address of the demo backend that scripts/e2e.mjs started for this run. */
-export function baseUrl(): string {
-  const url = process.env['E2E_BASE_URL'];
-  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests with scripts/e2e.mjs');
-  return url;
-}
-
-async function call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
-  const response = await fetch(new URL(path, baseUrl()), {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const answer = (await response.json()) as ApiResponse<T>;
-  if (!answer.success) throw new Error(`${method} ${path} refused: ${JSON.stringify(answer)}`);
-  return answer.data;
-}
+export { baseUrl };
+export * from './backend-chat';
+export * from './backend-notifications';
 
 /** Puts every member, cart, chat and log back to the seeded state and ends all sessions. */
 export async function resetBackend(): Promise<void> {
@@ -329,148 +315,4 @@ export type StoredReport = import('../../demo-backend/reports').StoredReport;
 /** Every report kept since the reset, oldest first. */
 export function storedReports(): Promise<StoredReport[]> {
   return call('GET', '/__test__/reports');
-}
-
-/*
- * Notifications and announcements. The counters are worked out from what is
- * unread; the seeds give buyer01 5 (3 buyer, 2 announcements), seller01 4
- * (1 buyer, 2 seller, 1 announcement), seller02 1 (seller) and newbie01 none.
- */
-
-export type NotificationCount =
-  import('../../src/app/core/notifications/models/notification-count').NotificationCount;
-export type NotificationList = import('../../demo-backend/notification-records').NotificationList;
-export type NotificationAction =
-  import('../../demo-backend/notification-records').NotificationAction;
-export type NotificationRecord =
-  import('../../demo-backend/notification-records').NotificationRecord;
-
-/** The counters the app would load for `pid` now. */
-export function notificationCounters(pid: string): Promise<NotificationCount> {
-  return call('GET', `/__test__/notification-counters?pid=${encodeURIComponent(pid)}`);
-}
-
-/** Both of the member's lists as the app reads them, newest first. */
-export function storedNotifications(
-  pid: string,
-): Promise<{ buyer: NotificationRecord[]; seller: NotificationRecord[] }> {
-  return call('GET', `/__test__/notifications?pid=${encodeURIComponent(pid)}`);
-}
-
-/**
- * Adds `count` unread records "Notification 1" .. "Notification <count>" (English and
- * "通知 1" .. in Chinese) to a list, the first the newest, each with `steps` steps
- * "Step 1" ..; gives their group ids in that order.
- */
-export async function addNotifications(
-  pid: string,
-  list: NotificationList,
-  options: {
-    count?: number;
-    action?: NotificationAction;
-    order_id?: number | null;
-    title?: string | LocalizedMessage;
-    content?: string | LocalizedMessage;
-    cover?: string;
-    steps?: number;
-    read?: boolean;
-  } = {},
-): Promise<number[]> {
-  const { group_ids } = await call<{ group_ids: number[] }>('POST', '/__test__/notifications', {
-    pid,
-    list,
-    ...options,
-  });
-  return group_ids;
-}
-
-/** The next counter request, of whoever asks first, answers wrongly (a server error unless told). */
-export async function failNextCounterLoad(kind: PathFaultKind = 'server-error'): Promise<void> {
-  await call('POST', '/__test__/notifications/fail-next-counter', { kind });
-}
-
-/** `pid` has opened every announcement but those listed (ids 1 to 25). */
-export async function setAnnouncementReads(pid: string, unread: number[]): Promise<void> {
-  await call('POST', '/__test__/announcements/reads', { pid, unread });
-}
-
-/*
- * The chat behind the app's back: the other side's messages, the relay's sockets
- * and the image host stand-in. Group ids are text; user ids numbers.
- */
-
-/** A chat message as the demo keeps it; `status` 1 while its receiver has not read it. */
-export type StoredChatMessage = import('../../demo-backend/chat-records').StoredChatMessage;
-
-/** A chat group: its text id and its two members' user ids. */
-export type ChatGroup = import('../../demo-backend/chat-records').ChatGroup;
-
-/** The seeded conversations: buyer01 with seller01 (25 messages), seller01 with seller02. */
-export const SEEDED_CHAT_GROUPS = { buyerSeller: '1', sellers: '2' } as const;
-
-/**
- * `pid` sends a message to their group as if from their own socket: kept with the
- * next id and the server's time, and relayed to every open socket of the group.
- * `contentType`: 1 text, 2 picture (JSON {id, url}), 3 product id, 4 order id.
- */
-export function sendChatMessageAs(
-  pid: string,
-  groupId: string,
-  content: string,
-  contentType: 1 | 2 | 3 | 4 = 1,
-): Promise<StoredChatMessage> {
-  return call('POST', '/__test__/chat/messages', {
-    pid,
-    group_id: groupId,
-    content,
-    content_type: contentType,
-  });
-}
-
-/** Every message of a group as kept, oldest first. */
-export function chatMessages(groupId: string): Promise<StoredChatMessage[]> {
-  return call('GET', `/__test__/chat/groups/${encodeURIComponent(groupId)}/messages`);
-}
-
-/** Opens (or finds) the conversation of two members without a message in it. */
-export function openChatGroup(pidA: string, pidB: string): Promise<ChatGroup> {
-  return call('POST', '/__test__/chat/groups', { pids: [pidA, pidB] });
-}
-
-/** The relay's open sockets: whose (user id) and which groups each carries. */
-export function chatSockets(): Promise<{ user_id: number; group_ids: string[] }[]> {
-  return call('GET', '/__test__/chat/sockets');
-}
-
-/** Closes every open socket of `pid` (close code 1001); gives how many were closed. */
-export async function closeChatSockets(pid: string): Promise<number> {
-  const { closed } = await call<{ closed: number }>('POST', '/__test__/chat/sockets/close', {
-    pid,
-  });
-  return closed;
-}
-
-/** Refuses every new socket of `pid` (the upgrade answers 403) until called with false. */
-export async function refuseChatSockets(pid: string, refuse = true): Promise<void> {
-  await call('POST', '/__test__/chat/sockets/refuse', { pid, refuse });
-}
-
-/** Makes the image host answer a refusal (`refuse`) or hang up (`drop`) on the next `times` uploads. */
-export async function breakImageHost(
-  kind: 'refuse' | 'drop',
-  times: number | null = 1,
-): Promise<void> {
-  await call('POST', '/__test__/chat/image-host/fault', { kind, times });
-}
-
-export async function mendImageHost(): Promise<void> {
-  await fetch(new URL('/__test__/chat/image-host/fault', baseUrl()), { method: 'DELETE' });
-}
-
-/** One post to the image host: its outcome and which session headers it carried (never their values). */
-export type ImageHostUploadRecord = import('../../demo-backend/image-host').ImageHostUploadRecord;
-
-/** Every post to the image host since the reset, oldest first. */
-export function imageHostUploads(): Promise<ImageHostUploadRecord[]> {
-  return call('GET', '/__test__/chat/image-host/uploads');
 }
