@@ -65,7 +65,11 @@ describe('the chat room', () => {
     await eventually(async () => (await chatSockets()).length === 2, 'both sockets are open');
     const typed = '<i>hello</i> & <b>bye</b>';
     await sendText(buyer.page, typed);
-    assert.equal(await messageInput(buyer.page).inputValue(), '');
+    // Emptied as the send goes out; the field shows it with the next change detection.
+    await eventually(
+      async () => (await messageInput(buyer.page).inputValue()) === '',
+      'the input is emptied',
+    );
     await roomMessages(buyer.page).filter({ hasText: typed }).waitFor();
     await row.filter({ hasText: typed }).waitFor();
     await eventually(async () => (await messagesBadge(seller.page)) === '2', 'the badge goes up');
