@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { signedInAt, topPage } from './support/account';
-import { waitForAddress } from './support/app';
+import { eventually, waitForAddress } from './support/app';
 import { breakPath, setRatingLikes } from './support/backend';
 import { nextRequestTo, queryOf, visitorAt } from './support/discovery';
 import {
@@ -65,7 +65,10 @@ describe('a shop’s ratings', () => {
     await filter(page, '5 Star (22)').click();
     assert.equal(queryOf(await five)['filter'], 'star-5');
     await reviews(page).nth(9).waitFor();
-    assert.equal(await filter(page, '5 Star (22)').getAttribute('aria-pressed'), 'true');
+    await eventually(
+      async () => (await filter(page, '5 Star (22)').getAttribute('aria-pressed')) === 'true',
+      'the 5 Star filter shows chosen',
+    );
     // Each product row opens the rated item.
     await reviews(page).first().locator('button.product').first().click();
     await page.waitForURL(
