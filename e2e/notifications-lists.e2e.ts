@@ -121,8 +121,14 @@ describe('notification lists', () => {
       async () => (await topPage(page).locator('app-notification-row.unread').count()) === 0,
       'every row shows as read',
     );
-    assert.equal(await readAllButton(page).isDisabled(), true);
-    assert.deepEqual(await tabTitles(page), ['My Notifications (2)', 'Seller Updates (0)']);
+    // The button and the tab count follow the lowered counters, drawn a moment after the rows.
+    await eventually(async () => await readAllButton(page).isDisabled(), 'Read All is disabled');
+    await eventually(
+      async () =>
+        JSON.stringify(await tabTitles(page)) ===
+        JSON.stringify(['My Notifications (2)', 'Seller Updates (0)']),
+      'the tab count is cleared',
+    );
     assert.equal((await notificationCounters('buyer01')).buyer_notification_count, 0);
     assert.deepEqual(errors, []);
     await context.close();
