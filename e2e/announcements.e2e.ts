@@ -70,7 +70,12 @@ describe('announcements', () => {
         .click();
       await waitForAddress(page, ANNOUNCEMENTS);
       await announcementsShown(page, 20);
-      assert.deepEqual((await badgeTexts(page)).slice(0, 4), BADGES[language]);
+      // The badges name their types once the type list has come.
+      await eventually(
+        async () =>
+          JSON.stringify((await badgeTexts(page)).slice(0, 4)) === JSON.stringify(BADGES[language]),
+        'the badges show',
+      );
       await announcementItems(page).nth(1).getByText(TITLES[language]).waitFor();
       assert.equal(await topPage(page).locator('ion-item.announcement.unread').count(), 2);
       const community = announcementItems(page).nth(3);

@@ -110,7 +110,12 @@ describe('notification lists', () => {
   it('pages as 10 + 2, and Read All marks every loaded row and clears the tab count', async () => {
     const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', NOTIFICATIONS);
     await rowsShown(page, 10);
-    assert.deepEqual(await tabTitles(page), ['My Notifications (5)', 'Seller Updates (0)']);
+    await eventually(
+      async () =>
+        JSON.stringify(await tabTitles(page)) ===
+        JSON.stringify(['My Notifications (5)', 'Seller Updates (0)']),
+      'the tabs show their counts',
+    );
     await scrollToEnd(page);
     await rowsShown(page, 12);
     await scrollToEnd(page);
@@ -141,7 +146,10 @@ describe('notification lists', () => {
       `${NOTIFICATIONS}?index=1`,
     );
     await rowsShown(page, 8);
-    assert.equal((await tabTitles(page))[1], 'Seller Updates (2)');
+    await eventually(
+      async () => (await tabTitles(page))[1] === 'Seller Updates (2)',
+      'the tab shows its count',
+    );
     await addNotifications('seller01', 'seller', {
       title: 'Shop visit record',
       action: 'product' as NotificationAction,
