@@ -37,18 +37,7 @@ import type { StoredNotification } from './notification-records';
 import { type SeededNotification, seedNotifications } from './notification-seeds';
 
 // The records the store keeps, apart so this file holds only the store itself.
-export type {
-  PasswordHash,
-  StoredUser,
-  StoredAddress,
-  UploadedPicture,
-  ProductSales,
-  CartLine,
-  Session,
-  CartAddRecord,
-  RequestRecord,
-  StoreConfig,
-} from './store-records';
+export type * from './store-records';
 import type {
   StoredUser,
   StoredAddress,
