@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
+import dayjs from 'dayjs/esm';
+import 'dayjs/esm/locale/zh-cn';
 import { localTime } from './local-time';
 
 describe('localTime', () => {

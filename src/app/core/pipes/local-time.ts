@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 
 /**
  * A time (milliseconds, a date-time text or a Date) in the device's zone in

@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import 'dayjs/locale/zh-cn';
+import dayjs from 'dayjs/esm';
+import relativeTime from 'dayjs/esm/plugin/relativeTime';
+import 'dayjs/esm/locale/zh-cn';
 import { Observable, map } from 'rxjs';
 import { AppConstants } from '../http/app-constants';
 import { LanguageService } from '../i18n/language.service';

@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import 'dayjs/locale/zh-cn';
+import dayjs from 'dayjs/esm';
+import relativeTime from 'dayjs/esm/plugin/relativeTime';
+import 'dayjs/esm/locale/zh-cn';
 import { RecordId, sameRecordId } from '../../../../core/models/record-id';
 import { RefundDiscussionMessage } from '../../../../core/models/refund-discussion-message';
 
