@@ -4,13 +4,13 @@
 //
 //   node scripts/icon-font.mjs           write the sheet (the build scripts run this first)
 //   node scripts/icon-font.mjs --check   fail when the sheet no longer matches the templates
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import subsetFont from 'subset-font';
 import { ROOT } from './ensure-deps.mjs';
+import { templateFiles } from './template-files.mjs';
 
-const SOURCES = join(ROOT, 'src', 'app');
 const FONT = join(ROOT, 'node_modules', 'material-icons', 'iconfont', 'material-icons.woff2');
 const CODEPOINTS = join(ROOT, 'node_modules', 'material-icons', 'css', '_codepoints.scss');
 export const ICON_SHEET = join(ROOT, 'src', 'theme', '_icon-font.scss');
@@ -19,20 +19,10 @@ export const ICON_SHEET = join(ROOT, 'src', 'theme', '_icon-font.scss');
 const ICON_ELEMENT = /<([a-z][\w-]*)\b[^>]*\bclass="[^"]*\bmaterial-icons\b[^"]*"[^>]*>([^<]*)</g;
 const ICON_NAME = /^[a-z0-9_]+$/;
 
-function templateFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return templateFiles(path);
-    const template = entry.name.endsWith('.html');
-    const component = entry.name.endsWith('.ts') && !entry.name.endsWith('.spec.ts');
-    return template || component ? [path] : [];
-  });
-}
-
 /** Every icon name the templates show, sorted; a name the build cannot read stops it. */
 export function iconNames() {
   const names = new Set();
-  for (const file of templateFiles(SOURCES)) {
+  for (const file of templateFiles()) {
     for (const [, , content] of readFileSync(file, 'utf8').matchAll(ICON_ELEMENT)) {
       const name = content.trim();
       if (!ICON_NAME.test(name)) {
