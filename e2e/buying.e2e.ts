@@ -59,11 +59,16 @@ describe('buying from the item page', () => {
     await dialog.getByTestId('dialog-price').getByText('560.00 GX', { exact: true }).waitFor();
     await dialog.getByTestId('dialog-stock').getByText(': 4').waitFor();
     const quantity = dialog.getByLabel(t('SELECT_VARIATION_MODAL.QUANTITY_TEXT'));
+    const more = choice(page, '+');
     await quantity.fill('9');
     await quantity.press('Tab');
+    // The dialog draws the kept quantity in its next change detection, which would write 4 over
+    // anything typed before it: wait for that drawing (+ shut at the stock) before typing again.
+    await eventually(() => more.isDisabled(), 'the quantity is kept to the stock of 4');
     assert.equal(await quantity.inputValue(), '4', 'kept to the stock');
     await quantity.fill('2');
     await quantity.press('Tab');
+    await eventually(() => more.isEnabled(), 'a quantity of 2 leaves room below the stock');
     await add.click();
     await toast(page, t('SELECT_VARIATION_MODAL.ADDED_TO_CART_TEXT')).waitFor();
     await dialog.waitFor({ state: 'detached' });
