@@ -162,7 +162,7 @@ describe('the chat pages and the one socket', () => {
     await settle();
     lastSocket().open();
     const complete = vi.fn();
-    const more = list.loadMoreConversationList({ target: { complete } as unknown as EventTarget });
+    const more = list.loadMoreConversationList({ target: { complete } });
     await settle();
     answer('/chat/conversation-list', { records: [conversation('b', 0, 1)], total: 2, pages: 2 });
     await more;
@@ -178,7 +178,7 @@ describe('the chat pages and the one socket', () => {
     const list = await openList([conversation('a', 0, 2)]);
     lastSocket().open();
     const complete = vi.fn();
-    const pulled = list.doRefresh({ target: { complete } as unknown as EventTarget });
+    const pulled = list.doRefresh({ target: { complete } });
     expect(list.refreshing).toBe(true);
     await settle();
     const page = backend.expectOne((r) => r.url === `${api}/chat/conversation-list`);

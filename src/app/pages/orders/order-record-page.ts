@@ -6,10 +6,10 @@ import { ApiResponse } from '../../core/http/api-response';
 import { ViewScope } from '../../core/lifecycle/view-scope';
 import { OrderItem } from '../../core/models/order-item';
 import { RecordId } from '../../core/models/record-id';
-import { ListLoadEvent } from './models/list-load-event';
 import { ORDER_DETAIL_REFRESH_FAILED } from './orders-messages';
 import { OrderCaching } from './services/buyer-order-detail.service';
 import { OrderPageNavigationService } from './services/order-page-navigation.service';
+import { CompletableEvent } from '../../core/http/completable-event';
 
 const MESSAGE_MS = 5000;
 
@@ -76,7 +76,7 @@ export abstract class OrderRecordPage<T> {
 
   /** A refresh that brings nothing says so; the shown record stays. */
   doRefresh(event: Event): void {
-    const control = event as unknown as ListLoadEvent;
+    const control = event as unknown as CompletableEvent;
     this.load(false)
       .pipe(
         this.view.bound(),

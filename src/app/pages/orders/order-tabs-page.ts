@@ -3,12 +3,12 @@ import { devLog } from '../../core/feedback/app-log';
 import { ErrorService } from '../../core/feedback/error.service';
 import { ApiResponse } from '../../core/http/api-response';
 import { PaginationConfig } from '../../core/http/pagination';
-import { ListLoadEvent } from './models/list-load-event';
 import { PARTIALLY_CANCELLED_TAB, byDateListType } from './order-rules';
 import { ORDER_FILTER_APPLY_FAILED, ORDER_FILTER_RESET_FAILED } from './orders-messages';
 import { CancelledItemHistory } from './services/cancelled-item-history';
 import { CancelledItemsByDate } from './services/cancelled-items-by-date';
 import { StatusOrdersByDate } from './services/status-orders-by-date';
+import { CompletableEvent } from '../../core/http/completable-event';
 
 const MESSAGE_MS = 5000;
 let pageCount = 0;
@@ -19,7 +19,7 @@ export interface PlainTabList {
   filteredTotal: number;
   paginationConfig: PaginationConfig & { list_type: number };
   init(): Promise<void>;
-  doRefresh(event: ListLoadEvent | null): Promise<void>;
+  doRefresh(event: CompletableEvent | null): Promise<void>;
 }
 
 /** The date form in the side menu, as far as the page uses it. */
@@ -108,7 +108,7 @@ export abstract class OrderTabsPage {
 
   /** The page's refresher serves the status tabs; the sixth tab's list has its own. */
   doRefresh(event: Event): void {
-    const control = event as unknown as ListLoadEvent;
+    const control = event as unknown as CompletableEvent;
     if (this.isFilteredApplied) void this.plainByDate.refreshFirstPage(control);
     else void this.plainList.doRefresh(control);
   }

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../core/shared.module';
-import { ExternalLinksModule } from '../catalogue/item/description/external-links.module';
+import { ExternalLinksModule } from '../../shared/external-links/external-links.module';
 import { RetailListsModule } from '../catalogue/retail-lists/retail-lists.module';
 import { LoadFailedComponent } from './load-failed/load-failed.component';
 import { AnonymizePipe } from './pipes/anonymize.pipe';

@@ -1,7 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { ErrorService } from '../../../core/feedback/error.service';
-import { CompletableEvent } from '../models/completable-event';
+import { CompletableEvent } from '../../../core/http/completable-event';
 import { HomeBanner } from '../models/home-banner';
 import { GoogleCloudRetailRecommendationService } from '../services/google-cloud-retail-recommendation.service';
 import { GoogleCloudRetailSearchService } from '../services/google-cloud-retail-search.service';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
-import { CompletableEvent } from '../models/completable-event';
+import { CompletableEvent, completeEvent } from '../../../core/http/completable-event';
 import { RetailItemIds } from '../models/retail-prediction-result';
 import { RetailEndpoints } from '../retail/retail-endpoints';
 import { UserEventType } from '../retail/user-event-type';
@@ -9,12 +9,7 @@ import {
   RECOMMENDATIONS_LOAD_ISSUE,
 } from '../catalogue-messages';
 import { PagedPredictionList } from './paged-prediction-list';
-import {
-  PREDICTION_PAGE_SIZE,
-  completeEvent,
-  joinItemIds,
-  lastProductIds,
-} from './retail-prediction-list';
+import { PREDICTION_PAGE_SIZE, joinItemIds, lastProductIds } from './retail-prediction-list';
 
 /**
  * "Others you may like" for the products of the item page or the cart; grows

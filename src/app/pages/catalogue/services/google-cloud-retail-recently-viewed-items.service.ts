@@ -1,14 +1,10 @@
 import { Injectable } from '@angular/core';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
-import { CompletableEvent } from '../models/completable-event';
+import { CompletableEvent, completeEvent } from '../../../core/http/completable-event';
 import { RetailPrediction, RetailPredictionResult } from '../models/retail-prediction-result';
 import { RetailEndpoints } from '../retail/retail-endpoints';
 import { RECENTLY_VIEWED_LOAD_FAILED, RECENTLY_VIEWED_REFRESH_FAILED } from '../catalogue-messages';
-import {
-  PREDICTION_PAGE_SIZE,
-  RetailPredictionList,
-  completeEvent,
-} from './retail-prediction-list';
+import { PREDICTION_PAGE_SIZE, RetailPredictionList } from './retail-prediction-list';
 
 /**
  * The visitor's recently viewed products. The visitor id is worked out once by

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
-import { CompletableEvent } from '../models/completable-event';
+import { CompletableEvent, completeEvent } from '../../../core/http/completable-event';
 import { FacetKey } from '../retail/facet-key';
 import { buildFilterText } from '../retail/filter-text';
 import { ProductAvailability } from '../retail/product-availability';
@@ -12,7 +12,7 @@ import {
   RECOMMENDATIONS_REFRESH_FAILED,
 } from '../catalogue-messages';
 import { PagedPredictionList } from './paged-prediction-list';
-import { PREDICTION_PAGE_SIZE, completeEvent, lastProductIds } from './retail-prediction-list';
+import { PREDICTION_PAGE_SIZE, lastProductIds } from './retail-prediction-list';
 
 /**
  * "Recommended for you": the home page's list (and an empty cart's), grown

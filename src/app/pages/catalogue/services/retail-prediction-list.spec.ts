@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
-import { CompletableEvent } from '../models/completable-event';
+import { CompletableEvent } from '../../../core/http/completable-event';
 import { RetailPredictionAnswerResult } from '../models/retail-prediction-result';
 import { RetailEndpoints } from '../retail/retail-endpoints';
 import { GoogleCloudRetailOthersYouMayLikeService } from './google-cloud-retail-others-you-may-like.service';

@@ -4,7 +4,6 @@ import { ErrorService } from '../../../core/feedback/error.service';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { HttpService } from '../../../core/http/http.service';
 import { QueryParams } from '../../../core/http/query-params';
-import { CompletableEvent } from '../models/completable-event';
 import {
   RetailItemIds,
   RetailPredictedProduct,
@@ -112,13 +111,4 @@ export function lastProductIds(products: readonly { id: string }[]): string {
     .slice(-PREDICTION_PAGE_SIZE)
     .map((product) => product.id)
     .join(',');
-}
-
-/** Tells the pull-to-refresh or infinite scroll that its load has ended. */
-export function completeEvent(event: CompletableEvent | null | undefined): void {
-  try {
-    void event?.target?.complete();
-  } catch {
-    // A view that went away meanwhile has nothing left to complete.
-  }
 }

@@ -12,13 +12,9 @@ import { ViewScope } from '../../../core/lifecycle/view-scope';
 import { sameRecordId } from '../../../core/models/record-id';
 import { CHAT_INITIALIZE_FAILED } from '../chat-messages';
 import { previewKey, previewText } from './conversation-preview';
+import { CompletableEvent, completeEvent } from '../../../core/http/completable-event';
 
 export const REOPEN_DELAY_MS = 2000;
-
-/** Ends an Ionic refresher or infinite scroll. */
-interface CompletableEvent {
-  target: EventTarget | null;
-}
 
 /** The member's conversations, newest last message first, kept live over the chat socket. */
 @Component({
@@ -95,7 +91,7 @@ export class MessageListComponent implements OnInit, OnDestroy {
     }
     this.webSocketService.closeConnection();
     this.initializeWebSocketConnection(true);
-    await completeEvent(event);
+    completeEvent(event);
     this.refreshing = false;
   }
 
@@ -109,7 +105,7 @@ export class MessageListComponent implements OnInit, OnDestroy {
         // The service has put the page back, so the next scroll asks it again.
       }
     }
-    await completeEvent(event);
+    completeEvent(event);
   }
 
   navigateToChatRoom(groupId: string): void {
@@ -188,9 +184,4 @@ export class MessageListComponent implements OnInit, OnDestroy {
         error: () => undefined,
       });
   }
-}
-
-async function completeEvent(event: CompletableEvent): Promise<void> {
-  const target = event.target as { complete?: () => Promise<void> | void } | null;
-  await target?.complete?.();
 }

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../core/shared.module';
-import { ExternalLinksModule } from '../../catalogue/item/description/external-links.module';
+import { ExternalLinksModule } from '../../../shared/external-links/external-links.module';
 import { RetailListsModule } from '../../catalogue/retail-lists/retail-lists.module';
 import { AnnouncementDetailsComponent } from './announcement-details/announcement-details.component';
 import { ANNOUNCEMENT_DETAILS_DIALOG } from './announcement-details-dialog';

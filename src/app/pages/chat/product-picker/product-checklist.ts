@@ -2,7 +2,7 @@ import { Directive, Input, OnInit, inject } from '@angular/core';
 import { ProductListType } from '../../../core/chat/models/chat-enums';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { RecordId } from '../../../core/models/record-id';
-import { CompletableEvent } from '../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../core/http/completable-event';
 import { PRODUCT_SELECTION_LIMIT_REACHED } from '../chat-messages';
 import { ChatPickerProduct } from '../models/chat-picker-product';
 import { ProductListService } from '../services/product-list.service';

@@ -4,7 +4,7 @@ import { ChatEndpoints } from '../../../core/http/chat-endpoints';
 import { HttpService } from '../../../core/http/http.service';
 import { PagedRecords, PaginationConfig } from '../../../core/http/pagination';
 import { RecordId } from '../../../core/models/record-id';
-import { CompletableEvent } from '../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../core/http/completable-event';
 import { ChatPickerOrder } from '../models/chat-picker-order';
 
 const firstPage = (): PaginationConfig => ({ limit: 10, offset: 1, total: 0, pages: 0 });

@@ -6,7 +6,7 @@ import { ChatEndpoints } from '../../../core/http/chat-endpoints';
 import { HttpService } from '../../../core/http/http.service';
 import { QueryParams } from '../../../core/http/query-params';
 import { RecordId } from '../../../core/models/record-id';
-import { CompletableEvent } from '../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../core/http/completable-event';
 import {
   ChatPickerProduct,
   ChatPickerProductPage,

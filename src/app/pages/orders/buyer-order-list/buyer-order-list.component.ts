@@ -3,12 +3,12 @@ import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { NavController } from '@ionic/angular';
 import { OrderSummary } from '../../../core/models/order-summary';
 import { RecordId } from '../../../core/models/record-id';
-import { ListLoadEvent } from '../models/list-load-event';
 import { cardLabelStatus } from '../order-rules';
 import { ORDER_LIST_LOAD_FAILED } from '../orders-messages';
 import { BuyerOrderService } from '../services/buyer-order.service';
 import { FilterOrderListByDateService } from '../services/filter-order-list-by-date.service';
 import { hasNextPage } from '../services/order-paging';
+import { CompletableEvent } from '../../../core/http/completable-event';
 
 /** The cards of a status tab, and the next page when its end is reached. */
 @Component({
@@ -46,7 +46,7 @@ export class BuyerOrderListComponent {
   }
 
   loadMore(event: Event): void {
-    const control = event as unknown as ListLoadEvent;
+    const control = event as unknown as CompletableEvent;
     if (this.isFilteredApplied) void this.filterOrderListByDateService.loadMore(control);
     else void this.buyerOrderService.loadMoreOrderList(control);
   }

@@ -3,11 +3,11 @@ import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { NavController } from '@ionic/angular';
 import { OrderSummary } from '../../../core/models/order-summary';
 import { RecordId } from '../../../core/models/record-id';
-import { ListLoadEvent } from '../models/list-load-event';
 import { CANCELLED_ITEMS_LOAD_FAILED } from '../orders-messages';
 import { BuyerCancelledItemHistoryService } from '../services/buyer-cancelled-item-history.service';
 import { FilterPartialCancelledOrderListByDateService } from '../services/filter-partial-cancelled-order-list-by-date.service';
 import { hasNextPage } from '../services/order-paging';
+import { CompletableEvent } from '../../../core/http/completable-event';
 
 /** The orders of which single items were cancelled, with their own refresher. */
 @Component({
@@ -40,7 +40,7 @@ export class BuyerPartiallyCancelledOrderListComponent {
 
   /** While filtered, page 1 of the applied range comes again, with its total. */
   doRefresh(event: Event): void {
-    const control = event as unknown as ListLoadEvent;
+    const control = event as unknown as CompletableEvent;
     if (this.isFilteredApplied) {
       void this.filterPartialCancelledOrderListByDateService.refreshFirstPage(control);
     } else {
@@ -49,7 +49,7 @@ export class BuyerPartiallyCancelledOrderListComponent {
   }
 
   loadMore(event: Event): void {
-    const control = event as unknown as ListLoadEvent;
+    const control = event as unknown as CompletableEvent;
     if (this.isFilteredApplied) {
       void this.filterPartialCancelledOrderListByDateService.loadMore(control);
     } else {

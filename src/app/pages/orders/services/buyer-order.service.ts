@@ -7,9 +7,9 @@ import { HttpService } from '../../../core/http/http.service';
 import { PagedRecords } from '../../../core/http/pagination';
 import { OrderListType } from '../../../core/models/order-list-type';
 import { OrderSummary } from '../../../core/models/order-summary';
-import { ListLoadEvent } from '../models/list-load-event';
 import { BuyerOrderPagination } from '../models/order-list-pagination';
 import { TabOrderList } from './tab-order-list';
+import { CompletableEvent } from '../../../core/http/completable-event';
 
 const PAGE_SIZE = 20;
 
@@ -52,12 +52,12 @@ export class BuyerOrderService extends TabOrderList<BuyerOrderPagination> {
   }
 
   /** Page 1 again; the list on screen stays until the new page replaces it. */
-  doRefresh(event: ListLoadEvent | null): Promise<void> {
+  doRefresh(event: CompletableEvent | null): Promise<void> {
     return this.refreshList(event);
   }
 
   /** The next page while pages remain, appended to the list that asked for it. */
-  loadMoreOrderList(event: ListLoadEvent | null): Promise<void> {
+  loadMoreOrderList(event: CompletableEvent | null): Promise<void> {
     return this.loadMoreRows(event);
   }
 

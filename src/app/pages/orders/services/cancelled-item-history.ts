@@ -3,10 +3,10 @@ import { ApiResponse } from '../../../core/http/api-response';
 import { HttpService } from '../../../core/http/http.service';
 import { PagedRecords } from '../../../core/http/pagination';
 import { OrderSummary } from '../../../core/models/order-summary';
-import { ListLoadEvent } from '../models/list-load-event';
 import { CancelledItemPagination } from '../models/order-list-pagination';
-import { completeEvent, hasNextPage, requestOrderPage, takePaging } from './order-paging';
+import { hasNextPage, requestOrderPage, takePaging } from './order-paging';
 import { ShownOrderList, nextPageInto } from './shown-order-list';
+import { CompletableEvent, completeEvent } from '../../../core/http/completable-event';
 
 const PAGE_SIZE = 10;
 
@@ -46,11 +46,11 @@ export abstract class CancelledItemHistory extends ShownOrderList {
   }
 
   /** Page 1 again, in place of the list on screen. */
-  async doRefresh(event: ListLoadEvent | null): Promise<void> {
+  async doRefresh(event: CompletableEvent | null): Promise<void> {
     await this.firstPage(this.held.currentVersion, { ...this.paginationConfig, offset: 1 }, event);
   }
 
-  async loadMoreSaleList(event: ListLoadEvent | null): Promise<void> {
+  async loadMoreSaleList(event: CompletableEvent | null): Promise<void> {
     if (!hasNextPage(this.paginationConfig)) {
       completeEvent(event);
       return;
@@ -73,7 +73,7 @@ export abstract class CancelledItemHistory extends ShownOrderList {
   private async firstPage(
     version: number,
     query: CancelledItemPagination,
-    event: ListLoadEvent | null,
+    event: CompletableEvent | null,
   ): Promise<void> {
     const load = this.startLoad();
     try {

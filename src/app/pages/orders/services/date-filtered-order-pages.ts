@@ -4,10 +4,10 @@ import { ApiResponse } from '../../../core/http/api-response';
 import { HttpService } from '../../../core/http/http.service';
 import { PagedRecords, PaginationConfig } from '../../../core/http/pagination';
 import { OrderSummary } from '../../../core/models/order-summary';
-import { ListLoadEvent } from '../models/list-load-event';
 import { ORDER_LIST_LOAD_MORE_FAILED, ORDER_LIST_REFRESH_FAILED } from '../orders-messages';
-import { completeEvent, hasNextPage, requestOrderPage, takePaging } from './order-paging';
+import { hasNextPage, requestOrderPage, takePaging } from './order-paging';
 import { ShownOrderList, nextPageInto } from './shown-order-list';
+import { CompletableEvent, completeEvent } from '../../../core/http/completable-event';
 
 const MESSAGE_MS = 5000;
 
@@ -106,7 +106,7 @@ export abstract class DateFilteredOrderPages<R extends DatedPaging> {
   }
 
   /** Pull-to-refresh while filtered: page 1 of the applied range again, with its total. */
-  async refreshFirstPage(event: ListLoadEvent | null): Promise<void> {
+  async refreshFirstPage(event: CompletableEvent | null): Promise<void> {
     let failed = false;
     try {
       const { res } = await this.showFirstPage(true);
@@ -120,7 +120,7 @@ export abstract class DateFilteredOrderPages<R extends DatedPaging> {
   }
 
   /** The next filtered page, appended to the plain list that asked for it. */
-  async loadMore(event: ListLoadEvent | null): Promise<void> {
+  async loadMore(event: CompletableEvent | null): Promise<void> {
     if (!hasNextPage(this.paginationConfig)) {
       completeEvent(event);
       return;

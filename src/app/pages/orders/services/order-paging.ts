@@ -3,7 +3,6 @@ import { ApiResponse } from '../../../core/http/api-response';
 import { HttpService } from '../../../core/http/http.service';
 import { PagedRecords, PaginationConfig } from '../../../core/http/pagination';
 import { QueryParams } from '../../../core/http/query-params';
-import { ListLoadEvent } from '../models/list-load-event';
 import { withinOrderRequestLimit } from './order-request-limit';
 
 /** How a page request ended: taken into the list, refused, failed, or dropped as belonging to an older list. */
@@ -51,11 +50,6 @@ export async function loadNextPage(
   const outcome = await load();
   if (outcome === 'refused' || outcome === 'failed') record.offset = previous;
   return outcome;
-}
-
-/** Tells the control its load has ended; a missing control is fine. */
-export function completeEvent(event: ListLoadEvent | null | undefined): void {
-  void event?.target.complete();
 }
 
 /**

@@ -4,14 +4,14 @@ import { ApiResponse } from '../../../core/http/api-response';
 import { HttpService } from '../../../core/http/http.service';
 import { PagedRecords, PaginationConfig } from '../../../core/http/pagination';
 import { OrderSummary } from '../../../core/models/order-summary';
-import { ListLoadEvent } from '../models/list-load-event';
 import {
   ORDER_LIST_LOAD_FAILED,
   ORDER_LIST_LOAD_MORE_FAILED,
   ORDER_LIST_REFRESH_FAILED,
 } from '../orders-messages';
-import { completeEvent, hasNextPage, requestOrderPage, takePaging } from './order-paging';
+import { hasNextPage, requestOrderPage, takePaging } from './order-paging';
 import { ShownOrderList, nextPageInto } from './shown-order-list';
+import { CompletableEvent, completeEvent } from '../../../core/http/completable-event';
 
 const MESSAGE_MS = 5000;
 
@@ -75,7 +75,7 @@ export abstract class TabOrderList<R extends PaginationConfig> extends ShownOrde
   }
 
   /** Page 1 again; the list on screen stays until the new page replaces it. */
-  protected async refreshList(event: ListLoadEvent | null): Promise<void> {
+  protected async refreshList(event: CompletableEvent | null): Promise<void> {
     const version = this.held.currentVersion;
     const query = { ...this.paginationConfig, ...this.refreshFields() };
     let failed = false;
@@ -99,7 +99,7 @@ export abstract class TabOrderList<R extends PaginationConfig> extends ShownOrde
   }
 
   /** The next page while pages remain, appended to the list that asked for it. */
-  protected async loadMoreRows(event: ListLoadEvent | null): Promise<void> {
+  protected async loadMoreRows(event: CompletableEvent | null): Promise<void> {
     if (!hasNextPage(this.paginationConfig)) {
       completeEvent(event);
       return;

@@ -23,13 +23,8 @@ import {
   PRODUCT_PUBLISH_FAILED,
   SELLER_MESSAGE_MS,
 } from '../seller-messages';
-import {
-  ListLoadEvent,
-  completeLoadEvent,
-  keywordOf,
-  startQuery,
-  tabStatus,
-} from './product-list-rules';
+import { keywordOf, startQuery, tabStatus } from './product-list-rules';
+import { CompletableEvent, completeEvent } from '../../../core/http/completable-event';
 
 const LIVE_TAB = 0;
 const DELISTED_TAB = 4;
@@ -117,15 +112,15 @@ export class MyProductsService {
   }
 
   /** Page 1 of the selected tab without keyword; the pull-to-refresh is told when it has ended. */
-  async refreshPage(event?: ListLoadEvent | null): Promise<void> {
+  async refreshPage(event?: CompletableEvent | null): Promise<void> {
     const { status } = this.paginationConfig;
     this.paginationConfig = startQuery(status);
     await this.reload().catch(() => undefined);
-    completeLoadEvent(event);
+    completeEvent(event);
   }
 
   /** The next page while pages remain; a page that does not come leaves the page count as it was. */
-  async loadMoreProducts(event?: ListLoadEvent | null): Promise<void> {
+  async loadMoreProducts(event?: CompletableEvent | null): Promise<void> {
     const query = this.paginationConfig;
     if (query.page < query.totalPage) {
       const next = { ...query, page: query.page + 1 };
@@ -135,7 +130,7 @@ export class MyProductsService {
         this.errorService.handleError(PRODUCT_LIST_LOAD_FAILED, SELLER_MESSAGE_MS);
       }
     }
-    completeLoadEvent(event);
+    completeEvent(event);
   }
 
   /** The search bar's text as typed; only blanks search for nothing. */

@@ -1,15 +1,6 @@
 import { ProductListQuery } from '../../../core/models/product-list-query';
 import { ProductStatus } from '../../../core/models/product-status';
 
-/** The pull-to-refresh or endless list that asked for a load; told when it has ended. */
-export interface ListLoadEvent {
-  target: { complete(): unknown };
-}
-
-export function completeLoadEvent(event: ListLoadEvent | null | undefined): void {
-  void event?.target?.complete();
-}
-
 /** The status filter of each My Products tab, left to right. */
 export const TAB_STATUSES: readonly ProductStatus[] = [
   ProductStatus.LISTED,

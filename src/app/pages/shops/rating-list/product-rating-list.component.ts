@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
-import { CompletableEvent } from '../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../core/http/completable-event';
 import { RatingRecord } from '../models/rating-record';
 import { ReportFormLink } from '../report/report-form-link';
 import { ProductRatingService } from '../services/product-rating.service';

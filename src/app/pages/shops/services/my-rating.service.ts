@@ -6,7 +6,7 @@ import { HttpService } from '../../../core/http/http.service';
 import { PagedRecords, PaginationConfig } from '../../../core/http/pagination';
 import { UploadService } from '../../../core/http/upload.service';
 import { BuyerV2Endpoints } from '../../account/constants/buyer-v2-endpoints';
-import { CompletableEvent } from '../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../core/http/completable-event';
 import { RateOrderDetail } from '../models/rate-order-detail';
 import { ToRateOrder } from '../models/to-rate-order';
 import { TO_RATE_LOAD_FAILED } from '../shops-messages';

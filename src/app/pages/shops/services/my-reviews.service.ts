@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { HttpService } from '../../../core/http/http.service';
 import { PagedRecords } from '../../../core/http/pagination';
 import { BuyerV2Endpoints } from '../../account/constants/buyer-v2-endpoints';
-import { CompletableEvent } from '../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../core/http/completable-event';
 import { RatingRecord } from '../models/rating-record';
 import { RatingLikeService } from './rating-like.service';
 import { withinShopRequestLimit } from './shop-request-limit';

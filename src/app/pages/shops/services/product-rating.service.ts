@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { CompletableEvent } from '../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../core/http/completable-event';
 import { PopularRatings } from '../models/popular-ratings';
 import { ProductRatingsPage } from '../models/product-ratings-page';
 import { RatingRecord } from '../models/rating-record';

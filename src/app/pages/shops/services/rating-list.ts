@@ -3,7 +3,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { AuthService } from '../../../core/auth/auth.service';
 import { ApiResponse } from '../../../core/http/api-response';
 import { HttpService } from '../../../core/http/http.service';
-import { CompletableEvent } from '../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../core/http/completable-event';
 import { RatingPage } from '../models/product-ratings-page';
 import { RatingFilter } from '../models/rating-filter';
 import { RatingPaginationConfig } from '../models/rating-pagination-config';

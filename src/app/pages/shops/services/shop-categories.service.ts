@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiEndpoints } from '../../../core/http/api-endpoints';
 import { ApiResponse } from '../../../core/http/api-response';
 import { HttpService } from '../../../core/http/http.service';
-import { CompletableEvent } from '../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../core/http/completable-event';
 import { ShopCategory } from '../../../core/models/shop-catalogue';
 import { withinShopRequestLimit } from './shop-request-limit';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { CompletableEvent } from '../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../core/http/completable-event';
 import { RatingRecord } from '../models/rating-record';
 import { RatingSummary } from '../models/rating-summary';
 import { ShopRatingsPage } from '../models/shop-ratings-page';

@@ -2,7 +2,7 @@ import { Component, Input, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { itemDetailLink } from '../../../core/pipes/restructure-product-name.pipe';
-import { CompletableEvent } from '../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../core/http/completable-event';
 import { RatingFilter } from '../models/rating-filter';
 import { RatingRecord } from '../models/rating-record';
 import { ReportFormLink } from '../report/report-form-link';

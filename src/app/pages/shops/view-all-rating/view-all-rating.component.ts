@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { safeRedirect } from '../../../core/auth/safe-redirect';
 import { productIdFromSegment } from '../../catalogue/item/item-id';
-import { CompletableEvent } from '../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../core/http/completable-event';
 import { RatingFilter, TAB_RATING_FILTERS } from '../models/rating-filter';
 import { RatingSummary } from '../models/rating-summary';
 import { ProductRatingService } from '../services/product-rating.service';

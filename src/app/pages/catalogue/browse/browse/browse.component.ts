@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { LocalizedMessage } from '../../../../core/feedback/localized-message';
 import { scrollPosition } from '../../../../core/feedback/scroll-to-top/scroll-position';
-import { CompletableEvent } from '../../models/completable-event';
+import { CompletableEvent, completeEvent } from '../../../../core/http/completable-event';
 import { RetailSearchResult } from '../../models/retail-search-result';
 import { OrderBy } from '../../retail/order-by';
 import { ORDER_POSITIONS } from '../../search/pipes/order-by.pipe';
@@ -13,7 +13,6 @@ import {
   RECOMMENDATIONS_REFRESH_FAILED,
   RECOMMENDED_PRODUCTS_LOAD_FAILED,
 } from '../../catalogue-messages';
-import { completeEvent } from '../../services/retail-prediction-list';
 
 /** Ten results a page here. */
 const BROWSE_PAGE_SIZE = 10;

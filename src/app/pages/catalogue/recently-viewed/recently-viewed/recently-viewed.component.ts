@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { CompletableEvent } from '../../models/completable-event';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 import { RetailPrediction } from '../../models/retail-prediction-result';
 import { GoogleCloudRetailRecentlyViewedItemsService } from '../../services/google-cloud-retail-recently-viewed-items.service';
 import { scrollPosition } from '../../../../core/feedback/scroll-to-top/scroll-position';

@@ -1,4 +1,4 @@
-import { CompletableEvent } from '../../models/completable-event';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 import { Component, Input, OnInit } from '@angular/core';
 import { GoogleCloudRetailOthersYouMayLikeService } from '../../services/google-cloud-retail-others-you-may-like.service';
 import { trackPredictedProduct } from '../predicted-product-track';

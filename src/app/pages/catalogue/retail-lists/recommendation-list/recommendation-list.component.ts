@@ -1,4 +1,4 @@
-import { CompletableEvent } from '../../models/completable-event';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 import { Component, DoCheck } from '@angular/core';
 import { RetailPredictedProduct } from '../../models/retail-prediction-result';
 import { GoogleCloudRetailRecommendationService } from '../../services/google-cloud-retail-recommendation.service';

@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { RestructureProductNamePipe } from '../../../../core/pipes/restructure-product-name.pipe';
-import { CompletableEvent } from '../../models/completable-event';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 import { RetailSearchResult } from '../../models/retail-search-result';
 import { itemLinkParams } from '../../retail/item-link-params';
 import { OrderBy } from '../../retail/order-by';

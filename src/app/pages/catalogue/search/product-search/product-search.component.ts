@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonSearchbar, MenuController } from '@ionic/angular';
 import { ErrorService } from '../../../../core/feedback/error.service';
-import { CompletableEvent } from '../../models/completable-event';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 import { RecommendationType } from '../../retail/recommendation-type';
 import { GoogleCloudRetailSearchService } from '../../services/google-cloud-retail-search.service';
 import { GoogleCloudRetailUserEventService } from '../../services/google-cloud-retail-user-event.service';

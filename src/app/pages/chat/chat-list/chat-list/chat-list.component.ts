@@ -7,7 +7,7 @@ import { ReceivedFrame, isChatMessageFrame } from '../../../../core/chat/models/
 import { Conversation } from '../../../../core/chat/models/conversation';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { PaginationConfig } from '../../../../core/http/pagination';
-import { CompletableEvent } from '../../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 import { WEB_CHAT_LIST_LOAD_FAILED } from '../chat-list-messages';
 import { WebChatService } from '../services/web-chat.service';
 import { lastMessagePreview, listAfterFrame, sortByLastMessage } from '../web-chat-rules';

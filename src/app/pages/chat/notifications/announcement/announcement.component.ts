@@ -7,7 +7,7 @@ import { AppConstants } from '../../../../core/http/app-constants';
 import { LanguageService } from '../../../../core/i18n/language.service';
 import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { RecordId } from '../../../../core/models/record-id';
-import { CompletableEvent } from '../../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 import { announcementBadgeColour, releaseTimeText } from '../announcement-badge';
 import {
   ANNOUNCEMENTS_LOAD_FAILED,

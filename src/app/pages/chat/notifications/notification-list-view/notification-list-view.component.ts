@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { LanguageService } from '../../../../core/i18n/language.service';
 import { AppConstants } from '../../../../core/http/app-constants';
-import { CompletableEvent } from '../../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 import { NotificationRecord } from '../models/notification-record';
 import { NotificationListService } from '../services/notification-list.service';
 

@@ -6,7 +6,7 @@ import { HttpService } from '../../../../core/http/http.service';
 import { PagedRecords, PaginationConfig } from '../../../../core/http/pagination';
 import { RecordId, sameRecordId } from '../../../../core/models/record-id';
 import { NotificationHandlerService } from '../../../../core/notifications/notification-handler.service';
-import { CompletableEvent } from '../../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 import { ANNOUNCEMENT_DETAILS_DIALOG } from '../announcement-details-dialog';
 import { AnnouncementEndpoints } from '../announcement-endpoints';
 import { Announcement } from '../models/announcement';

@@ -10,7 +10,7 @@ import { PagedRecords, PaginationConfig } from '../../../../core/http/pagination
 import { QueryParams } from '../../../../core/http/query-params';
 import { RecordId, sameRecordId } from '../../../../core/models/record-id';
 import { NotificationHandlerService } from '../../../../core/notifications/notification-handler.service';
-import { CompletableEvent } from '../../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 import { NotificationListType } from '../models/notification-list-type';
 import { NotificationRecord } from '../models/notification-record';
 import { hasNextPage, offsetPutBack } from '../notification-paging';

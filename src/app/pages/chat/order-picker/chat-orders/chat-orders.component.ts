@@ -8,7 +8,7 @@ import { ErrorService } from '../../../../core/feedback/error.service';
 import { LanguageService } from '../../../../core/i18n/language.service';
 import { lookupText } from '../../../../core/i18n/translation-tables';
 import { RecordId } from '../../../../core/models/record-id';
-import { CompletableEvent } from '../../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 import { ORDER_NOT_FOUND } from '../../chat-messages';
 import { orderPageBetween } from '../../enquiry/order-page-link';
 import { ChatPickerOrder, ChatPickerOrderItem } from '../../models/chat-picker-order';

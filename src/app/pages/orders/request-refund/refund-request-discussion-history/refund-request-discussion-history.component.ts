@@ -14,7 +14,6 @@ import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { RecordId } from '../../../../core/models/record-id';
 import { RefundDiscussionMessage } from '../../../../core/models/refund-discussion-message';
 import { ModalService } from '../../../../shared/modal.service';
-import { ListLoadEvent } from '../../models/list-load-event';
 import { REFUND_DISCUSSION_LOAD_FAILED, REFUND_MESSAGE_SEND_FAILED } from '../../orders-messages';
 import { RefundDiscussionService } from '../services/refund-discussion.service';
 import {
@@ -24,6 +23,7 @@ import {
   relativeFromNow,
   withoutMessage,
 } from './discussion-rules';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 
 const MESSAGE_MS = 5000;
 const SCROLL_DELAY_MS = 100;
@@ -104,7 +104,7 @@ export class RefundRequestDiscussionHistoryComponent implements OnInit {
 
   /** The next older page while pages remain; a page that does not come is asked for again next time. */
   loadMoreMessages(scrollEvent: Event): void {
-    const control = scrollEvent as unknown as ListLoadEvent;
+    const control = scrollEvent as unknown as CompletableEvent;
     const complete = () => void control.target.complete();
     const asked = this.paginationConfig.offset;
     if (asked >= (this.paginationConfig.pages ?? 0)) {

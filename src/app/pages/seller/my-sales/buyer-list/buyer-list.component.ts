@@ -1,10 +1,10 @@
 import { Component, Input } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { RecordId } from '../../../../core/models/record-id';
-import { ListLoadEvent } from '../../../orders/models/list-load-event';
 import { hasNextPage } from '../../../orders/services/order-paging';
 import { BuyerSearchRecord } from '../models/sale-search-records';
 import { SearchOrderByBuyerNameService } from '../services/search-order-by-buyer-name.service';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 
 /** The buyers found by name; a tap opens that buyer's sales. */
 @Component({
@@ -26,7 +26,7 @@ export class BuyerListComponent {
   }
 
   loadMore(event: Event): void {
-    void this.searchOrderByBuyerNameService.loadMore(event as unknown as ListLoadEvent);
+    void this.searchOrderByBuyerNameService.loadMore(event as unknown as CompletableEvent);
   }
 
   /** The name travels as a query value, encoded by the router. */

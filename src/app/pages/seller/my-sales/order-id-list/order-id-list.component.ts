@@ -1,10 +1,10 @@
 import { Component, Input } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { RecordId } from '../../../../core/models/record-id';
-import { ListLoadEvent } from '../../../orders/models/list-load-event';
 import { hasNextPage } from '../../../orders/services/order-paging';
 import { OrderIdSearchRecord } from '../models/sale-search-records';
 import { SearchOrderIdListService } from '../services/search-order-id-list.service';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 
 /** The sales found by order ID: picture, id and buyer; a tap opens the sale. */
 @Component({
@@ -26,7 +26,7 @@ export class OrderIdListComponent {
   }
 
   loadMore(event: Event): void {
-    void this.searchOrderIdListService.loadMoreOrderIdList(event as unknown as ListLoadEvent);
+    void this.searchOrderIdListService.loadMoreOrderIdList(event as unknown as CompletableEvent);
   }
 
   navigateToSaleDetailPage(orderId: RecordId): void {

@@ -5,12 +5,12 @@ import { OrderStatus } from '../../../../core/models/order-status';
 import { OrderSummary } from '../../../../core/models/order-summary';
 import { RecordId } from '../../../../core/models/record-id';
 import { SaleListType } from '../../../../core/models/sale-list-type';
-import { ListLoadEvent } from '../../../orders/models/list-load-event';
 import { ORDER_LIST_LOAD_FAILED } from '../../../orders/orders-messages';
 import { hasNextPage } from '../../../orders/services/order-paging';
 import { saleCardLabelStatus } from '../sale-rules';
 import { FilterSaleListByDateService } from '../services/filter-sale-list-by-date.service';
 import { SalesService } from '../services/sales.service';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 
 /** The cards of a status tab of My Sales, and the next page when its end is reached. */
 @Component({
@@ -54,7 +54,7 @@ export class SaleListComponent {
   }
 
   loadMore(event: Event): void {
-    const control = event as unknown as ListLoadEvent;
+    const control = event as unknown as CompletableEvent;
     if (this.isFilteredApplied) void this.filterSaleListByDateService.loadMore(control);
     else void this.salesService.loadMoreSaleList(control);
   }

@@ -8,17 +8,16 @@ import { PagedRecords, PaginationConfig } from '../../../../core/http/pagination
 import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { OrderSummary } from '../../../../core/models/order-summary';
 import { RecordId } from '../../../../core/models/record-id';
-import { ListLoadEvent } from '../../../orders/models/list-load-event';
 import {
   ListVersion,
   PageOutcome,
-  completeEvent,
   hasNextPage,
   loadNextPage,
   takePaging,
 } from '../../../orders/services/order-paging';
 import { BUYER_SALES_LOAD_FAILED, SELLER_MESSAGE_MS } from '../../seller-messages';
 import { SaleDetailService } from '../services/sale-detail.service';
+import { CompletableEvent, completeEvent } from '../../../../core/http/completable-event';
 
 /** All the shop's sales to one buyer, loaded once when the page is built. */
 @Component({
@@ -56,11 +55,11 @@ export class SellerBuyerOrderListComponent implements OnInit {
   }
 
   doRefresh(event: Event): Promise<void> {
-    return this.firstPage(event as unknown as ListLoadEvent);
+    return this.firstPage(event as unknown as CompletableEvent);
   }
 
   async loadMoreOrderList(event: Event): Promise<void> {
-    const control = event as unknown as ListLoadEvent;
+    const control = event as unknown as CompletableEvent;
     if (!hasNextPage(this.paginationConfig)) {
       completeEvent(control);
       return;
@@ -98,7 +97,7 @@ export class SellerBuyerOrderListComponent implements OnInit {
     ]);
   }
 
-  private async firstPage(event: ListLoadEvent | null): Promise<void> {
+  private async firstPage(event: CompletableEvent | null): Promise<void> {
     const outcome = await this.take(this.version.next(), 1, (records) => records);
     if (outcome === 'taken') this.paginationConfig.offset = 1;
     completeEvent(event);

@@ -3,11 +3,11 @@ import { NavController } from '@ionic/angular';
 import { LocalizedMessage } from '../../../../core/feedback/localized-message';
 import { OrderSummary } from '../../../../core/models/order-summary';
 import { RecordId } from '../../../../core/models/record-id';
-import { ListLoadEvent } from '../../../orders/models/list-load-event';
 import { CANCELLED_ITEMS_LOAD_FAILED } from '../../../orders/orders-messages';
 import { hasNextPage } from '../../../orders/services/order-paging';
 import { CancelledItemHistoryService } from '../services/cancelled-item-history.service';
 import { FilterPartiallyCancelledListByDateService } from '../services/filter-partially-cancelled-list-by-date.service';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 
 /** The sales of which single items were cancelled, with their own refresher. */
 @Component({
@@ -40,7 +40,7 @@ export class SellerPartiallyCancelledSaleListComponent {
 
   /** While filtered, page 1 of the applied range comes again, with its total. */
   doRefresh(event: Event): void {
-    const control = event as unknown as ListLoadEvent;
+    const control = event as unknown as CompletableEvent;
     if (this.isFilteredApplied) {
       void this.filterPartiallyCancelledListByDateService.refreshFirstPage(control);
     } else {
@@ -49,7 +49,7 @@ export class SellerPartiallyCancelledSaleListComponent {
   }
 
   loadMore(event: Event): void {
-    const control = event as unknown as ListLoadEvent;
+    const control = event as unknown as CompletableEvent;
     if (this.isFilteredApplied) {
       void this.filterPartiallyCancelledListByDateService.loadMore(control);
     } else {

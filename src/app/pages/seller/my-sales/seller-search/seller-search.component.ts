@@ -1,8 +1,8 @@
 import { Component, OnInit } from '@angular/core';
-import { ListLoadEvent } from '../../../orders/models/list-load-event';
 import { SearchOrderByBuyerNameService } from '../services/search-order-by-buyer-name.service';
 import { SearchOrderIdListService } from '../services/search-order-id-list.service';
 import { SaleSearchList } from '../services/sale-search-list';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 
 /** What the search page drives of either search, whatever its rows. */
 type SearchTab = Pick<
@@ -66,6 +66,6 @@ export class SellerSearchComponent implements OnInit {
   }
 
   doRefresh(event: Event): void {
-    void this.activeService.doRefresh(event as unknown as ListLoadEvent);
+    void this.activeService.doRefresh(event as unknown as CompletableEvent);
   }
 }

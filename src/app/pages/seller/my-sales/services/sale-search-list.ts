@@ -1,11 +1,9 @@
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { HttpService } from '../../../../core/http/http.service';
-import { ListLoadEvent } from '../../../orders/models/list-load-event';
 import {
   ListVersion,
   PageOutcome,
-  completeEvent,
   hasNextPage,
   loadNextPage,
   requestOrderPage,
@@ -13,6 +11,7 @@ import {
 } from '../../../orders/services/order-paging';
 import { SaleSearchPaginationConfig } from '../models/sale-pagination';
 import { SALE_SEARCH_FAILED, SELLER_MESSAGE_MS } from '../../seller-messages';
+import { CompletableEvent, completeEvent } from '../../../../core/http/completable-event';
 
 const PAGE_SIZE = 20;
 
@@ -69,11 +68,11 @@ export abstract class SaleSearchList<T> {
     if (this.version.isCurrent(version)) this.isLoading = false;
   }
 
-  async doRefresh(event: ListLoadEvent | null): Promise<void> {
+  async doRefresh(event: CompletableEvent | null): Promise<void> {
     await this.firstPage(this.version.next(), event);
   }
 
-  async loadMore(event: ListLoadEvent | null): Promise<void> {
+  async loadMore(event: CompletableEvent | null): Promise<void> {
     if (!hasNextPage(this.paginationConfig)) {
       completeEvent(event);
       return;
@@ -86,7 +85,7 @@ export abstract class SaleSearchList<T> {
     if (outcome === 'failed') this.errorService.handleError(SALE_SEARCH_FAILED, SELLER_MESSAGE_MS);
   }
 
-  private async firstPage(version: number, event: ListLoadEvent | null): Promise<void> {
+  private async firstPage(version: number, event: CompletableEvent | null): Promise<void> {
     const outcome = await this.take(
       version,
       { ...this.paginationConfig, offset: 1 },

@@ -7,9 +7,9 @@ import { HttpService } from '../../../../core/http/http.service';
 import { PagedRecords } from '../../../../core/http/pagination';
 import { OrderSummary } from '../../../../core/models/order-summary';
 import { SaleListType } from '../../../../core/models/sale-list-type';
-import { ListLoadEvent } from '../../../orders/models/list-load-event';
 import { TabOrderList } from '../../../orders/services/tab-order-list';
 import { SalePaginationConfig } from '../models/sale-pagination';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 
 const PAGE_SIZE = 20;
 
@@ -42,11 +42,11 @@ export class SalesService extends TabOrderList<SalePaginationConfig> {
     return this.loadFirstPage();
   }
 
-  doRefresh(event: ListLoadEvent | null): Promise<void> {
+  doRefresh(event: CompletableEvent | null): Promise<void> {
     return this.refreshList(event);
   }
 
-  loadMoreSaleList(event: ListLoadEvent | null): Promise<void> {
+  loadMoreSaleList(event: CompletableEvent | null): Promise<void> {
     return this.loadMoreRows(event);
   }
 

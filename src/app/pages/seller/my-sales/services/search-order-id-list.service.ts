@@ -3,9 +3,9 @@ import { Observable } from 'rxjs';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { ApiEndpoints } from '../../../../core/http/api-endpoints';
 import { HttpService } from '../../../../core/http/http.service';
-import { ListLoadEvent } from '../../../orders/models/list-load-event';
 import { OrderIdSearchRecord } from '../models/sale-search-records';
 import { SaleSearchList } from './sale-search-list';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 
 /** Sales found by order ID, kept for the whole sales area. */
 @Injectable()
@@ -22,7 +22,7 @@ export class SearchOrderIdListService extends SaleSearchList<OrderIdSearchRecord
     return this.rowChanges;
   }
 
-  loadMoreOrderIdList(event: ListLoadEvent | null): Promise<void> {
+  loadMoreOrderIdList(event: CompletableEvent | null): Promise<void> {
     return this.loadMore(event);
   }
 }

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { AuthService } from '../../../../core/auth/auth.service';
-import { CompletableEvent } from '../../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 import { TitleMenuEntry } from '../../rating-title-menu/rating-title-menu.component';
 import { MyRatingService } from '../../services/my-rating.service';
 import { MyReviewsService } from '../../services/my-reviews.service';

@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { itemDetailLink } from '../../../../core/pipes/restructure-product-name.pipe';
-import { CompletableEvent } from '../../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 import { RatingRecord } from '../../models/rating-record';
 import { MyReviewsService } from '../../services/my-reviews.service';
 import { RATINGS_LOAD_FAILED } from '../../shops-messages';

@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { LanguageService } from '../../../../core/i18n/language.service';
-import { CompletableEvent } from '../../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 import { OrderStatus } from '../../../../core/models/order-status';
 import { ToRateOrder } from '../../models/to-rate-order';
 import { MyRatingService } from '../../services/my-rating.service';

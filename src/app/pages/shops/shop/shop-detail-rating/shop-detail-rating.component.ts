@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { ViewScope } from '../../../../core/lifecycle/view-scope';
-import { CompletableEvent } from '../../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 import { RatingFilter } from '../../models/rating-filter';
 import { ShopRatingService } from '../../services/shop-rating.service';
 import { RatingScrollPage } from '../../rating-scroll-page';

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 import { Router } from '@angular/router';
 import { ErrorService } from '../../../../core/feedback/error.service';
-import { CompletableEvent } from '../../../catalogue/models/completable-event';
+import { CompletableEvent } from '../../../../core/http/completable-event';
 import { RetailSearchResult } from '../../../catalogue/models/retail-search-result';
 import { GoogleCloudRetailShopService } from '../../../catalogue/services/google-cloud-retail-shop.service';
 import { settleWithinShopRequestLimit } from '../../services/shop-request-limit';

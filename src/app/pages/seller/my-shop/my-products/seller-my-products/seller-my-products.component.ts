@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { ErrorService } from '../../../../../core/feedback/error.service';
 import { PRODUCT_LIST_LOAD_FAILED, SELLER_MESSAGE_MS } from '../../../seller-messages';
 import { MyProductsService } from '../../../services/my-products.service';
-import { ListLoadEvent } from '../../../services/product-list-rules';
+import { CompletableEvent } from '../../../../../core/http/completable-event';
 
 /** The tab texts, left to right, as the status filters are ordered. */
 const TAB_KEYS = [
@@ -60,11 +60,11 @@ export class SellerMyProductsComponent implements OnInit {
   }
 
   doRefresh(event: Event): void {
-    void this.service.refreshPage(event as unknown as ListLoadEvent);
+    void this.service.refreshPage(event as unknown as CompletableEvent);
   }
 
   loadMore(event: Event): void {
-    void this.service.loadMoreProducts(event as unknown as ListLoadEvent);
+    void this.service.loadMoreProducts(event as unknown as CompletableEvent);
   }
 
   /** After a reload that got no answer: the tab's first page again. */

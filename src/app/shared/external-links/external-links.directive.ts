@@ -1,5 +1,5 @@
 import { Directive, HostListener } from '@angular/core';
-import { openInSystemBrowser } from '../../../../core/platform/external-browser';
+import { openInSystemBrowser } from '../../core/platform/external-browser';
 
 /** Two unrelated pages: a link that reads the same on both names a place of its own. */
 const PROBE_PAGES = ['https://probe-a.invalid/a/b', 'https://probe-b.invalid/c/d'];
