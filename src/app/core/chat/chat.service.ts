@@ -44,8 +44,13 @@ const firstMessagePage = (): PaginationConfig => ({ limit: 20, offset: 1, total:
 export class ChatService {
   private conversations: Conversation[] = [];
   private conversationPaging = firstConversationPage();
+  // Raised by every restart: an answer asked for before it belongs to the old list.
+  private conversationGeneration = 0;
   private messages: ChatMessage[] = [];
   private messagePaging = firstMessagePage();
+  private messageGeneration = 0;
+  /** The room whose messages are held; null until a room claims the list. */
+  private messageGroup: string | null = null;
   private unreadTotal = 0;
   // Readers keep only the newest value: a whole history would grow all run long
   // and hand a reader that takes the first value a stale one.
@@ -84,6 +89,11 @@ export class ChatService {
 
   get groupMessagePaginationConfig(): Readonly<PaginationConfig> {
     return this.messagePaging;
+  }
+
+  /** The group whose messages `messageList` holds, or null before a room restarted it. */
+  get messageListGroup(): string | null {
+    return this.messageGroup;
   }
 
   /**
@@ -153,6 +163,7 @@ export class ChatService {
   fetchConversationListRequest(): Observable<PagedRecords<Conversation> | null> {
     const paging = this.conversationPaging;
     const { limit, offset } = paging;
+    const generation = this.conversationGeneration;
     return this.httpService
       .createGetRequest<PagedRecords<Conversation>>(ChatEndpoints.CHAT_CONVERSATION_LIST, {
         limit,
@@ -161,6 +172,8 @@ export class ChatService {
       .pipe(
         tap({ error: () => stepBack(paging, offset) }),
         map((res) => {
+          // The list was restarted since: its page 1 is on its way, this page is not its.
+          if (generation !== this.conversationGeneration) return null;
           if (!res.success) {
             this.errorService.handleError(res.data, 5000);
             stepBack(paging, offset);
@@ -185,9 +198,11 @@ export class ChatService {
   fetchGroupMessageListRequest(groupId: string): Observable<ChatMessage[] | undefined> {
     const paging = this.messagePaging;
     const { limit, offset } = paging;
+    const generation = this.messageGeneration;
     return this.messagePage(groupId, limit, offset).pipe(
       tap({ error: () => stepBack(paging, offset) }),
       map((page) => {
+        if (!this.holdsMessagesOf(groupId, generation)) return undefined;
         if (!page) {
           stepBack(paging, offset);
           return undefined;
@@ -205,9 +220,10 @@ export class ChatService {
    * what was sent while the socket was down shows once it is back.
    */
   refreshNewestMessages(groupId: string): Observable<ChatMessage[] | undefined> {
+    const generation = this.messageGeneration;
     return this.messagePage(groupId, this.messagePaging.limit, 1).pipe(
       map((page) => {
-        if (!page) return undefined;
+        if (!page || !this.holdsMessagesOf(groupId, generation)) return undefined;
         this.mergeMessages(page.records);
         return page.records;
       }),
@@ -234,6 +250,12 @@ export class ChatService {
       );
   }
 
+  /** True while the held messages are still the list `groupId`'s page was asked for. */
+  private holdsMessagesOf(groupId: string, generation: number): boolean {
+    const group = this.messageGroup;
+    return generation === this.messageGeneration && (group === null || group === groupId);
+  }
+
   /** Adds the records not held yet and sorts oldest first; equal times keep their order. */
   private mergeMessages(records: readonly ChatMessage[]): void {
     const held = new Set(this.messages.map((message) => message.message_id));
@@ -247,6 +269,7 @@ export class ChatService {
   restartConversationList(): void {
     this.conversations = [];
     this.conversationPaging.offset = 1;
+    this.conversationGeneration += 1;
   }
 
   /** Moves to the next page of conversations; false, changing nothing, after the last. */
@@ -260,10 +283,12 @@ export class ChatService {
     this.conversations = newestFirst([conversation, ...others]);
   }
 
-  /** Entering a room: its messages start again from page 1. */
-  restartMessageList(): void {
+  /** Entering a room: its messages start again from page 1; pages asked before are dropped. */
+  restartMessageList(groupId: string | null = null): void {
     this.messages = [];
     this.messagePaging = firstMessagePage();
+    this.messageGeneration += 1;
+    this.messageGroup = groupId;
   }
 
   /** Moves to the next (older) page of messages; false, changing nothing, after the last. */
@@ -271,8 +296,12 @@ export class ChatService {
     return nextPage(this.messagePaging);
   }
 
-  /** A live message of the open room, after those held; one already held is not added again. */
-  addMessage(message: ChatMessage): void {
+  /**
+   * A live message of the open room, after those held; one already held is not
+   * added again, nor one of a room whose list another room has taken since.
+   */
+  addMessage(message: ChatMessage, groupId: string | null = null): void {
+    if (groupId !== null && this.messageGroup !== null && groupId !== this.messageGroup) return;
     if (this.messages.some((held) => held.message_id === message.message_id)) return;
     this.messages = [...this.messages, message];
   }
@@ -320,6 +349,7 @@ export class ChatService {
    * list catches up on what arrived while its socket was down.
    */
   refreshFirstConversationPage(): Observable<PagedRecords<Conversation> | null> {
+    const generation = this.conversationGeneration;
     return this.httpService
       .createGetRequest<PagedRecords<Conversation>>(ChatEndpoints.CHAT_CONVERSATION_LIST, {
         limit: this.conversationPaging.limit,
@@ -327,7 +357,7 @@ export class ChatService {
       })
       .pipe(
         map((res) => {
-          if (!res.success) return null;
+          if (!res.success || generation !== this.conversationGeneration) return null;
           this.conversations = newestFirst(
             mergeConversations(this.conversations, res.data.records.map(withTextGroupId)),
           );
@@ -372,8 +402,8 @@ export class ChatService {
   private reset(): void {
     this.conversations = [];
     this.conversationPaging = firstConversationPage();
-    this.messages = [];
-    this.messagePaging = firstMessagePage();
+    this.conversationGeneration += 1;
+    this.restartMessageList();
     if (this.unreadTotal !== 0) this.setNumbersOfUnreadMessage(0);
   }
 }

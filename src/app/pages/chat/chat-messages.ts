@@ -30,6 +30,12 @@ export const CHAT_MESSAGE_NOT_SENT: LocalizedMessage = {
   zh: '聊天未连接，消息未发送，请重试。',
 };
 
+/** A picked or taken picture could not be read or prepared for sending. */
+export const CHAT_PICTURE_NOT_READ: LocalizedMessage = {
+  en: 'This picture could not be read. Please choose another one.',
+  zh: '无法读取此图片，请选择另一张。',
+};
+
 /** The spoken names of the chat room's icon buttons. */
 export const ROOM_MENU_LABEL: LocalizedMessage = { en: 'More', zh: '更多' };
 

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController, NavController, PopoverController } from '@ionic/angular';
-import { Observable, Subscription, filter, first, firstValueFrom, of } from 'rxjs';
+import { Observable, Subscription, filter, first, of } from 'rxjs';
 import { AuthService } from '../../../core/auth/auth.service';
 import { UserAuthData } from '../../../core/auth/user-auth-data';
 import { ChatService } from '../../../core/chat/chat.service';
@@ -19,11 +19,13 @@ import { SocketState, WebSocketService } from '../../../core/chat/web-socket.ser
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { LanguageService } from '../../../core/i18n/language.service';
-import { ViewScope } from '../../../core/lifecycle/view-scope';
+import { ViewScope, isViewLeft } from '../../../core/lifecycle/view-scope';
+import { FileSizeLimitError } from '../../../shared/services/file-size-limit.error';
 import { PictureServices } from '../../../shared/services/picture.service';
 import {
   CHAT_INITIALIZE_FAILED,
   CHAT_MESSAGE_NOT_SENT,
+  CHAT_PICTURE_NOT_READ,
   ROOM_ACTIONS_LABEL,
   ROOM_MENU_LABEL,
   SEND_MESSAGE_LABEL,
@@ -95,8 +97,14 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   private readonly pictureServices = inject(PictureServices);
   private readonly imageUpload = inject(ChatImageUploadService);
   private readonly languageService = inject(LanguageService);
-  // Bound until the room is removed: pages opened above it leave it listening.
   private readonly view = new ViewScope();
+  // The room loads once and keeps listening under pages opened above it: its
+  // work ends when it is removed. Being on screen is the current showing.
+  private readonly life = this.view.lifetime();
+  private showing = this.view.visit();
+  /** Messages came while the room was not on screen: they are marked read when it shows. */
+  private unseen = false;
+  private started = false;
 
   /** An icon button's spoken name in the chosen language. */
   spoken(message: LocalizedMessage): string {
@@ -105,18 +113,25 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.webSocketService.messageReceived
-      .pipe(this.view.bound())
+      .pipe(this.life.bound())
       .subscribe((text) => this.onFrame(text));
     void this.startUp();
   }
 
   ionViewWillEnter(): void {
+    this.showing = this.view.visit();
     // The bar is made again on every showing, so it reads what is stored now.
     this.rerender = true;
     setTimeout(() => {
       this.showActions = false;
       this.rerender = false;
     }, 1);
+    if (this.started && this.unseen) void this.catchUpUnread();
+  }
+
+  /** Another tab or a page above: the room stays, but reads nothing until it shows again. */
+  ionViewWillLeave(): void {
+    this.view.end();
   }
 
   ngOnDestroy(): void {
@@ -126,44 +141,48 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     this.webSocketService.stopOnlineStatus();
   }
 
+  /** Once, when the room is made; a room removed meanwhile stops at once, with nothing to tell. */
   async startUp(): Promise<void> {
+    const life = this.life;
     this.isLoading = true;
     const data = this.data;
     data.userAuthData = this.authService.currentRecord() ?? this.authService.getUserAuthData();
     data.redirect_to = this.route.snapshot.queryParamMap.get('redirect_to') ?? undefined;
     data.id = this.route.snapshot.paramMap.get('id') ?? '';
     try {
-      const info = await this.request(this.chatService.getGroupInfo(data.id));
+      const info = await life.answer(this.chatService.getGroupInfo(data.id));
       if (!info) {
         this.loadFailed = true;
+        this.isLoading = false;
         return;
       }
       data.info = info;
       if (info.last_online_timestamp) {
         data.online_status.last_online_timestamp = info.last_online_timestamp;
       }
-      this.chatService.restartMessageList();
-      await this.request(this.chatService.fetchGroupIdMessageList(data.id));
+      this.chatService.restartMessageList(data.id);
+      await life.answer(this.chatService.fetchGroupIdMessageList(data.id));
       // Watched before the socket opens, so a socket refused at once is tried again too.
       this.webSocketService.socketConnectionStatus
         .pipe(
           filter((state) => state === SocketState.CLOSED),
-          this.view.bound(),
+          life.bound(),
         )
         .subscribe(() => this.scheduleReopen());
       // The socket must carry this group: one that does not is reopened with it.
       this.webSocketService.need(this, [data.id]);
       this.webSocketService.ensureConnected(data.userAuthData);
       this.webSocketService.ping(data.id, info.receiver_info.receiver_user_id);
+      this.started = true;
       await this.catchUpUnread();
-    } catch {
+      if (life.over) return;
+    } catch (error) {
+      if (isViewLeft(error)) return;
       // No answer at all: the member hears of it, as a refusal's own message would tell.
       this.errorService.handleError(CHAT_INITIALIZE_FAILED, 5000);
       this.loadFailed = true;
-      return;
-    } finally {
-      this.isLoading = false;
     }
+    this.isLoading = false;
   }
 
   navigateToShopDetailsPage(): void {
@@ -174,6 +193,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   }
 
   async openPopover(event: Event): Promise<void> {
+    const visit = this.view.visit();
     const popover = await this.popoverController.create({
       component: ChatRoomPopoverComponent,
       event,
@@ -183,6 +203,8 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
         redirect_to: this.router.url,
       },
     });
+    // Left while it was made: it does not open over another page.
+    if (visit.over) return;
     await popover.present();
   }
 
@@ -208,6 +230,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     this.data.input_message = '';
     this.scrollContainerToBottom();
     if (await this.webSocketService.sendWhenOpen(frame, record)) return;
+    if (this.life.over) return;
     this.errorService.handleError(CHAT_MESSAGE_NOT_SENT, 3000);
     // The text comes back unless the member has started another one meanwhile.
     if (!this.data.input_message) this.data.input_message = text;
@@ -217,8 +240,11 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     this.messageList?.scrollContainerToBottom();
   }
 
+  /** A library batch runs to its end even when the room is removed meanwhile. */
   async uploadImageFromGallery(): Promise<void> {
-    const picked = await this.pictureServices.getMultipleImageFromGallery(GALLERY_LIMIT);
+    const picked = await this.pictureServices
+      .getMultipleImageFromGallery(GALLERY_LIMIT)
+      .catch((error: unknown) => this.pictureRefused(error));
     if (!picked) return;
     const files = picked.images.map((image) => image.file).filter((f): f is File => !!f);
     if (files.length === 0) {
@@ -240,21 +266,25 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     this.showActions = false;
   }
 
+  /** A camera upload belongs to the room: removing the room ends it. */
   async uploadImageFromCamera(): Promise<void> {
-    const taken = await this.pictureServices.takePictureFromCameraV2();
+    const life = this.life;
+    const taken = await this.pictureServices
+      .takePictureFromCameraV2()
+      .catch((error: unknown) => this.pictureRefused(error));
     if (!taken) return;
     const file = taken.image?.file;
-    if (!file) {
+    if (!file || life.over) {
       await taken.loadingElement.dismiss();
       return;
     }
     this.data.upload_urls = await this.imageUpload.generateCloudflareDirectUploadUrls(1);
     await taken.loadingElement.dismiss();
     const [address] = this.data.upload_urls;
-    if (!address) return;
+    if (!address || life.over) return;
     this.cameraUpload = this.imageUpload
       .uploadOne(file, address)
-      .pipe(this.view.bound())
+      .pipe(life.bound())
       .subscribe(async (content) => {
         this.showActions = false;
         if (!(await this.sendImage(content))) {
@@ -291,6 +321,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     component: typeof ChatProductsComponent | typeof ChatOrdersComponent,
     data: ChatProductPickerData | ChatOrderPickerData,
   ): Promise<void> {
+    const visit = this.view.visit();
     const modal = await this.modalController.create({
       component,
       componentProps: { data },
@@ -298,8 +329,20 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
       canDismiss: true,
       animated: false,
     });
+    if (visit.over) return;
     void modal.onDidDismiss().then(() => (this.showActions = false));
     await modal.present();
+  }
+
+  /**
+   * A picture the service could not take: it has told of a picture over the
+   * size limit itself; one it could not read or re-encode is told here.
+   */
+  private pictureRefused(error: unknown): null {
+    if (!(error instanceof FileSizeLimitError)) {
+      this.errorService.handleError(CHAT_PICTURE_NOT_READ, 5000);
+    }
+    return null;
   }
 
   private sendImage(content: string): Promise<boolean> {
@@ -332,17 +375,25 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   }
 
   private onMessageOfRoom(frame: ReceivedChatMessageFrame): void {
-    this.chatService.addMessage({
-      message_id: frame.message_id,
-      sender_id: frame.sender_id,
-      content: frame.content,
-      content_type: frame.content_type,
-      status: frame.status,
-      created_at: frame.created_at,
-    });
+    this.chatService.addMessage(
+      {
+        message_id: frame.message_id,
+        sender_id: frame.sender_id,
+        content: frame.content,
+        content_type: frame.content_type,
+        status: frame.status,
+        created_at: frame.created_at,
+      },
+      this.data.id,
+    );
+    this.scrollContainerToBottom();
+    // Off screen the message stays unread (the badge counts it) until the room shows again.
+    if (this.showing.over) {
+      this.unseen = true;
+      return;
+    }
     this.chatService.markMessageAsRead(this.data.id).catch(() => undefined);
     this.takeBackConversationUnread();
-    this.scrollContainerToBottom();
   }
 
   /** The list counted the open room's messages as unread; the room takes them back. */
@@ -353,11 +404,21 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     this.chatService.setConversationUnread(this.data.id, 0);
   }
 
-  /** Marks the group read, takes back its unread count and sets the total from the backend. */
+  /**
+   * Marks the group read, takes back its unread count and sets the total from
+   * the backend: only on screen, else when the room shows again.
+   */
   private async catchUpUnread(): Promise<void> {
+    const life = this.life;
+    if (this.showing.over) {
+      this.unseen = true;
+      return;
+    }
+    this.unseen = false;
     await this.chatService.markMessageAsRead(this.data.id).catch(() => undefined);
+    if (life.over) return;
     this.takeBackConversationUnread();
-    await this.request(this.chatService.getNumbersOfUnreadMessage()).catch(() => undefined);
+    await life.answer(this.chatService.getNumbersOfUnreadMessage()).catch(() => undefined);
   }
 
   private scheduleReopen(): void {
@@ -371,7 +432,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
       this.isLoading = false;
       this.scrollContainerToBottom();
       this.whenOpen()
-        .pipe(this.view.bound())
+        .pipe(this.life.bound())
         .subscribe(() => void this.catchUp());
     }, REOPEN_DELAY_MS);
   }
@@ -379,11 +440,11 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   /** What was sent while the socket was down: page 1 again, merged, then read and counted. */
   private async catchUp(): Promise<void> {
     try {
-      await this.request(this.chatService.refreshNewestMessages(this.data.id));
+      await this.life.answer(this.chatService.refreshNewestMessages(this.data.id));
       await this.catchUpUnread();
-      this.scrollContainerToBottom();
+      if (!this.life.over) this.scrollContainerToBottom();
     } catch {
-      // The next reopening tries again.
+      // Removed meanwhile, or no answer: the next reopening tries again.
     }
   }
 
@@ -392,9 +453,5 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     return this.webSocketService.socketConnectionStatus.pipe(
       first((state) => state === SocketState.OPEN),
     );
-  }
-
-  private request<T>(source: Observable<T>): Promise<T | undefined> {
-    return firstValueFrom(source.pipe(this.view.bound()), { defaultValue: undefined });
   }
 }

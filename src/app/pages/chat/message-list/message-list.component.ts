@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../../core/auth/auth.service';
 import { UserAuthData } from '../../../core/auth/user-auth-data';
 import { ChatService } from '../../../core/chat/chat.service';
@@ -8,7 +7,7 @@ import { isChatMessageFrame, parseReceivedFrame } from '../../../core/chat/model
 import { Conversation } from '../../../core/chat/models/conversation';
 import { SocketState, WebSocketService } from '../../../core/chat/web-socket.service';
 import { ErrorService } from '../../../core/feedback/error.service';
-import { ViewScope } from '../../../core/lifecycle/view-scope';
+import { ViewScope, isViewLeft } from '../../../core/lifecycle/view-scope';
 import { sameRecordId } from '../../../core/models/record-id';
 import { CHAT_INITIALIZE_FAILED } from '../chat-messages';
 import { previewKey, previewText } from './conversation-preview';
@@ -38,8 +37,9 @@ export class MessageListComponent implements OnInit, OnDestroy {
   private readonly authService = inject(AuthService);
   private readonly errorService = inject(ErrorService);
   private readonly navController = inject(NavController);
-  // Bound until the page is destroyed: under an open room it keeps following the frames.
   private readonly view = new ViewScope();
+  // The list loads once and keeps following the frames under an open room: its work ends when it is removed.
+  private readonly life = this.view.lifetime();
 
   get conversations(): readonly Conversation[] {
     return this.chatService.conversationList;
@@ -48,7 +48,7 @@ export class MessageListComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     // Subscribed before any room that this page opens, so the list counts a frame first.
     this.webSocketService.messageReceived
-      .pipe(this.view.bound())
+      .pipe(this.life.bound())
       .subscribe((text) => this.onFrame(text));
     void this.initPage();
   }
@@ -67,15 +67,15 @@ export class MessageListComponent implements OnInit, OnDestroy {
     this.record = this.authService.getUserAuthData();
     this.chatService.restartConversationList();
     try {
-      await this.loadPage();
-    } catch {
+      await this.life.answer(this.chatService.fetchConversationList());
+      this.initializeWebSocketConnection(false);
+    } catch (error) {
+      if (isViewLeft(error)) return;
       this.errorService.handleError(CHAT_INITIALIZE_FAILED, 5000);
-      this.isLoading = false;
-      return;
     }
-    this.initializeWebSocketConnection(false);
     this.isLoading = false;
-    this.webSocketService.socketConnectionStatus.pipe(this.view.bound()).subscribe((state) => {
+    // Whatever the entry gave: a socket that a room opens, and drops later, is reopened too.
+    this.webSocketService.socketConnectionStatus.pipe(this.life.bound()).subscribe((state) => {
       if (state === SocketState.CLOSED) this.scheduleReopen();
     });
   }
@@ -85,8 +85,9 @@ export class MessageListComponent implements OnInit, OnDestroy {
     this.refreshing = true;
     this.chatService.restartConversationList();
     try {
-      await this.loadPage();
-    } catch {
+      await this.life.answer(this.chatService.fetchConversationList());
+    } catch (error) {
+      if (isViewLeft(error)) return;
       // The list stays empty; pulling again tries again.
     }
     this.webSocketService.closeConnection();
@@ -98,10 +99,11 @@ export class MessageListComponent implements OnInit, OnDestroy {
   async loadMoreConversationList(event: CompletableEvent): Promise<void> {
     if (this.chatService.nextConversationPage()) {
       try {
-        await this.loadPage();
+        await this.life.answer(this.chatService.fetchConversationList());
         // One socket for every loaded conversation.
         this.initializeWebSocketConnection(false);
-      } catch {
+      } catch (error) {
+        if (isViewLeft(error)) return;
         // The service has put the page back, so the next scroll asks it again.
       }
     }
@@ -129,12 +131,6 @@ export class MessageListComponent implements OnInit, OnDestroy {
     this.brokenLogos.add(conversation.group_id);
   }
 
-  private async loadPage(): Promise<void> {
-    await firstValueFrom(this.chatService.fetchConversationList().pipe(this.view.bound()), {
-      defaultValue: null,
-    });
-  }
-
   private scheduleReopen(): void {
     // Only a socket that was open covers the list; one refused again retries behind it.
     if (this.webSocketService.heldSocketOpened) this.isLoading = true;
@@ -149,13 +145,13 @@ export class MessageListComponent implements OnInit, OnDestroy {
       // What arrived while the socket was down: previews, counts and the total.
       this.chatService
         .refreshFirstConversationPage()
-        .pipe(this.view.bound())
+        .pipe(this.life.bound())
         .subscribe({
           error: () => undefined,
         });
       this.chatService
         .getNumbersOfUnreadMessage()
-        .pipe(this.view.bound())
+        .pipe(this.life.bound())
         .subscribe({
           error: () => undefined,
         });
@@ -176,7 +172,7 @@ export class MessageListComponent implements OnInit, OnDestroy {
     // The frame names no party; the group's information does.
     this.chatService
       .getGroupInfo(frame.group_id)
-      .pipe(this.view.bound())
+      .pipe(this.life.bound())
       .subscribe({
         next: (info) => {
           if (info) this.chatService.setConversationReceiver(frame.group_id, info.receiver_info);

@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../../../core/auth/auth.service';
 import { UserAuthData } from '../../../../core/auth/user-auth-data';
 import { ReceivedFrame, isChatMessageFrame } from '../../../../core/chat/models/chat-frames';
 import { Conversation } from '../../../../core/chat/models/conversation';
 import { ErrorService } from '../../../../core/feedback/error.service';
+import { ViewScope, isViewLeft } from '../../../../core/lifecycle/view-scope';
 import { PaginationConfig } from '../../../../core/http/pagination';
 import { CompletableEvent } from '../../../../core/http/completable-event';
 import { WEB_CHAT_LIST_LOAD_FAILED } from '../chat-list-messages';
@@ -24,6 +24,10 @@ export class ChatListComponent {
   paginationConfig: PaginationConfig = { limit: 10, offset: 1, total: 0, pages: 0 };
   isLoading = false;
   private record: UserAuthData | null = null;
+  // Loaded at each showing; what a showing asked for ends with it.
+  private readonly view = new ViewScope();
+  /** Raised by every fresh start of the list: a page asked for before belongs to the old one. */
+  private generation = 0;
 
   constructor(
     private webChatService: WebChatService,
@@ -37,6 +41,7 @@ export class ChatListComponent {
   }
 
   ionViewWillLeave(): void {
+    this.view.end();
     this.webChatService.closeSocket();
   }
 
@@ -45,21 +50,30 @@ export class ChatListComponent {
   }
 
   async initPage(): Promise<void> {
-    this.conversationList = [];
-    this.paginationConfig = { ...this.paginationConfig, offset: 1, limit: 10 };
+    this.restartList();
     this.isLoading = true;
     this.record = this.authService.getUserAuthData() ?? null;
+    const visit = this.view.visit();
     await this.getConversationList();
-    this.isLoading = false;
+    if (!visit.over) this.isLoading = false;
   }
 
-  async getConversationList(): Promise<void> {
+  /**
+   * One page into the list it was asked for: an answer that comes after the
+   * page was left, or after the list started again, changes nothing and opens no socket.
+   * True when the page was shown.
+   */
+  async getConversationList(): Promise<boolean> {
     const { limit, offset } = this.paginationConfig;
+    const generation = this.generation;
     try {
-      const answer = await firstValueFrom(this.webChatService.fetchConversationList(limit, offset));
+      const answer = await this.view.answer(
+        this.webChatService.fetchConversationList(limit, offset),
+      );
+      if (generation !== this.generation) return false;
       if (!answer.success) {
         this.errorService.handleError(answer.data ?? WEB_CHAT_LIST_LOAD_FAILED, 5000);
-        return;
+        return false;
       }
       const page = answer.data;
       this.paginationConfig = { ...this.paginationConfig, pages: page.pages, total: page.total };
@@ -68,23 +82,31 @@ export class ChatListComponent {
         this.conversationList.length ? [...this.conversationList, ...records] : records,
       );
       this.openSocket();
-    } catch {
-      this.errorService.handleError(WEB_CHAT_LIST_LOAD_FAILED, 5000);
+      return true;
+    } catch (error) {
+      if (!isViewLeft(error) && generation === this.generation) {
+        this.errorService.handleError(WEB_CHAT_LIST_LOAD_FAILED, 5000);
+      }
+      return false;
     }
   }
 
   async loadMoreConversation(event: Event): Promise<void> {
     const { offset, pages } = this.paginationConfig;
     if (offset < Number(pages)) {
+      const generation = this.generation;
       this.paginationConfig = { ...this.paginationConfig, offset: offset + 1 };
-      await this.getConversationList();
+      // A page that did not come is asked again by the next scroll.
+      const shown = await this.getConversationList();
+      if (!shown && generation === this.generation) {
+        this.paginationConfig = { ...this.paginationConfig, offset };
+      }
     }
     void (event as unknown as CompletableEvent).target.complete();
   }
 
   async doRefresh(event: Event): Promise<void> {
-    this.conversationList = [];
-    this.paginationConfig = { ...this.paginationConfig, offset: 1, limit: 10 };
+    this.restartList();
     await this.getConversationList();
     void (event as unknown as CompletableEvent).target.complete();
   }
@@ -94,6 +116,12 @@ export class ChatListComponent {
       ['/tabs/chat-list/conversations', conversation.group_id],
       { animated: false },
     );
+  }
+
+  private restartList(): void {
+    this.generation += 1;
+    this.conversationList = [];
+    this.paginationConfig = { ...this.paginationConfig, offset: 1, limit: 10 };
   }
 
   /** After every page: one socket carrying all loaded groups. */

@@ -1,7 +1,6 @@
 import { Component, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, NavController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../../../core/auth/auth.service';
 import { UserAuthData } from '../../../../core/auth/user-auth-data';
 import { MessageContentType } from '../../../../core/chat/models/chat-enums';
@@ -12,7 +11,7 @@ import {
   isChatMessageFrame,
 } from '../../../../core/chat/models/chat-frames';
 import { ErrorService } from '../../../../core/feedback/error.service';
-import { ViewScope } from '../../../../core/lifecycle/view-scope';
+import { ViewScope, isViewLeft } from '../../../../core/lifecycle/view-scope';
 import {
   WEB_CHAT_CONVERSATION_LOAD_FAILED,
   WEB_CHAT_MESSAGE_NOT_SENT,
@@ -83,13 +82,14 @@ export class WebChatConversationsComponent {
     await this.getMessageFromBackend();
   }
 
+  /** Leaving while it loads is no failure: the page says nothing and opens no socket. */
   async getMessageFromBackend(): Promise<void> {
+    const visit = this.view.visit();
     try {
-      const answer = await firstValueFrom(
-        this.webChatService.fetchConversation(this.groupId).pipe(this.view.bound()),
-      );
+      const answer = await visit.answer(this.webChatService.fetchConversation(this.groupId));
       if (!answer.success) {
         this.errorService.handleError(answer.data ?? WEB_CHAT_CONVERSATION_LOAD_FAILED, 5000);
+        this.isLoading = false;
         return;
       }
       this.data = { ...answer.data, conversations: [...(answer.data.conversations ?? [])] };
@@ -99,11 +99,11 @@ export class WebChatConversationsComponent {
       );
       this.openSocket();
       this.scrollToEnd(false);
-    } catch {
+    } catch (error) {
+      if (isViewLeft(error)) return;
       this.errorService.handleError(WEB_CHAT_CONVERSATION_LOAD_FAILED, 5000);
-    } finally {
-      this.isLoading = false;
     }
+    this.isLoading = false;
   }
 
   updateUnreadMessageToRead(): void {
@@ -134,7 +134,9 @@ export class WebChatConversationsComponent {
     }
     this.openSocket();
     this.message = '';
+    const visit = this.view.visit();
     if (await this.webChatService.sendWhenOpen(frame)) return;
+    if (visit.over) return;
     this.errorService.handleError(WEB_CHAT_MESSAGE_NOT_SENT, 5000);
     if (this.message === '') this.message = text;
   }

@@ -5,6 +5,7 @@ import { MessageContentType } from '../../../../core/chat/models/chat-enums';
 import { buildChatMessageFrame } from '../../../../core/chat/models/chat-frames';
 import { WebSocketService } from '../../../../core/chat/web-socket.service';
 import { ErrorService } from '../../../../core/feedback/error.service';
+import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { LanguageService } from '../../../../core/i18n/language.service';
 import { lookupText } from '../../../../core/i18n/translation-tables';
 import { RecordId } from '../../../../core/models/record-id';
@@ -37,6 +38,9 @@ export class ChatOrdersComponent implements OnInit {
   shopIds: RecordId[] = [];
   groupUserIds: RecordId[] = [];
   isLoading = true;
+  // The dialog's life: what it opens after an await must not outlive it.
+  private readonly view = new ViewScope();
+  private readonly life = this.view.lifetime();
 
   constructor(
     private orderListService: OrderListService,
@@ -102,6 +106,7 @@ export class ChatOrdersComponent implements OnInit {
         { text: lookupText(table, 'CHAT_ROOM_ORDER_PICKER.CANCEL'), role: 'cancel' },
       ],
     });
+    if (this.life.over) return;
     await sheet.present();
   }
 

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { MessageContentType, ProductListType } from '../../../../core/chat/models/chat-enums';
 import { buildChatMessageFrame } from '../../../../core/chat/models/chat-frames';
 import { WebSocketService } from '../../../../core/chat/web-socket.service';
+import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { RecordId } from '../../../../core/models/record-id';
 import { ChatProductPickerData } from '../../models/picker-data';
 import { MAX_SELECTED_PRODUCTS, ProductListService } from '../../services/product-list.service';
@@ -42,6 +43,9 @@ export class ChatProductsComponent implements OnInit {
   tabs: readonly PickerTab[] = [];
   /** The last text searched in each list, so Enter after the typed search does not ask twice. */
   private readonly searched = new Map<ProductListType, string | null>();
+  // The dialog's life: a search of several tabs stops when it is closed.
+  private readonly view = new ViewScope();
+  private readonly life = this.view.lifetime();
 
   constructor(
     private productListService: ProductListService,
@@ -100,6 +104,7 @@ export class ChatProductsComponent implements OnInit {
     this.processing = true;
     try {
       for (const tab of pending) {
+        if (this.life.over) return;
         this.searched.set(tab.type, text);
         await this.productListService.searchByKeyword(text, tab.shopId, tab.type);
       }
