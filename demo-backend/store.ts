@@ -15,6 +15,7 @@ import type { RetailUserEventRecord } from './retail/user-events';
 import { seedRatingOrders } from './rating-seeds';
 import { seedSales } from './sale-seeds';
 import type { ChatGroup, StoredChatMessage } from './chat-records';
+import { ChatPageHold } from './chat-page-hold';
 import { ChatSocketHub } from './chat-sockets';
 import { seedChat } from './chat-seeds';
 import { ImageHostStandIn } from './image-host';
@@ -87,6 +88,8 @@ export class DemoStore {
   chatMessages: StoredChatMessage[] = [];
   /** The open chat sockets and who was online when. */
   readonly chatSockets = new ChatSocketHub();
+  /** Message pages that tests keep waiting (test mode only). */
+  readonly chatPageHold = new ChatPageHold();
   /** The image host the chat's pictures go to, with its one-time addresses. */
   readonly imageHost = new ImageHostStandIn();
   sessions = new Map<string, Session>();
@@ -193,6 +196,7 @@ export class DemoStore {
     this.cartAdds = [];
     this.requests = [];
     this.faults = [];
+    this.chatPageHold.releaseAll();
     this.config = { ...this.defaultConfig };
     this.lastCartId = this.cartLines.length;
     this.lastGroupId = Math.max(0, ...groups.map((group) => Number(group.group_id)));

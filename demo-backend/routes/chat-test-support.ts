@@ -95,6 +95,24 @@ export const chatTestSupportRoutes: FastifyPluginAsync<RouteOptions> = async (ap
     },
   );
 
+  /** Keeps the group's message pages waiting (`hold` true) or lets them answer; gives how many wait. */
+  app.post<{ Body: { group_id?: unknown; hold?: unknown } | null }>(
+    '/chat/page-hold',
+    async (request, reply) => {
+      const { group_id, hold = true } = request.body ?? {};
+      if (typeof group_id !== 'string' || typeof hold !== 'boolean') {
+        return send(reply, fail(Messages.badRequest, null, 400));
+      }
+      if (hold) store.chatPageHold.hold(group_id);
+      else store.chatPageHold.release(group_id);
+      return send(reply, ok({ waiting: store.chatPageHold.waitingCount }));
+    },
+  );
+
+  app.get('/chat/page-hold', async (_request, reply) =>
+    send(reply, ok({ waiting: store.chatPageHold.waitingCount })),
+  );
+
   /** Makes the image host refuse or drop the next `times` uploads (null: until cleared). */
   app.post<{ Body: { kind?: unknown; times?: unknown } | null }>(
     '/chat/image-host/fault',

@@ -90,6 +90,7 @@ export const chatRoutes: FastifyPluginAsync<RouteOptions> = async (app, { store 
       if (!page) return send(reply, fail(Messages.badRequest, null, 400));
       const group = callersGroup(request);
       if (!group) return send(reply, fail(Messages.chatGroupNotFound, 'not_found'));
+      await store.chatPageHold.passed(group.group_id);
       const found = messagePage(store, group.group_id, page.limit, page.offset);
       const origin = originOf(request);
       return send(

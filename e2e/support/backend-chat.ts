@@ -80,3 +80,18 @@ export type ImageHostUploadRecord = import('../../demo-backend/image-host').Imag
 export function imageHostUploads(): Promise<ImageHostUploadRecord[]> {
   return call('GET', '/__test__/chat/image-host/uploads');
 }
+
+/** Keeps `groupId`'s message pages waiting until called with false; gives how many wait. */
+export async function holdChatPages(groupId: string, hold = true): Promise<number> {
+  const { waiting } = await call<{ waiting: number }>('POST', '/__test__/chat/page-hold', {
+    group_id: groupId,
+    hold,
+  });
+  return waiting;
+}
+
+/** How many message pages wait on a hold. */
+export async function heldChatPages(): Promise<number> {
+  const { waiting } = await call<{ waiting: number }>('GET', '/__test__/chat/page-hold');
+  return waiting;
+}
