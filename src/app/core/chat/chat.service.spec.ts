@@ -200,6 +200,40 @@ describe('ChatService', () => {
     });
     const pageRequest = () => backend.expectOne((r) => r.url === `${api}/chat/group/message-list`);
 
+    it('drops what a left room asked for once another room has restarted the list', () => {
+      service.restartMessageList('5');
+      service.fetchGroupIdMessageList('5').subscribe();
+      const late = pageRequest();
+      service.restartMessageList('6');
+      service.fetchGroupIdMessageList('6').subscribe();
+      pageRequest().flush(messagePage([message(9, '2026-12-01T10:09:00Z')], 1));
+      late.flush(messagePage([message(1, '2026-12-01T10:01:00Z')], 4));
+      service.refreshNewestMessages('5').subscribe();
+      pageRequest().flush(messagePage([message(2, '2026-12-01T10:02:00Z')]));
+      service.addMessage(message(3, '2026-12-01T10:03:00Z'), '5');
+      expect(service.messageList.map((m) => m.message_id)).toEqual([9]);
+      expect(service.groupMessagePaginationConfig.pages).toBe(1);
+    });
+
+    it('drops a conversation page asked before the list was restarted', () => {
+      const conv = (id: number) =>
+        ({ group_id: String(id), message: { id, time: '2026-12-01T10:00:00Z' } }) as Conversation;
+      service.fetchConversationList().subscribe();
+      const late = backend.expectOne((r) => r.url === `${api}/chat/conversation-list`);
+      service.restartConversationList();
+      service.fetchConversationList().subscribe();
+      backend
+        .expectOne((r) => r.url === `${api}/chat/conversation-list`)
+        .flush({ success: true, data: { records: [conv(2)], total: 1, pages: 1 }, errorMsg: null });
+      late.flush({
+        success: true,
+        data: { records: [conv(1)], total: 9, pages: 9 },
+        errorMsg: null,
+      });
+      expect(service.conversationList.map((c) => c.group_id)).toEqual(['2']);
+      expect(service.conversationListPaginationConfig.pages).toBe(1);
+    });
+
     it('keeps one copy of a message that a live frame and an older page both bring', () => {
       service.fetchGroupIdMessageList('5').subscribe();
       pageRequest().flush(messagePage([message(2, '2026-12-01T10:02:00Z')]));

@@ -131,4 +131,15 @@ describe('the older web chat room', () => {
     expect(frames.find((f) => f.action === 'conversations')?.content).toBe(' hi ');
     expect(set.room.message).toBe('');
   });
+
+  it('left while the conversation loads says nothing and opens no socket', async () => {
+    const set = setUp();
+    const loading = set.room.initPage();
+    const request = set.http.expectOne((r) => r.url === `${API}/web-chat/conversations`);
+    set.room.ionViewWillLeave();
+    await loading;
+    expect(request.cancelled).toBe(true);
+    expect(set.errors.handleError).not.toHaveBeenCalled();
+    expect(set.sockets).toEqual([]);
+  });
 });
