@@ -1,112 +1,40 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { NEVER } from 'rxjs';
-import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController, NavController, PopoverController } from '@ionic/angular';
-import { environment } from '../../../environments/environment';
-import { AuthService } from '../../core/auth/auth.service';
-import { loginRecord } from '../../core/auth/auth-test-support';
 import { ChatService } from '../../core/chat/chat.service';
 import { Conversation } from '../../core/chat/models/conversation';
-import {
-  FakeChatSocket,
-  fakeSocketFactory,
-  textFrame,
-} from '../../core/chat/web-socket-test-support';
-import { CHAT_SOCKET_FACTORY, WebSocketService } from '../../core/chat/web-socket.service';
-import { ErrorService } from '../../core/feedback/error.service';
-import { PictureServices } from '../../shared/services/picture.service';
+import { FakeChatSocket, textFrame } from '../../core/chat/web-socket-test-support';
 import { ChatRoomComponent } from './chat-room/chat-room.component';
 import { MessageListComponent } from './message-list/message-list.component';
-import { ChatImageUploadService } from './services/chat-image-upload.service';
-
-const api = environment.requestUrl;
-const OTHER = 30;
-
-function conversation(group: string, unread: number, minute: number): Conversation {
-  return {
-    group_id: group,
-    receiver_info: { receiver_user_id: OTHER } as Conversation['receiver_info'],
-    message: {
-      id: minute,
-      sender_user_id: OTHER,
-      content: 'x',
-      content_type: 1,
-      time: `2026-12-01T10:${minute}:00Z`,
-    },
-    unread_count: unread,
-  };
-}
+import {
+  CHAT_API as api,
+  OTHER,
+  answerStartUp,
+  chatPagesBed,
+  conversation,
+  settle,
+} from './chat-room-test-support';
 
 describe('the chat pages and the one socket', () => {
-  let backend: HttpTestingController;
-  let factory: ReturnType<typeof fakeSocketFactory>;
+  let bed: ReturnType<typeof chatPagesBed>;
+  let backend: ReturnType<typeof chatPagesBed>['backend'];
+  let factory: ReturnType<typeof chatPagesBed>['factory'];
   let chat: ChatService;
-  const record = loginRecord();
-  const errors = { handleError: vi.fn() };
-  let roomId = 'c';
+  let record: ReturnType<typeof chatPagesBed>['record'];
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-    factory = fakeSocketFactory();
-    errors.handleError.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: CHAT_SOCKET_FACTORY, useValue: factory.create },
-        {
-          provide: AuthService,
-          useValue: {
-            getUserAuthData: () => record,
-            currentRecord: () => record,
-            userAuthData: NEVER,
-          },
-        },
-        { provide: ErrorService, useValue: errors },
-        { provide: NavController, useValue: { navigateForward: vi.fn() } },
-        { provide: Router, useValue: { url: '/tabs/c/c' } },
-        {
-          provide: ActivatedRoute,
-          useValue: {
-            snapshot: {
-              get paramMap() {
-                return new Map([['id', roomId]]);
-              },
-              queryParamMap: new Map<string, string>(),
-            },
-          },
-        },
-        { provide: PopoverController, useValue: {} },
-        { provide: ModalController, useValue: {} },
-        { provide: PictureServices, useValue: {} },
-        { provide: ChatImageUploadService, useValue: {} },
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
-    chat = TestBed.inject(ChatService);
+    bed = chatPagesBed();
+    ({ backend, factory, chat, record } = bed);
   });
 
   afterEach(() => {
-    const sockets = TestBed.inject(WebSocketService);
-    sockets.stopPing();
-    sockets.stopOnlineStatus();
+    bed.stopTimers();
     vi.useRealTimers();
   });
 
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  };
-  const answer = (path: string, data: unknown) =>
-    backend
-      .expectOne((r) => r.url === `${api}${path}`)
-      .flush({ success: true, data, errorMsg: null });
-  const lastSocket = (): FakeChatSocket => factory.sockets[factory.sockets.length - 1];
+  const answer = (path: string, data: unknown) => bed.answer(path, data);
+  const lastSocket = (): FakeChatSocket => bed.lastSocket();
 
   async function openList(records: Conversation[]): Promise<MessageListComponent> {
-    const list = TestBed.runInInjectionContext(() => new MessageListComponent());
-    list.ngOnInit();
+    const { page: list } = bed.list();
     await settle();
     answer('/chat/conversation-list', { records, total: records.length, pages: 1 });
     await settle();
@@ -119,19 +47,8 @@ describe('the chat pages and the one socket', () => {
     total = 0,
     beforeTotal: () => void = () => undefined,
   ): Promise<ChatRoomComponent> {
-    roomId = id;
-    const room = TestBed.runInInjectionContext(() => new ChatRoomComponent());
-    room.ngOnInit();
-    await settle();
-    answer('/chat/group/info', {
-      receiver_info: { receiver_user_id: OTHER },
-      last_online_timestamp: null,
-    });
-    await settle();
-    answer('/chat/group/message-list', { records: [], total: 0, pages: 0 });
-    await settle();
-    answer('/chat/mark-message-as-read', null);
-    await settle();
+    const { page: room } = bed.room(id);
+    await answerStartUp(bed, 3);
     beforeTotal();
     answer('/chat/get-numbers-of-unread-message-by-user-id', total);
     await settle();
@@ -155,8 +72,7 @@ describe('the chat pages and the one socket', () => {
   });
 
   it('after a further page, holds one socket with the groups of every loaded page', async () => {
-    const list = TestBed.runInInjectionContext(() => new MessageListComponent());
-    list.ngOnInit();
+    const { page: list } = bed.list();
     await settle();
     answer('/chat/conversation-list', { records: [conversation('a', 0, 2)], total: 2, pages: 2 });
     await settle();

@@ -3,7 +3,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController, NavController, PopoverController } from '@ionic/angular';
 import { Observable, Subscription, filter, first, of } from 'rxjs';
 import { AuthService } from '../../../core/auth/auth.service';
-import { UserAuthData } from '../../../core/auth/user-auth-data';
 import { ChatService } from '../../../core/chat/chat.service';
 import { MessageContentType } from '../../../core/chat/models/chat-enums';
 import {
@@ -13,8 +12,6 @@ import {
   isOnlineAnswer,
   parseReceivedFrame,
 } from '../../../core/chat/models/chat-frames';
-import { ChatGroupInfo } from '../../../core/chat/models/chat-group-info';
-import { DirectUploadUrl } from '../../../core/chat/models/image-message-content';
 import { SocketState, WebSocketService } from '../../../core/chat/web-socket.service';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
@@ -32,24 +29,15 @@ import {
 } from '../chat-messages';
 import { ChatConversationsComponent } from '../conversations/chat-conversations.component';
 import { ChatRoomPopoverComponent } from '../enquiry/chat-room-popover/chat-room-popover.component';
+import { ChatRoomData } from '../models/chat-room-data';
 import { ChatProductPickerData, ChatOrderPickerData } from '../models/picker-data';
 import { ChatOrdersComponent } from '../order-picker/chat-orders/chat-orders.component';
 import { ChatProductsComponent } from '../product-picker/chat-products/chat-products.component';
 import { ChatImageUploadService } from '../services/chat-image-upload.service';
+import { RoomReadMarks } from '../room-read-marks';
 import { REOPEN_DELAY_MS } from '../message-list/message-list.component';
 
 export const GALLERY_LIMIT = 8;
-
-/** What the room keeps of its conversation. */
-export interface ChatRoomData {
-  id: string;
-  info: ChatGroupInfo | undefined;
-  online_status: { status: boolean; last_online_timestamp: number | null };
-  userAuthData: UserAuthData | null;
-  input_message: string;
-  redirect_to: string | undefined;
-  upload_urls: DirectUploadUrl[];
-}
 
 /** One conversation: the other party, the messages and the footer to write. */
 @Component({
@@ -102,9 +90,12 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   // work ends when it is removed. Being on screen is the current showing.
   private readonly life = this.view.lifetime();
   private showing = this.view.visit();
-  /** Messages came while the room was not on screen: they are marked read when it shows. */
-  private unseen = false;
-  private started = false;
+  private readonly readMarks = new RoomReadMarks(
+    this.chatService,
+    () => this.data.id,
+    () => !this.showing.over,
+    this.life,
+  );
 
   /** An icon button's spoken name in the chosen language. */
   spoken(message: LocalizedMessage): string {
@@ -126,7 +117,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
       this.showActions = false;
       this.rerender = false;
     }, 1);
-    if (this.started && this.unseen) void this.catchUpUnread();
+    this.readMarks.shown();
   }
 
   /** Another tab or a page above: the room stays, but reads nothing until it shows again. */
@@ -173,8 +164,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
       this.webSocketService.need(this, [data.id]);
       this.webSocketService.ensureConnected(data.userAuthData);
       this.webSocketService.ping(data.id, info.receiver_info.receiver_user_id);
-      this.started = true;
-      await this.catchUpUnread();
+      await this.readMarks.catchUp();
       if (life.over) return;
     } catch (error) {
       if (isViewLeft(error)) return;
@@ -375,50 +365,11 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   }
 
   private onMessageOfRoom(frame: ReceivedChatMessageFrame): void {
-    this.chatService.addMessage(
-      {
-        message_id: frame.message_id,
-        sender_id: frame.sender_id,
-        content: frame.content,
-        content_type: frame.content_type,
-        status: frame.status,
-        created_at: frame.created_at,
-      },
-      this.data.id,
-    );
+    const { message_id, sender_id, content, content_type, status, created_at } = frame;
+    const message = { message_id, sender_id, content, content_type, status, created_at };
+    this.chatService.addMessage(message, this.data.id);
     this.scrollContainerToBottom();
-    // Off screen the message stays unread (the badge counts it) until the room shows again.
-    if (this.showing.over) {
-      this.unseen = true;
-      return;
-    }
-    this.chatService.markMessageAsRead(this.data.id).catch(() => undefined);
-    this.takeBackConversationUnread();
-  }
-
-  /** The list counted the open room's messages as unread; the room takes them back. */
-  private takeBackConversationUnread(): void {
-    const conversation = this.chatService.findConversation(this.data.id);
-    if (!conversation) return;
-    this.chatService.decreaseNumberOfUnreadMessage(conversation.unread_count);
-    this.chatService.setConversationUnread(this.data.id, 0);
-  }
-
-  /**
-   * Marks the group read, takes back its unread count and sets the total from
-   * the backend: only on screen, else when the room shows again.
-   */
-  private async catchUpUnread(): Promise<void> {
-    const life = this.life;
-    if (this.showing.over) {
-      this.unseen = true;
-      return;
-    }
-    this.unseen = false;
-    await this.chatService.markMessageAsRead(this.data.id).catch(() => undefined);
-    if (life.over) return;
-    this.takeBackConversationUnread();
-    await life.answer(this.chatService.getNumbersOfUnreadMessage()).catch(() => undefined);
+    this.readMarks.messageArrived();
   }
 
   private scheduleReopen(): void {
@@ -441,7 +392,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   private async catchUp(): Promise<void> {
     try {
       await this.life.answer(this.chatService.refreshNewestMessages(this.data.id));
-      await this.catchUpUnread();
+      await this.readMarks.catchUp();
       if (!this.life.over) this.scrollContainerToBottom();
     } catch {
       // Removed meanwhile, or no answer: the next reopening tries again.
