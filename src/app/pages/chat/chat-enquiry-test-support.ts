@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import {
@@ -100,9 +101,15 @@ export function chatPieces(record: UserAuthData = loginRecord(), pieces: Type<un
     nav,
     modal,
     sheets,
+    actionSheet,
     errors,
     http: TestBed.inject(HttpTestingController),
     /** A piece given in `pieces`, built with the fakes above. */
     piece: <T>(type: Type<T>): T => TestBed.inject(type),
+    /** A piece of its own injector: `close` ends its life as closing its dialog does. */
+    closablePiece: <T>(type: Type<T>) => {
+      const injector = createEnvironmentInjector([type], TestBed.inject(EnvironmentInjector));
+      return { piece: injector.get(type), close: () => injector.destroy() };
+    },
   };
 }

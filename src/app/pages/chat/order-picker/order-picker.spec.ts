@@ -108,6 +108,17 @@ describe('the order picker actions', () => {
     ]);
   });
 
+  it('closed while its menu is made, opens no menu over the room', async () => {
+    const pieces = chatPieces(APPROVED_SELLER, [ChatOrdersComponent]);
+    const { piece: shown, close } = pieces.closablePiece(ChatOrdersComponent);
+    shown.data = { shop_info: receiverInfo(), user_auth_data: APPROVED_SELLER, group_id: 'g-1' };
+    const opening = shown.presentActionSheet(0);
+    close();
+    await opening;
+    const sheet = await pieces.actionSheet.create.mock.results[0].value;
+    expect(sheet.present).not.toHaveBeenCalled();
+  });
+
   it.each(['viewOrder', 'sendOrder'] as const)(
     '%s of a card that is gone says the order is not found',
     async (action) => {

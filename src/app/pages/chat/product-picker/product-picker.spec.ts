@@ -112,6 +112,20 @@ describe('the product picker search', () => {
     expect(lists.selectedProductIds).toEqual([3]);
   });
 
+  it('a cleared field asks no further tab once the dialog is closed', async () => {
+    const member = memberWithShop(12, 'Approved');
+    const pieces = chatPieces(member, [ChatProductsComponent]);
+    const { piece: shown, close } = pieces.closablePiece(ChatProductsComponent);
+    shown.data = { receiver_shop_info: receiverInfo(), user_auth_data: member, groupId: 'g-1' };
+    shown.ngOnInit();
+    const cleared = shown.onSearchBarChange(search(''));
+    const first = pieces.http.expectOne(() => true);
+    close();
+    first.flush(answerPage([], 0));
+    await cleared;
+    pieces.http.expectNone(() => true);
+  });
+
   it('a change while a search runs is dropped', async () => {
     const { shown, http } = picker();
     const first = shown.onSearchBarChange(search('pot'));
