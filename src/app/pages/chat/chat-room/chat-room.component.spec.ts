@@ -97,6 +97,23 @@ describe('the chat room’s start-up and its end', () => {
     expect(bed.chat.messageList.map((m) => m.message_id)).toEqual([1, 2, 3]);
   });
 
+  it('shown again after a room opened above it took the message list, reads its own page 1', async () => {
+    const { page: a } = bed.room('a');
+    await answerStartUp(bed);
+    a.ionViewWillLeave();
+    bed.room('b');
+    await answerStartUp(bed);
+    bed.lastSocket().receive(textFrame('a', OTHER, 5));
+    expect(bed.chat.messageList.map((m) => m.message_id)).toEqual([]);
+    a.ionViewWillEnter();
+    await settle();
+    const [page] = bed.open('/chat/group/message-list');
+    expect(page.request.params.get('groupId')).toBe('a');
+    page.flush({ success: true, data: messagePage([4, 5]), errorMsg: null });
+    await settle();
+    expect(bed.chat.messageList.map((m) => m.message_id)).toEqual([4, 5]);
+  });
+
   it('off screen marks nothing read and lets the total rise; shown again, marks and counts', async () => {
     bed.chat.setNumbersOfUnreadMessage(0);
     bed.list();

@@ -118,6 +118,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
       this.rerender = false;
     }, 1);
     this.readMarks.shown();
+    void this.reloadIfTaken();
   }
 
   /** Another tab or a page above: the room stays, but reads nothing until it shows again. */
@@ -370,6 +371,15 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     this.chatService.addMessage(message, this.data.id);
     this.scrollContainerToBottom();
     this.readMarks.messageArrived();
+  }
+
+  /** A room opened above this one took the shared message list: this room's page 1 again. */
+  private async reloadIfTaken(): Promise<void> {
+    const id = this.data.id;
+    if (!this.data.info || this.chatService.messageListGroup === id) return;
+    this.chatService.restartMessageList(id);
+    const loaded = this.life.answer(this.chatService.fetchGroupIdMessageList(id));
+    if (await loaded.then(() => true).catch(() => false)) this.scrollContainerToBottom();
   }
 
   private scheduleReopen(): void {
