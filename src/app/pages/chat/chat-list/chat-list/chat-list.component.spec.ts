@@ -1,50 +1,31 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { environment } from '../../../../../environments/environment';
-import { loginRecord } from '../../../../core/auth/auth-test-support';
 import { AuthService } from '../../../../core/auth/auth.service';
-import { fakeSocketFactory } from '../../../../core/chat/web-socket-test-support';
-import { CHAT_SOCKET_FACTORY } from '../../../../core/chat/web-socket.service';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { conversation } from '../../chat-room-test-support';
-import { WebChatService } from '../services/web-chat.service';
 import { ChatListComponent } from './chat-list.component';
+import { webChatBed } from '../web-chat-test-support';
 
 const LIST_URL = `${environment.requestUrl}/web-chat/conversation-list`;
 
 function setUp() {
-  const factory = fakeSocketFactory();
-  const errors = { handleError: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: CHAT_SOCKET_FACTORY, useValue: factory.create },
-      { provide: NavController, useValue: {} },
-      { provide: ErrorService, useValue: errors },
-    ],
-  });
-  const record = loginRecord();
-  TestBed.inject(AuthService).setUserAuthData(record);
-  const chat = TestBed.inject(WebChatService);
+  const bed = webChatBed();
   const list = TestBed.runInInjectionContext(
     () =>
       new ChatListComponent(
-        chat,
+        bed.chat,
         TestBed.inject(AuthService),
         TestBed.inject(ErrorService),
         TestBed.inject(NavController),
       ),
   );
-  const http = TestBed.inject(HttpTestingController);
   const page = (groups: string[], pages = 1) => ({
     success: true,
     data: { records: groups.map((g, i) => conversation(g, 0, i)), total: groups.length, pages },
     errorMsg: null,
   });
-  return { list, chat, http, errors, sockets: factory.sockets, record, page };
+  return { ...bed, list, page };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));

@@ -1,63 +1,41 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { environment } from '../../../../../environments/environment';
 import { AuthService } from '../../../../core/auth/auth.service';
-import { loginRecord } from '../../../../core/auth/auth-test-support';
 import { MessageContentType, MessageStatus } from '../../../../core/chat/models/chat-enums';
 import { ChatMessage } from '../../../../core/chat/models/chat-message';
-import { fakeSocketFactory } from '../../../../core/chat/web-socket-test-support';
-import { CHAT_SOCKET_FACTORY } from '../../../../core/chat/web-socket.service';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { WEB_CHAT_MESSAGE_NOT_SENT } from '../chat-list-messages';
-import { WEB_CHAT_SEND_WAIT_MS, WebChatService } from '../services/web-chat.service';
+import { WEB_CHAT_SEND_WAIT_MS } from '../services/web-chat.service';
 import { WebChatConversationsComponent } from './web-chat-conversations.component';
+import { webChatBed } from '../web-chat-test-support';
 
 const API = environment.requestUrl;
 
 function setUp() {
-  const factory = fakeSocketFactory();
-  const errors = { handleError: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: CHAT_SOCKET_FACTORY, useValue: factory.create },
-      { provide: NavController, useValue: {} },
-      { provide: ErrorService, useValue: errors },
-      {
-        provide: ActivatedRoute,
-        useValue: {
-          snapshot: {
-            paramMap: convertToParamMap({ group_id: '1' }),
-            queryParamMap: convertToParamMap({}),
-          },
+  const bed = webChatBed([
+    {
+      provide: ActivatedRoute,
+      useValue: {
+        snapshot: {
+          paramMap: convertToParamMap({ group_id: '1' }),
+          queryParamMap: convertToParamMap({}),
         },
       },
-    ],
-  });
-  const record = loginRecord();
-  TestBed.inject(AuthService).setUserAuthData(record);
+    },
+  ]);
   const room = TestBed.runInInjectionContext(
     () =>
       new WebChatConversationsComponent(
         TestBed.inject(ActivatedRoute),
-        TestBed.inject(WebChatService),
+        bed.chat,
         TestBed.inject(AuthService),
         TestBed.inject(ErrorService),
         TestBed.inject(NavController),
       ),
   );
-  return {
-    room,
-    own: record.user_info.user_id,
-    chat: TestBed.inject(WebChatService),
-    http: TestBed.inject(HttpTestingController),
-    sockets: factory.sockets,
-    errors,
-  };
+  return { ...bed, room, own: bed.record.user_info.user_id };
 }
 
 const message = (sender: number, status: MessageStatus): ChatMessage => ({

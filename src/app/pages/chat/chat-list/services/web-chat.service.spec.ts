@@ -1,27 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
-import { AuthService } from '../../../../core/auth/auth.service';
-import { loginRecord } from '../../../../core/auth/auth-test-support';
 import { MessageContentType } from '../../../../core/chat/models/chat-enums';
 import { buildChatMessageFrame } from '../../../../core/chat/models/chat-frames';
-import { fakeSocketFactory } from '../../../../core/chat/web-socket-test-support';
-import { CHAT_SOCKET_FACTORY } from '../../../../core/chat/web-socket.service';
-import { WEB_CHAT_SEND_WAIT_MS, WebChatService } from './web-chat.service';
+import { webChatBed } from '../web-chat-test-support';
+import { WEB_CHAT_SEND_WAIT_MS } from './web-chat.service';
 
 function setUp() {
-  const factory = fakeSocketFactory();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: CHAT_SOCKET_FACTORY, useValue: factory.create },
-      { provide: NavController, useValue: {} },
-    ],
-  });
-  TestBed.inject(AuthService).setUserAuthData(loginRecord());
-  return { service: TestBed.inject(WebChatService), sockets: factory.sockets };
+  const { chat, sockets } = webChatBed();
+  return { service: chat, sockets };
 }
 
 const frame = () =>
