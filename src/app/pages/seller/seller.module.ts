@@ -11,6 +11,7 @@ import { NzStepsModule } from 'ng-zorro-antd/steps';
 import { NzUploadModule } from 'ng-zorro-antd/upload';
 import { SharedModule } from '../../core/shared.module';
 import { ensureDesktopKitStyles } from '../../shared/desktop-kit-styles';
+import { OutsideHtmlModule } from '../../shared/outside-html/outside-html.module';
 import { LoadFailedComponent } from './load-failed/load-failed.component';
 import { ModalBaseComponent } from './modal-base/modal-base.component';
 import { SELLER_ICONS } from './seller-icons';
@@ -25,6 +26,7 @@ import { SellerComponent } from './seller-status/seller.component';
     SharedModule,
     SellerRoutingModule,
     LoadFailedComponent,
+    OutsideHtmlModule,
     NzButtonModule,
     NzCheckboxModule,
     NzDividerModule,

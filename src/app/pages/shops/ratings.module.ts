@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../core/shared.module';
-import { ExternalLinksModule } from '../../shared/external-links/external-links.module';
+import { OutsideHtmlModule } from '../../shared/outside-html/outside-html.module';
 import { RetailListsModule } from '../catalogue/retail-lists/retail-lists.module';
 import { LoadFailedComponent } from './load-failed/load-failed.component';
 import { AnonymizePipe } from './pipes/anonymize.pipe';
@@ -26,7 +26,7 @@ import { RatingTitleMenuComponent } from './rating-title-menu/rating-title-menu.
     RatingTitleMenuComponent,
     RatingPageHeaderComponent,
   ],
-  imports: [SharedModule, RetailListsModule, ExternalLinksModule],
+  imports: [SharedModule, RetailListsModule, OutsideHtmlModule],
   exports: [
     AnonymizePipe,
     DistanceToNowPipe,
@@ -34,7 +34,7 @@ import { RatingTitleMenuComponent } from './rating-title-menu/rating-title-menu.
     LoadFailedComponent,
     RatingTitleMenuComponent,
     RatingPageHeaderComponent,
-    ExternalLinksModule,
+    OutsideHtmlModule,
   ],
 })
 export class RatingsModule {}
