@@ -12,7 +12,7 @@ import { NzUploadModule } from 'ng-zorro-antd/upload';
 import { SharedModule } from '../../core/shared.module';
 import { ensureDesktopKitStyles } from '../../shared/desktop-kit-styles';
 import { OutsideHtmlModule } from '../../shared/outside-html/outside-html.module';
-import { LoadFailedComponent } from './load-failed/load-failed.component';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { ModalBaseComponent } from './modal-base/modal-base.component';
 import { SELLER_ICONS } from './seller-icons';
 import { SellerRegistrationComponent } from './seller-registration/seller-registration.component';
