@@ -22,7 +22,6 @@ import { BrowseModule } from '../browse/browse.module';
 import { AddToCartModalComponent } from '../item/add-to-cart-modal/add-to-cart-modal.component';
 import { BuyNowModalComponent } from '../item/buy-now-modal/buy-now-modal.component';
 import { BuyingChoiceComponent } from '../item/buying-choice/buying-choice.component';
-import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { OutsideHtmlModule } from '../../../shared/outside-html/outside-html.module';
 import { EllipsisDirective } from '../item/description/ellipsis.directive';
 import { ItemDetailPopoverComponent } from '../item/item-detail-popover/item-detail-popover.component';
@@ -65,7 +64,6 @@ import { ViewAllSimilarItemsComponent } from '../similar-items/view-all-similar-
     // ITEM-IMPORTS-START
     BrowseModule,
     OutsideHtmlModule,
-    LoadFailedComponent,
     RatingsModule,
     // ITEM-IMPORTS-END
   ],
