@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { PRODUCT_DETAILS_LOAD_FAILED } from '../src/app/pages/catalogue/catalogue-messages';
 import { topPage } from './support/account';
 import { type Language, text } from './support/app';
-import { type PathFaultKind, breakPath } from './support/backend';
+import { type PathFaultKind, breakPath, clearPathFaults } from './support/backend';
 import { visitorAt } from './support/discovery';
 import { itemAddress, itemShown, seededProduct } from './support/item';
 import { usePhoneSuite } from './support/suite';
@@ -21,7 +21,8 @@ describe('an item page whose load failed', () => {
   ];
   for (const [kind, language] of cases) {
     it(`offers Try Again after a ${kind} answer (${language}), which loads the product once the backend recovers`, async () => {
-      await breakPath(DETAILS, kind, 1);
+      // Broken until the test mends it: a dropped connection may be tried again by the browser.
+      await breakPath(DETAILS, kind);
       const { context, page, errors } = await visitorAt(
         suite.browser,
         itemAddress(hoodie),
@@ -38,6 +39,7 @@ describe('an item page whose load failed', () => {
         await item.getByRole('button', { name: text(language, 'COMMON.HOME_PAGE_TEXT') }).count(),
         0,
       );
+      await clearPathFaults();
       await failed
         .getByRole('button', { name: text(language, 'COMMON.RETRY_BUTTON_TEXT') })
         .click();

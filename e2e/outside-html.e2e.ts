@@ -44,18 +44,21 @@ const MARKUP = HOSTILE.map(([, html]) => html).join('') + FORMATTING;
 async function staysInItsBox(box: Locator, controls: Locator[]): Promise<void> {
   await box.scrollIntoViewIfNeeded();
   const outside = await box.evaluate((host) => {
+    // No named helpers in here: the page runs this function's text as it stands.
     const frame = host.getBoundingClientRect();
-    const beyond = (rect: DOMRect) =>
-      rect.left < frame.left - 1 ||
-      rect.right > frame.right + 1 ||
-      rect.top < frame.top - 1 ||
-      rect.bottom > frame.bottom + 1;
-    const escaped = Array.from(host.querySelectorAll('*'))
-      .filter((element) => {
-        const rect = element.getBoundingClientRect();
-        return rect.width > 0 && rect.height > 0 && beyond(rect);
-      })
-      .map((element) => element.outerHTML.slice(0, 60));
+    const escaped: string[] = [];
+    for (const element of Array.from(host.querySelectorAll('*'))) {
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      if (
+        rect.left < frame.left - 1 ||
+        rect.right > frame.right + 1 ||
+        rect.top < frame.top - 1 ||
+        rect.bottom > frame.bottom + 1
+      ) {
+        escaped.push(element.outerHTML.slice(0, 60));
+      }
+    }
     if (frame.right > window.innerWidth + 1) escaped.push(`the box itself: ${frame.right}px wide`);
     return escaped;
   });
@@ -65,7 +68,9 @@ async function staysInItsBox(box: Locator, controls: Locator[]): Promise<void> {
     const covered = await control.evaluate((element) => {
       const rect = element.getBoundingClientRect();
       const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
-      return hit !== null && (hit === element || element.contains(hit))
+      // A control drawn in a shadow root is hit as its host.
+      const host = (element.getRootNode() as ShadowRoot).host;
+      return hit !== null && (hit === element || element.contains(hit) || hit === host)
         ? null
         : (hit?.outerHTML.slice(0, 80) ?? 'nothing');
     });
@@ -81,9 +86,10 @@ async function keepsFormatting(box: Locator): Promise<void> {
     'B',
   );
   assert.equal(await box.getByRole('listitem').count(), 2);
-  await box.getByRole('cell', { name: 'M' }).waitFor();
+  await box.getByRole('cell', { name: 'M', exact: true }).waitFor();
   await box.getByText('HUGE LETTERS').waitFor();
-  assert.equal(await box.locator('[class], [id], [style], font, dialog, marquee').count(), 0);
+  const content = box.locator('div.outside-html-content');
+  assert.equal(await content.locator('[class], [id], [style], font, dialog, marquee').count(), 0);
 }
 
 /** A tap on the box's absolute link opens it outside; the relative one does nothing. */
@@ -145,7 +151,7 @@ describe('outside HTML in its box', () => {
     await itemShown(page);
     const item = topPage(page);
     await item.getByRole('button', { name: t('ITEM_DETAILS_PAGE.SHOW_MORE_DESC_TEXT') }).click();
-    const box = item.locator('app-outside-html');
+    const box = item.locator('app-outside-html.description-html');
     await keepsFormatting(box);
     await staysInItsBox(box, [
       item.getByRole('button', { name: t('ITEM_DETAILS_PAGE.SHOW_LESS_DESC_TEXT') }),
@@ -177,7 +183,7 @@ describe('outside HTML in its box', () => {
     await itemShown(page);
     const item = topPage(page);
     await item.getByRole('button', { name: t('ITEM_DETAILS_PAGE.SHOW_MORE_DESC_TEXT') }).click();
-    const box = item.locator('app-outside-html');
+    const box = item.locator('app-outside-html.description-html');
     await box.getByText('Bold words', { exact: true }).waitFor();
     await staysInItsBox(box, [
       item.getByRole('button', { name: t('ITEM_DETAILS_PAGE.SHOW_LESS_DESC_TEXT') }),
