@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { signedInAt, topPage } from './support/account';
+import { signOutFromAccountTab, signedInAt, topPage } from './support/account';
 import { signInForm, visit, waitForAddress } from './support/app';
 import { SEEDED_CHAT_GROUPS } from './support/backend';
 import { MISSING_PICTURE, ROOM, roomShown } from './support/chat-enquiry';
@@ -34,12 +34,7 @@ describe('signing out on a shared device', () => {
 
     await page.getByRole('tab', { name: t('TABS.MY_ACCOUNT_PAGE') }).click();
     await waitForAddress(page, '/tabs/account');
-    const reload = page.waitForEvent('load');
-    await topPage(page)
-      .getByRole('button', { name: t('MY_ACCOUNT_PAGE.LOGOUT_BUTTON_TEXT') })
-      .click();
-    await reload;
-    await waitForAddress(page, '/tabs/home');
+    await signOutFromAccountTab(page);
     const kept = await page.evaluate(() => Object.keys(localStorage).sort());
     assert.deepEqual(
       kept.filter((key) => key.startsWith('enquiry_item_details')),
