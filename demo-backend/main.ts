@@ -23,6 +23,7 @@ const app = buildServer({
   distDir: process.env['DEMO_DIST_DIR'] || undefined,
   minAppVersion,
   tls,
+  origin: process.env['DEMO_ORIGIN'] || undefined,
   imageHosts: imageHostsFrom(process.env['DEMO_IMAGE_HOSTS']),
   // The server logs requests by their path only: query strings may carry tokens.
   logger: { level: process.env['LOG_LEVEL'] ?? 'warn' },

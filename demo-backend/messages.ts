@@ -18,6 +18,10 @@ export const Messages = {
     en: 'The request is incomplete or malformed.',
     zh: '请求不完整或格式错误。',
   },
+  malformedRequest: {
+    en: 'The request could not be read: it is malformed. Please try again.',
+    zh: '无法读取请求：格式错误，请重试。',
+  },
   malformedForm: {
     en: 'The form could not be read: it is incomplete or malformed. Please try again.',
     zh: '无法读取表单：内容不完整或格式错误，请重试。',

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ownOriginOf } from './own-origin';
 
 export interface PageSecurityOptions {
   /** The built app whose index page is served. */
@@ -116,7 +117,11 @@ export function registerPageSecurity(app: FastifyInstance, options: PageSecurity
     if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
       reply.header(
         'content-security-policy',
-        contentSecurityPolicy(request.headers.host, inlineOfBuild(), options.imageHosts),
+        contentSecurityPolicy(
+          new URL(ownOriginOf(request)).host,
+          inlineOfBuild(),
+          options.imageHosts,
+        ),
       );
     }
     return payload;

@@ -71,10 +71,19 @@ function reasonRefusal(
   if (!reason.allow_image_upload) {
     return pictures.length > 0 ? fail(ReviewMessages.reportPicturesNotAllowed) : null;
   }
-  if (pictures.length === 0 || pictures.length > reason.max_image_count) {
-    return fail(ReviewMessages.tooManyReportPictures);
-  }
+  if (pictures.length === 0) return fail(ReviewMessages.reportPicturesRequired);
+  if (pictures.length > reason.max_image_count) return fail(ReviewMessages.tooManyReportPictures);
   return pictures.every(({ bytes }) => isPicture(bytes)) ? null : fail(Messages.pictureInvalid);
+}
+
+/** A review counts once for each member who reports it. */
+function reportedBefore(store: DemoStore, userId: number, reviewId: number): boolean {
+  return store.reports.some(
+    (report) =>
+      report.kind === 'review' &&
+      report.target_id === reviewId &&
+      report.reporter_user_id === userId,
+  );
 }
 
 /** Keeps a member's report of a review, a product or another member, after every check. */
@@ -83,6 +92,9 @@ export function fileReport(store: DemoStore, userId: number, request: ReportRequ
   const owner = targetId === null ? undefined : ownerOf(store, request.kind, targetId);
   if (targetId === null || owner === undefined) return fail(ReviewMessages.reportTargetUnknown);
   if (owner === userId) return fail(ReviewMessages.ownReport);
+  if (request.kind === 'review' && reportedBefore(store, userId, targetId)) {
+    return fail(ReviewMessages.reviewAlreadyReported);
+  }
   const reason = reasonOf(store.reportReasons, request.kind, request.reasonId);
   if (!reason) return fail(ReviewMessages.reportReasonUnknown);
   const text = typedText(request.comment);

@@ -42,6 +42,14 @@ export const ReviewMessages = {
     en: 'This report reason takes no pictures.',
     zh: '该举报原因不支持上传图片。',
   },
+  reportPicturesRequired: {
+    en: 'Please add at least one supporting picture for this report reason.',
+    zh: '该举报原因需要至少上传一张证明图片。',
+  },
+  reviewAlreadyReported: {
+    en: 'You have already reported this review.',
+    zh: '您已举报过该评价。',
+  },
   tooManyReportPictures: {
     en: 'Too many pictures for this report reason.',
     zh: '该举报原因的图片数量超出上限。',

@@ -13,6 +13,15 @@ import { registerCompression } from './compression';
 import { fail, send } from './envelope';
 import { Messages } from './messages';
 import { MAX_UPLOAD_BYTES, isMalformedMultipart } from './multipart-form';
+import {
+  MAX_JSON_DEPTH,
+  isMalformedJson,
+  jsonDepthOf,
+  malformedJson,
+  malformedRequest,
+  repeatedQueryGuard,
+} from './malformed-requests';
+import { registerOwnOrigin } from './own-origin';
 import { registerPageSecurity } from './page-security';
 import { pathFaultHook } from './path-faults';
 import { buyerAddressRoutes } from './routes/buyer-address';
@@ -72,6 +81,8 @@ export interface ServerOptions {
   testMode?: boolean;
   distDir?: string;
   minAppVersion?: string;
+  /** The origin the server is reached at, e.g. "https://shop.example.com"; else its listening address. */
+  origin?: string;
   /** Origins of an image host the app's pages may show and upload to. */
   imageHosts?: readonly string[];
   logger?: FastifyServerOptions['logger'];
@@ -166,15 +177,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
     try {
+      if (jsonDepthOf(text as string) > MAX_JSON_DEPTH) throw malformedJson();
       done(null, text === '' ? null : JSON.parse(text as string));
     } catch {
-      done(Object.assign(new Error('Malformed JSON body'), { statusCode: 400 }), undefined);
+      done(malformedJson(), undefined);
     }
   });
   app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
   app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } });
   app.decorateRequest('session', null);
   registerCompression(app);
+  registerOwnOrigin(app, { origin: options.origin, tls: options.tls !== undefined });
   registerPageSecurity(app, { distDir, imageHosts: options.imageHosts });
 
   if (options.testMode) {
@@ -212,6 +225,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     async (api) => {
       api.addHook('onRequest', sessionGuard(store));
       api.addHook('onRequest', sellerGuard(store));
+      api.addHook('preHandler', repeatedQueryGuard);
       api.addHook('preHandler', textLimitGuard);
       for (const routes of API_ROUTES) await api.register(routes, { store, sellerApprovalDelayMs });
     },
@@ -237,6 +251,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (isMalformedMultipart(error)) {
       return send(reply, fail(Messages.malformedForm, 'malformed_form', 400));
     }
+    if (isMalformedJson(error)) return send(reply, malformedRequest());
     const status = error.statusCode ?? 500;
     if (status >= 500) request.log.error(error);
     const message = status >= 500 ? Messages.serverError : Messages.badRequest;

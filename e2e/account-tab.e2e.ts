@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { UserAuthData } from '../src/app/core/auth/user-auth-data';
-import { callsTo, signedInAt, toast, topPage } from './support/account';
+import { callsTo, signOutFromAccountTab, signedInAt, toast, topPage } from './support/account';
 import { eventually, storedLogin, text, waitForAddress } from './support/app';
 import { DEMO_PASSWORD, placeOrders, receiveOrder, shipOrder } from './support/backend';
 import { usePhoneSuite } from './support/suite';
@@ -112,12 +112,7 @@ describe('account tab', () => {
   it('signs out: the record goes and the app starts again at home', async () => {
     const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', '/tabs/account');
     await topPage(page).getByRole('heading', { name: 'Aria Lim' }).waitFor();
-    const reload = page.waitForEvent('load');
-    await topPage(page)
-      .getByRole('button', { name: t('MY_ACCOUNT_PAGE.LOGOUT_BUTTON_TEXT') })
-      .click();
-    await reload;
-    await waitForAddress(page, '/tabs/home');
+    await signOutFromAccountTab(page);
     assert.equal((await storedLogin(page)).record, null);
     assert.equal(await callsTo('POST', '/api/user/auth/logout'), 1);
 

@@ -255,7 +255,7 @@ describe('report forms given bad input', () => {
       const form = page.locator(failing.form);
       await form.getByRole('alert').getByText('getting the report reasons').waitFor();
       assert.equal(await form.locator('ion-spinner').count(), 0);
-      await form.getByRole('button', { name: 'Try again' }).click();
+      await form.getByRole('button', { name: text('en', 'COMMON.RETRY_BUTTON_TEXT') }).click();
       await form.getByText(failing.reason).waitFor();
     });
   }

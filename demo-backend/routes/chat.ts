@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { ownOriginOf } from '../own-origin';
 import { requireSession } from '../auth';
 import { conversationPage, groupInfoOf } from '../chat-conversations';
 import { markGroupRead, memberGroup, messagePage, unreadTotalOf } from '../chat-history';
@@ -54,10 +55,6 @@ export function pageOf(query: PageQuery): { limit: number; offset: number } | nu
   return limit === null || offset === null ? null : { limit, offset };
 }
 
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 /** The seeded picture names the stand-in without a host: completed with this request's. */
 export function withHostedPicture(record: ChatMessageRecord, origin: string): ChatMessageRecord {
   if (record.content !== SEEDED_PICTURE_CONTENT) return record;
@@ -92,7 +89,7 @@ export const chatRoutes: FastifyPluginAsync<RouteOptions> = async (app, { store 
       if (!group) return send(reply, fail(Messages.chatGroupNotFound, 'not_found'));
       await store.chatPageHold.passed(group.group_id);
       const found = messagePage(store, group.group_id, page.limit, page.offset);
-      const origin = originOf(request);
+      const origin = ownOriginOf(request);
       return send(
         reply,
         ok({ ...found, records: found.records.map((record) => withHostedPicture(record, origin)) }),
@@ -123,7 +120,7 @@ export const chatRoutes: FastifyPluginAsync<RouteOptions> = async (app, { store 
     async (request, reply) => {
       const count = wholeNumber(request.query.numberOfUrls, 1, MAX_ADDRESSES_PER_REQUEST);
       if (count === null) return send(reply, fail(Messages.chatUploadCountInvalid));
-      const origin = originOf(request);
+      const origin = ownOriginOf(request);
       const tokens = store.imageHost.issue(requireSession(request).user_id, count);
       return send(
         reply,

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import {
   IMAGE_HOST_DELIVERY_PREFIX,
   IMAGE_HOST_UPLOAD_PREFIX,
@@ -7,6 +7,7 @@ import {
   deliveryAddress,
 } from '../image-host';
 import { readMultipartForm } from '../multipart-form';
+import { ownOriginOf } from '../own-origin';
 import { pictureType } from '../uploaded-pictures';
 import { sendPicture } from './host-files';
 import type { RouteOptions } from './route-options';
@@ -14,10 +15,6 @@ import type { RouteOptions } from './route-options';
 /** The host's refusal: its own envelope, not the backend's. */
 function refuse(reply: FastifyReply, status: number, code: string, message: string) {
   return reply.code(status).send({ success: false, result: null, errors: [{ code, message }] });
-}
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
 }
 
 /**
@@ -85,7 +82,7 @@ export const imageHostRoutes: FastifyPluginAsync<RouteOptions> = async (app, { s
       record.outcome = 'stored';
       return reply.send({
         success: true,
-        result: { id, variants: [deliveryAddress(originOf(request), id)] },
+        result: { id, variants: [deliveryAddress(ownOriginOf(request), id)] },
         errors: [],
       });
     },

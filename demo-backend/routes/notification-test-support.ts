@@ -188,4 +188,19 @@ export const notificationTestSupportRoutes: FastifyPluginAsync<RouteOptions> = a
   app.post<{ Body: unknown }>('/announcements/reads', async (request, reply) =>
     send(reply, setAnnouncementReads(store, request.body)),
   );
+
+  // An administrator's markup as the real backend may keep it: both languages as sent.
+  app.post<{ Params: { id: string }; Body: { content_en?: unknown; content_zh?: unknown } | null }>(
+    '/announcements/:id/content',
+    async (request, reply) => {
+      const { content_en, content_zh } = request.body ?? {};
+      if (typeof content_en !== 'string' || typeof content_zh !== 'string') {
+        return send(reply, badRequest());
+      }
+      const announcement = store.announcements.find(({ id }) => id === Number(request.params.id));
+      if (!announcement) return send(reply, notFound());
+      Object.assign(announcement, { content_en, content_zh });
+      return send(reply, ok(null));
+    },
+  );
 };

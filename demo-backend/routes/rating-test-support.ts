@@ -74,6 +74,21 @@ export const ratingTestSupportRoutes: FastifyPluginAsync<RouteOptions> = async (
 
   app.get('/reports', async (_request, reply) => send(reply, ok(store.reports)));
 
+  // A comment as another backend might send it, not escaped as this demo keeps typed ones.
+  app.post<{ Params: { id: string }; Body: { comment?: unknown } | null }>(
+    '/ratings/:id/comment',
+    async (request, reply) => {
+      const comment = request.body?.comment;
+      const rating = store.productRatings.find(
+        ({ rating_id }) => rating_id === Number(request.params.id),
+      );
+      if (typeof comment !== 'string') return send(reply, fail(Messages.badRequest, null, 400));
+      if (!rating) return send(reply, fail(Messages.notFound, 'no_rating', 404));
+      rating.comment = comment;
+      return send(reply, ok(null));
+    },
+  );
+
   app.post<{ Params: { id: string }; Body: ShopStatusBody | null }>(
     '/shops/:id/status',
     async (request, reply) => {

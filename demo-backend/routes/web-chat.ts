@@ -5,7 +5,8 @@ import { markGroupRead, memberGroup, unreadTotalOf } from '../chat-history';
 import { fail, ok, send } from '../envelope';
 import { Messages } from '../messages';
 import { webChatConversation, webChatPair } from '../web-chat';
-import { type PageQuery, findOrCreateGroup, originOf, pageOf, withHostedPicture } from './chat';
+import { ownOriginOf } from '../own-origin';
+import { type PageQuery, findOrCreateGroup, pageOf, withHostedPicture } from './chat';
 import type { RouteOptions } from './route-options';
 
 const BASE = '/web-chat';
@@ -25,7 +26,7 @@ export const webChatRoutes: FastifyPluginAsync<RouteOptions> = async (app, { sto
   });
 
   app.get<{ Querystring: GroupQuery }>(`${BASE}/conversations`, async (request, reply) => {
-    const origin = originOf(request);
+    const origin = ownOriginOf(request);
     return send(
       reply,
       webChatConversation(store, caller(request), request.query.group_id, (record) =>

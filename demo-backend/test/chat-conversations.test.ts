@@ -58,17 +58,17 @@ describe('conversations and their messages', () => {
     );
   });
 
-  it('completes the seeded picture with the address the app reached the demo at', async () => {
+  it("completes the seeded picture with the server's own address, whatever the Host header", async () => {
     const response = await server.app.inject({
       method: 'GET',
       url: '/api/chat/group/message-list?limit=20&offset=1&groupId=1',
-      headers: { ...pair.buyer.headers, host: 'demo.test:8100' },
+      headers: { ...pair.buyer.headers, host: 'attacker.example' },
     });
     const pictures = envelope<PagedRecords<ChatMessageRecord>>(response);
     assert.ok(pictures.success);
     const picture = pictures.data.records.find((record) => record.content_type === 2)!;
     const { id, url } = JSON.parse(picture.content) as { id: string; url: string };
-    assert.equal(url, `http://demo.test:8100/image-host/images/${id}/public`);
+    assert.equal(url, `${server.app.ownOrigin()}/image-host/images/${id}/public`);
     const served = await server.app.inject({ method: 'GET', url: new URL(url).pathname });
     assert.equal(served.statusCode, 200);
     assert.equal(served.headers['content-type'], 'image/png');

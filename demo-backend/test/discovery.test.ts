@@ -15,13 +15,14 @@ const PNG_B =
 
 describe('home banner file', () => {
   let server: TestServer;
-  before(() => (server = startTestServer()));
+  before(() => (server = startTestServer({ origin: 'http://demo.quillet.test:8100' })));
   after(() => server.app.close());
 
   it('is a bare list of picture addresses on this host, each served', async () => {
     const response = await server.app.inject({
       url: '/app-banner.json?time=1767225600',
-      headers: { host: 'demo.quillet.test:8100' },
+      // The server's own origin, not the Host header the caller chose.
+      headers: { host: 'attacker.example' },
     });
     assert.equal(response.statusCode, 200);
     const banners = response.json() as HomeBanner[];

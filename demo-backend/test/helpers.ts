@@ -52,7 +52,9 @@ export async function signInOn(app: FastifyInstance, pid: string): Promise<Signe
   };
 }
 
-export function startTestServer(options: Pick<ServerOptions, 'logger'> = {}): TestServer {
+export function startTestServer(
+  options: Pick<ServerOptions, 'logger' | 'origin'> = {},
+): TestServer {
   const store = new DemoStore();
   const app = buildServer({ store, testMode: true, ...options });
   return { app, store, signIn: (pid) => signInOn(app, pid) };
@@ -87,7 +89,7 @@ export async function multipartParts(parts: readonly FormValue[]) {
 }
 
 /** A server for one suite: its state reset before every test, closed after the suite. */
-export function suiteServer(options: Pick<ServerOptions, 'logger'> = {}): TestServer {
+export function suiteServer(options: Pick<ServerOptions, 'logger' | 'origin'> = {}): TestServer {
   const server = startTestServer(options);
   beforeEach(() => server.store.reset());
   after(() => server.app.close());

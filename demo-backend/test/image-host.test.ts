@@ -25,7 +25,8 @@ interface HostAnswer {
 }
 
 describe('the image host stand-in', () => {
-  const server = suiteServer();
+  // Addresses name the server's own origin, whatever Host header a caller sends.
+  const server = suiteServer({ origin: 'http://demo.test:8100' });
   let buyer: SignedIn;
   beforeEach(async () => (buyer = await server.signIn('buyer01')));
 
@@ -34,7 +35,7 @@ describe('the image host stand-in', () => {
       await server.app.inject({
         method: 'POST',
         url: `/api/chat/generate-direct-upload-url?numberOfUrls=${count}`,
-        headers: { ...buyer.headers, host: 'demo.test:8100' },
+        headers: { ...buyer.headers, host: 'attacker.example' },
       }),
     );
   const oneAddress = async () => {
@@ -47,7 +48,7 @@ describe('the image host stand-in', () => {
     const response = await server.app.inject({
       method: 'POST',
       url: path,
-      headers: { ...headers, 'content-type': form.contentType, host: 'demo.test:8100' },
+      headers: { ...headers, 'content-type': form.contentType, host: 'attacker.example' },
       payload: form.payload,
     });
     return { status: response.statusCode, answer: response.json() as HostAnswer };
@@ -88,7 +89,7 @@ describe('the image host stand-in', () => {
       const response = await server.app.inject({
         method: 'POST',
         url: await oneAddress(),
-        headers: { 'content-type': form.contentType, host: 'demo.test:8100' },
+        headers: { 'content-type': form.contentType, host: 'attacker.example' },
         payload: form.payload,
       });
       const answer = response.json() as HostAnswer;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -36,7 +37,11 @@ describe('page security headers', () => {
     distDir = mkdtempSync(join(tmpdir(), 'quillet-dist-'));
     writeFileSync(join(distDir, 'index.html'), INDEX);
     writeFileSync(join(distDir, 'main.js'), 'console.log(1)');
-    app = buildServer({ distDir, imageHosts: ['https://img.example.com'] });
+    app = buildServer({
+      distDir,
+      origin: 'http://shop.example.test:8100',
+      imageHosts: ['https://img.example.com'],
+    });
   });
   after(async () => {
     await app.close();
@@ -47,7 +52,7 @@ describe('page security headers', () => {
     it(`gives the app page at ${url} exactly what it needs`, async () => {
       const response = await app.inject({
         url,
-        headers: { accept: HTML, host: 'shop.example.test:8100' },
+        headers: { accept: HTML, host: 'attacker.example:443' },
       });
       assert.equal(response.statusCode, 200);
       assert.equal(response.headers['x-content-type-options'], 'nosniff');
@@ -73,10 +78,25 @@ describe('page security headers', () => {
     });
   }
 
-  it('names no socket for a Host header that is no host', async () => {
-    const response = await app.inject({ url: '/', headers: { accept: HTML, host: 'a b;*' } });
-    const policy = directives(response.headers['content-security-policy'] as string);
-    assert.deepEqual(policy.get('connect-src'), ["'self'", 'blob:', 'https://img.example.com']);
+  it('names the socket of the listening address when no origin is configured', async () => {
+    const listening = buildServer({ distDir });
+    await listening.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const { port } = listening.server.address() as AddressInfo;
+      const response = await listening.inject({
+        url: '/',
+        headers: { accept: HTML, host: 'a b;*' },
+      });
+      const policy = directives(response.headers['content-security-policy'] as string);
+      assert.deepEqual(policy.get('connect-src'), [
+        "'self'",
+        'blob:',
+        `ws://127.0.0.1:${port}`,
+        `wss://127.0.0.1:${port}`,
+      ]);
+    } finally {
+      await listening.close();
+    }
   });
 
   it('marks scripts, answers and API errors as nosniff, without a page policy', async () => {

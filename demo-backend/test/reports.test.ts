@@ -167,7 +167,7 @@ describe('reports', () => {
       [
         'no picture for a reason that needs them',
         (m) => reportWithForm(m, `/buyer-v2/user/report-user?userId=${SELLER}&reasonId=3`, 'null'),
-        ReviewMessages.tooManyReportPictures,
+        ReviewMessages.reportPicturesRequired,
       ],
       [
         'a PDF as a picture',
@@ -201,6 +201,21 @@ describe('reports', () => {
       assert.deepEqual(reports.data, []);
     },
   );
+
+  it('keeps one report of a review per member, however often it is sent', async () => {
+    const buyer = await server.signIn('buyer01');
+    const seller = await server.signIn('seller01');
+    assert.equal((await reportReview(buyer, REVIEW, '1', null)).success, true);
+    const again = await reportReview(buyer, REVIEW, '3', 'Still rude');
+    assert.deepEqual([again.success, again.data], [false, ReviewMessages.reviewAlreadyReported]);
+    assert.equal((await reportReview(seller, REVIEW, '1', null)).success, true);
+    const reports = await kept();
+    assert.ok(reports.success);
+    assert.deepEqual(
+      reports.data.map(({ reporter_user_id }) => reporter_user_id),
+      [buyer.answer.user_info.user_id, seller.answer.user_info.user_id],
+    );
+  });
 
   it('refuses a seller reporting their own product', async () => {
     const seller = await server.signIn('seller01');

@@ -1,6 +1,15 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { recordedRequests } from './backend';
-import { type AppPhone, type Language, openApp, sessionRecord, settled, text, visit } from './app';
+import {
+  type AppPhone,
+  type Language,
+  openApp,
+  sessionRecord,
+  settled,
+  text,
+  visit,
+  waitForAddress,
+} from './app';
 import { seedLanguage, seedLogin } from './storage';
 
 /** A phone already signed in as `pid` (remembered), in `language`, showing `path`. */
@@ -81,3 +90,13 @@ export const SHENZHEN = [
   { search: 'Guangdong', row: 'Guangdong' },
   { search: 'Shenzhen', row: 'Shenzhen' },
 ];
+
+/** Taps Log Out on the account tab shown, and waits for the app to start again at home. */
+export async function signOutFromAccountTab(page: Page): Promise<void> {
+  const reload = page.waitForEvent('load');
+  await topPage(page)
+    .getByRole('button', { name: text('en', 'MY_ACCOUNT_PAGE.LOGOUT_BUTTON_TEXT') })
+    .click();
+  await reload;
+  await waitForAddress(page, '/tabs/home');
+}

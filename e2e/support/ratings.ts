@@ -59,7 +59,7 @@ export async function retriedAfterFailure(page: Page, count: number): Promise<vo
   const failed = topPage(page).getByRole('alert');
   await failed.getByText('The ratings could not be loaded').waitFor();
   assert.equal(await topPage(page).locator('ion-spinner.large').count(), 0, 'the spinner ended');
-  await failed.getByRole('button', { name: 'Try again' }).click();
+  await failed.getByRole('button', { name: text('en', 'COMMON.RETRY_BUTTON_TEXT') }).click();
   await reviews(page)
     .nth(count - 1)
     .waitFor();

@@ -54,6 +54,21 @@ describe('AuthService', () => {
     expect(service.getUserAuthData()).toBeNull();
   });
 
+  it('leaves nothing of the member on the device after removal, but the language and the device id', async () => {
+    service.setUserAuthData(loginRecord());
+    localStorage.setItem('language', 'en');
+    localStorage.setItem('_capuid', 'device-1');
+    localStorage.setItem('enquiry_item_details_g-7', '{"product_id":101}');
+    localStorage.setItem('enquiry_item_details_g-8', '{"product_id":102}');
+    sessionStorage.setItem('quillet_own_reload', 'token-abc');
+    service.removeUserAuthData();
+    await storage.flush();
+    expect(keyStore.values.size).toBe(0);
+    expect(Object.keys(localStorage).sort()).toEqual(['_capuid', 'language']);
+    expect(sessionStorage.length).toBe(0);
+    localStorage.clear();
+  });
+
   it('moves a record left in plain storage into the key store, accepting URL-safe Base64', async () => {
     const record = loginRecord({
       user_info: { ...loginRecord().user_info, user_fullname: '>>>??' },

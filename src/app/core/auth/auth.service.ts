@@ -3,6 +3,8 @@ import { Observable, ReplaySubject } from 'rxjs';
 import { AppConstants } from '../http/app-constants';
 import { SecureStorageService } from '../platform/secure-storage.service';
 import { decodeBase64Json, encodeBase64Json } from './base64-json';
+import { LocalStorageService } from './local-storage.service';
+import { dropOwnReloadMark } from './own-reload-mark';
 import { isUserAuthData } from './record-shapes';
 import { UserAuthData } from './user-auth-data';
 
@@ -15,7 +17,10 @@ export class AuthService {
   /** The latest record (or null once signed out); nothing until the first write of the run. */
   readonly userAuthData: Observable<UserAuthData | null> = this.record$.asObservable();
 
-  constructor(private storage: SecureStorageService) {}
+  constructor(
+    private storage: SecureStorageService,
+    private localStorage: LocalStorageService,
+  ) {}
 
   setUserAuthData(record: UserAuthData): void {
     this.latest = record;
@@ -31,10 +36,13 @@ export class AuthService {
     return isUserAuthData(record) ? record : null;
   }
 
+  /** Ends the session on this device: the record and every other trace of the member go. */
   removeUserAuthData(): void {
     this.latest = null;
     this.record$.next(null);
     this.storage.remove(AppConstants.LOGIN_AUTH_DATA_STORAGE_KEY);
+    this.localStorage.removeMemberItems();
+    dropOwnReloadMark();
   }
 
   /** The latest published record, without subscribing; undefined before the first publication. */

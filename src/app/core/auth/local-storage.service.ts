@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { MEMBER_KEY_PREFIXES } from './local-storage-key';
 
 /** JSON-aware wrapper of the web view's plain storage. */
 @Injectable({ providedIn: 'root' })
@@ -21,5 +22,15 @@ export class LocalStorageService {
 
   removeItem(key: string): void {
     localStorage.removeItem(key);
+  }
+
+  /** Deletes every key of `MEMBER_KEY_PREFIXES`, such as the products asked about in chat. */
+  removeMemberItems(): void {
+    const keys = Array.from({ length: localStorage.length }, (_, index) => localStorage.key(index));
+    for (const key of keys) {
+      if (key !== null && MEMBER_KEY_PREFIXES.some((prefix) => key.startsWith(prefix))) {
+        localStorage.removeItem(key);
+      }
+    }
   }
 }

@@ -18,6 +18,11 @@ export function markOwnReload(accessToken: string, storage = sessionStorageOrNul
   storage?.setItem(OWN_RELOAD_MARK, accessToken);
 }
 
+/** Forgets a mark, which holds the session's token, when the session ends. */
+export function dropOwnReloadMark(storage = sessionStorageOrNull()): void {
+  storage?.removeItem(OWN_RELOAD_MARK);
+}
+
 /**
  * Whether this start is the app's own reload of the session `accessToken`; read
  * once, the mark is gone afterwards. A mark left by another session counts not.

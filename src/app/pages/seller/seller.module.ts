@@ -11,7 +11,8 @@ import { NzStepsModule } from 'ng-zorro-antd/steps';
 import { NzUploadModule } from 'ng-zorro-antd/upload';
 import { SharedModule } from '../../core/shared.module';
 import { ensureDesktopKitStyles } from '../../shared/desktop-kit-styles';
-import { LoadFailedComponent } from './load-failed/load-failed.component';
+import { OutsideHtmlModule } from '../../shared/outside-html/outside-html.module';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { ModalBaseComponent } from './modal-base/modal-base.component';
 import { SELLER_ICONS } from './seller-icons';
 import { SellerRegistrationComponent } from './seller-registration/seller-registration.component';
@@ -25,6 +26,7 @@ import { SellerComponent } from './seller-status/seller.component';
     SharedModule,
     SellerRoutingModule,
     LoadFailedComponent,
+    OutsideHtmlModule,
     NzButtonModule,
     NzCheckboxModule,
     NzDividerModule,

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../core/shared.module';
-import { ExternalLinksModule } from '../../shared/external-links/external-links.module';
+import { OutsideHtmlModule } from '../../shared/outside-html/outside-html.module';
 import { RetailListsModule } from '../catalogue/retail-lists/retail-lists.module';
-import { LoadFailedComponent } from './load-failed/load-failed.component';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { AnonymizePipe } from './pipes/anonymize.pipe';
 import { DistanceToNowPipe } from './pipes/distance-to-now.pipe';
 import { RatingPageHeaderComponent } from './rating-page-header/rating-page-header.component';
@@ -22,11 +22,10 @@ import { RatingTitleMenuComponent } from './rating-title-menu/rating-title-menu.
     AnonymizePipe,
     DistanceToNowPipe,
     RatingReviewComponent,
-    LoadFailedComponent,
     RatingTitleMenuComponent,
     RatingPageHeaderComponent,
   ],
-  imports: [SharedModule, RetailListsModule, ExternalLinksModule],
+  imports: [SharedModule, RetailListsModule, OutsideHtmlModule, LoadFailedComponent],
   exports: [
     AnonymizePipe,
     DistanceToNowPipe,
@@ -34,7 +33,7 @@ import { RatingTitleMenuComponent } from './rating-title-menu/rating-title-menu.
     LoadFailedComponent,
     RatingTitleMenuComponent,
     RatingPageHeaderComponent,
-    ExternalLinksModule,
+    OutsideHtmlModule,
   ],
 })
 export class RatingsModule {}

@@ -22,11 +22,6 @@ export const SHOP_PRODUCTS_LOAD_FAILED: LocalizedMessage = {
   zh: '无法加载商店的商品，请重试。',
 };
 
-export const TRY_AGAIN: LocalizedMessage = {
-  en: 'Try again',
-  zh: '重试',
-};
-
 export const TO_RATE_LOAD_FAILED: LocalizedMessage = {
   en: 'An error occurred while getting your order list, please try again later.',
   zh: '获取订单列表时出错，请稍后再试。',

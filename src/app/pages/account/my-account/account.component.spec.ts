@@ -95,8 +95,29 @@ describe('the account page', () => {
     await showing;
     const { to_ship, to_receive, to_rate } = page.data.order_status_count;
     expect([to_ship, to_receive, to_rate]).toEqual(counts);
+    expect(page.countsFailed).toBe(data === null);
     expect(page.isLoading).toBe(false);
     expect(page.languageLine).toBe('English');
+  });
+
+  it('says the counters failed, and asks again at the next showing', async () => {
+    const { page, http } = accountPage();
+    const first = page.initPage();
+    await settle();
+    http
+      .expectOne(api('/buyer-v2/order/status-counts'))
+      .flush(null, { status: 500, statusText: 'Server Error' });
+    await first;
+    expect([page.countsFailed, page.isLoading]).toEqual([true, false]);
+
+    const next = page.initPage();
+    await settle();
+    http
+      .expectOne(api('/buyer-v2/order/status-counts'))
+      .flush({ success: true, data: { to_ship: 1, to_receive: 0, to_rate: 0 }, errorMsg: null });
+    await next;
+    expect(page.countsFailed).toBe(false);
+    expect(page.data.order_status_count.to_ship).toBe(1);
   });
 });
 

@@ -48,6 +48,8 @@ export class AccountComponent {
   data: { order_status_count: OrderStatusCounts } = {
     order_status_count: orderCounts(null),
   };
+  /** The last showing could not load the order counters. */
+  countsFailed = false;
   /** The balance row follows the login record directly. */
   readonly balance: Observable<number>;
 
@@ -114,7 +116,10 @@ export class AccountComponent {
         this.appSelectedLanguage = code;
       }),
     ]);
-    this.data.order_status_count = orderCounts(await this.getBuyerOrderStatusCount());
+    const counts = await this.getBuyerOrderStatusCount();
+    // Zeros alone would read as "nothing to do": the member is told, and the next showing asks again.
+    this.countsFailed = counts === null;
+    this.data.order_status_count = orderCounts(counts);
     this.isLoading = false;
   }
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, OperatorFunction, catchError, first, map, of, tap } from 'rxjs';
+import { Observable, OperatorFunction, catchError, first, map, of, tap, timeout } from 'rxjs';
 import { AuthService } from '../../../core/auth/auth.service';
 import { parseBalance } from '../../../core/auth/record-shapes';
 import { UserAuthAnswer, UserAuthData } from '../../../core/auth/user-auth-data';
@@ -14,6 +14,9 @@ import { OrderStatusCounts } from '../models/order-status-counts';
 import { PhoneNumberRequest } from '../models/phone-number-request';
 import { ProfileUpdateRequest } from '../models/profile-update-request';
 import { UserProfile } from '../models/user-profile';
+
+/** How long the order counters may take before the page says they could not be loaded. */
+const ORDER_COUNTS_TIME_LIMIT_MS = 15_000;
 
 /** How a balance refresh ended: stored, refused (a wrong password), or answered with no number. */
 export type BalanceRefresh = 'refreshed' | 'refused' | 'unreadable';
@@ -31,12 +34,13 @@ export class AccountService {
     private authService: AuthService,
   ) {}
 
-  /** The counters' data, or null for a refusal or a failed request: the page shows zeros then. */
+  /** The counters' data, or null for a refusal, a failed or an unanswered request: the page says so then. */
   orderStatusCounts(): Observable<OrderStatusCounts | null> {
     return this.httpService
       .createGetRequest<OrderStatusCounts>(BuyerV2Endpoints.BUYER_V2_ORDER_STATUS_COUNTS)
       .pipe(
         first(),
+        timeout({ first: ORDER_COUNTS_TIME_LIMIT_MS }),
         map((res) => (res.success ? res.data : null)),
         catchError(() => of(null)),
       );

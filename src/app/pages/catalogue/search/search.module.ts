@@ -22,7 +22,7 @@ import { BrowseModule } from '../browse/browse.module';
 import { AddToCartModalComponent } from '../item/add-to-cart-modal/add-to-cart-modal.component';
 import { BuyNowModalComponent } from '../item/buy-now-modal/buy-now-modal.component';
 import { BuyingChoiceComponent } from '../item/buying-choice/buying-choice.component';
-import { ExternalLinksModule } from '../../../shared/external-links/external-links.module';
+import { OutsideHtmlModule } from '../../../shared/outside-html/outside-html.module';
 import { EllipsisDirective } from '../item/description/ellipsis.directive';
 import { ItemDetailPopoverComponent } from '../item/item-detail-popover/item-detail-popover.component';
 import { ItemDetailComponent } from '../item/item-detail/item-detail.component';
@@ -63,7 +63,7 @@ import { ViewAllSimilarItemsComponent } from '../similar-items/view-all-similar-
     SearchRoutingModule,
     // ITEM-IMPORTS-START
     BrowseModule,
-    ExternalLinksModule,
+    OutsideHtmlModule,
     RatingsModule,
     // ITEM-IMPORTS-END
   ],

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../core/shared.module';
-import { ExternalLinksModule } from '../../../shared/external-links/external-links.module';
+import { OutsideHtmlModule } from '../../../shared/outside-html/outside-html.module';
 import { RetailListsModule } from '../../catalogue/retail-lists/retail-lists.module';
 import { AnnouncementDetailsComponent } from './announcement-details/announcement-details.component';
 import { ANNOUNCEMENT_DETAILS_DIALOG } from './announcement-details-dialog';
@@ -31,7 +31,7 @@ import { SellerNotificationService } from './services/seller-notification.servic
     AnnouncementDetailsComponent,
     AnnouncementTypePipe,
   ],
-  imports: [SharedModule, RetailListsModule, ExternalLinksModule, NotificationsRoutingModule],
+  imports: [SharedModule, RetailListsModule, OutsideHtmlModule, NotificationsRoutingModule],
   providers: [
     BuyerNotificationService,
     SellerNotificationService,

@@ -3,7 +3,7 @@ import { SharedModule } from '../../../core/shared.module';
 import { ensureDesktopKitStyles } from '../../../shared/desktop-kit-styles';
 import { UiWidgetsModule } from '../../account/ui-widgets.module';
 import { ShopCardComponent } from '../shop-card/shop-card.component';
-import { LoadFailedComponent } from '../load-failed/load-failed.component';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { AddNewProductsComponent } from './add-new-products/add-new-products.component';
 import { MyShopComponent } from './my-shop-overview/my-shop.component';
 import { MyShopRoutingModule } from './my-shop-routing.module';

@@ -1,3 +1,5 @@
+import { withinLimit } from '../../../../shared/outside-html/outside-html';
+
 /** Where a block of markup ends, so its text does not run into the next block's. */
 const BLOCK_END = /<\/(?:p|div|li|h[1-6]|tr|blockquote)>|<br\s*\/?>/gi;
 
@@ -9,7 +11,7 @@ const BLOCK_END = /<\/(?:p|div|li|h[1-6]|tr|blockquote)>|<br\s*\/?>/gi;
 export function descriptionText(markup: string | null | undefined): string {
   if (!markup) return '';
   const document = new DOMParser().parseFromString(
-    markup.replace(BLOCK_END, (end) => `${end}\n`),
+    withinLimit(markup).replace(BLOCK_END, (end) => `${end}\n`),
     'text/html',
   );
   for (const hidden of document.querySelectorAll('script, style, template, noscript')) {

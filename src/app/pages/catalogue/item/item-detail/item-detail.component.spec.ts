@@ -183,6 +183,7 @@ describe('loading the item', () => {
   ])('shows nothing for %s, only the message', async (_case, answer, message) => {
     const { page, errors, events } = await loaded(answer);
     expect(page.itemDetails).toBeNull();
+    expect(page.loadFailed).toBe(false);
     expect(errors.handleError).toHaveBeenCalledWith(message, 5000);
     expect(events.writeProductDetailPageViewEvent).not.toHaveBeenCalled();
   });
@@ -201,6 +202,29 @@ describe('loading the item', () => {
       expect.objectContaining({ en: expect.stringContaining('loading the product details') }),
       5000,
     );
+  });
+
+  it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['a server error', (req) => req.flush(null, { status: 500, statusText: 'Server Error' })],
+    ['an HTML page', (req) => req.flush('<html>busy</html>')],
+    ['a network failure', (req) => req.error(new ProgressEvent('error'))],
+  ])('offers Try Again after %s, which loads the product', async (_case, fail) => {
+    const fakes = itemPage('x-id.57');
+    fakes.records.next(null);
+    const loading = fakes.page.loadItem();
+    await settle();
+    fail(fakes.http.expectOne((req) => req.url === DETAILS));
+    await loading;
+    expect([fakes.page.loadFailed, fakes.page.isLoading]).toEqual([true, false]);
+
+    const again = fakes.page.loadDetails();
+    expect([fakes.page.loadFailed, fakes.page.isLoading]).toEqual([false, true]);
+    fakes.http
+      .expectOne((req) => req.url === DETAILS)
+      .flush({ success: true, data: productRecord(), errorMsg: null });
+    await again;
+    expect(fakes.page.loadFailed).toBe(false);
+    expect(fakes.page.itemDetails?.product_id).toBe(57);
   });
 
   it('takes a record without pictures or variations', async () => {

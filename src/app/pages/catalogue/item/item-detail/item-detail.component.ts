@@ -12,7 +12,7 @@ import { ErrorService } from '../../../../core/feedback/error.service';
 import { scrollPosition } from '../../../../core/feedback/scroll-to-top/scroll-position';
 import { AppConstants } from '../../../../core/http/app-constants';
 import { LanguageService } from '../../../../core/i18n/language.service';
-import { ViewScope } from '../../../../core/lifecycle/view-scope';
+import { ViewScope, isViewLeft } from '../../../../core/lifecycle/view-scope';
 import { ProductDetails } from '../../../../core/models/product-details';
 import { ProductVariationStatus } from '../../../../core/models/product-variation-status';
 import { PRODUCT_DETAILS_LOAD_FAILED } from '../../catalogue-messages';
@@ -28,6 +28,8 @@ import { productIdFromSegment } from '../item-id';
 
 /** How long the page waits for the login record before it goes on as a visitor. */
 const LOGIN_RECORD_WAIT_MS = 100;
+/** How long the product's details may take before the page offers Try Again. */
+const PRODUCT_DETAILS_TIME_LIMIT_MS = 15_000;
 
 /** One product: pictures, price, variations, seller, description, ratings and more like it. */
 @Component({
@@ -43,6 +45,9 @@ export class ItemDetailComponent implements OnInit {
   userAuthData: UserAuthData | null = null;
   itemDetails: ProductDetails | null = null;
   isLoading = true;
+  /** The last load failed or went unanswered: its message and Try Again stand in the page. */
+  loadFailed = false;
+  readonly loadFailedMessage = PRODUCT_DETAILS_LOAD_FAILED;
   expandContent = false;
   isTruncated = false;
   currentScrollTop = 0;
@@ -120,8 +125,25 @@ export class ItemDetailComponent implements OnInit {
     this.authService.userAuthData.pipe(this.view.bound()).subscribe((record) => {
       this.userAuthData = record;
     });
+    await this.loadDetails();
+  }
+
+  /**
+   * The product, or on a refusal (a product that is gone) the empty page; a failed
+   * or unanswered request offers Try Again instead.
+   */
+  async loadDetails(): Promise<void> {
+    if (!this.itemId) return;
+    this.isLoading = true;
+    this.loadFailed = false;
+    // Loaded once per opening: a page pushed on top does not cut it short.
+    const lifetime = this.view.lifetime();
     try {
-      const res = await firstValueFrom(this.productService.getProductDetails(this.itemId));
+      const res = await lifetime.answer(
+        this.productService
+          .getProductDetails(this.itemId)
+          .pipe(timeout({ first: PRODUCT_DETAILS_TIME_LIMIT_MS })),
+      );
       if (res.success && isProductRecord(res.data)) {
         this.itemDetails = withLists(res.data);
         this.descriptionText = descriptionText(this.itemDetails.product_desc);
@@ -130,8 +152,12 @@ export class ItemDetailComponent implements OnInit {
           .catch(() => undefined);
       } else if (!res.success) {
         this.errorService.handleError(res.data, 5000);
+      } else {
+        this.loadFailed = true;
       }
-    } catch {
+    } catch (error) {
+      if (isViewLeft(error)) return;
+      this.loadFailed = true;
       this.errorService.handleError(PRODUCT_DETAILS_LOAD_FAILED, 5000);
     } finally {
       this.isLoading = false;

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../../core/shared.module';
 import { UiWidgetsModule } from '../../../account/ui-widgets.module';
-import { LoadFailedComponent } from '../../load-failed/load-failed.component';
+import { LoadFailedComponent } from '../../../../shared/load-failed/load-failed.component';
 import { EditProductComponent } from './edit-product/edit-product.component';
 import { GetPageViewCountPipe } from './get-page-view-count.pipe';
 import { MyProductsRoutingModule } from './my-products-routing.module';
