@@ -292,6 +292,30 @@ describe('cart and checkout', () => {
     await context.close();
   });
 
+  it('takes Back from the success page to the cart after another address was chosen', async () => {
+    const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', '/tabs/home');
+    await openCart(page);
+    await checkOut(page);
+    await topPage(page).getByTestId('delivery-address').click();
+    await waitForAddress(page, '/tabs/checkout/address-selection', { selected_address_id: '1' });
+    await topPage(page)
+      .getByRole('radio', { name: /Zhang Wei/ })
+      .click();
+    await waitForAddress(page, '/tabs/checkout', { default_address_id: '3' });
+    await topPage(page).getByTestId('delivery-address').getByText('Zhang Wei').waitFor();
+    await placeOrder(page);
+    await payWithRightPassword(page);
+    await topPage(page).getByText(t('CHECKOUT_SUCCESS_PAGE.RESULT_TITLE')).waitFor();
+
+    await topPage(page)
+      .getByRole('button', { name: t('COMMON.BACK_BUTTON_TEXT') })
+      .click();
+    await waitForAddress(page, '/tabs/cart');
+    await topPage(page).getByText(t('CART_PAGE.NO_PRODUCT_RESULT_TITLE_TEXT')).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('leaves out a line that sold out before the checkout, and refuses one that sells out after', async () => {
     const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', '/tabs/home');
     await openCart(page);
