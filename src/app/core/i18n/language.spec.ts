@@ -13,8 +13,9 @@ describe('translation tables', () => {
     expect(shape(zh)).toEqual(shape(en));
     expect(Object.keys(en)).toHaveLength(86);
     // 1,127 keys, one for the variations editor's refusal of a duplicate option name, the
-    // message and retry of a page whose load failed, and the date filters' Clear.
-    expect(shape(en).reduce((n, [, keys]) => n + keys.length, 0)).toBe(1132);
+    // message and retry of a page whose load failed, and the date filters' Clear; five that
+    // name icon-only controls and pictures (more options, search, view picture, like, review picture).
+    expect(shape(en).reduce((n, [, keys]) => n + keys.length, 0)).toBe(1137);
   });
 
   it('keep every placeholder in both languages', () => {
