@@ -102,11 +102,20 @@ function lighthouse(url, profileDir) {
     .map((audit) => ({
       id: audit.id,
       items: (audit.details?.items ?? []).map((item) =>
-        [item.node?.snippet ?? item.node?.selector, process.env['A11Y_EXPLAIN'] ? `${item.node?.selector} ${item.node?.explanation}` : ''].join(' ').trim(),
+        [
+          item.node?.snippet ?? item.node?.selector,
+          process.env['A11Y_EXPLAIN'] ? `${item.node?.selector} ${item.node?.explanation}` : '',
+        ]
+          .join(' ')
+          .trim(),
       ),
     }));
   if (process.env['A11Y_KEEP_REPORT']) console.log(`Report: ${out}`);
-  return { score: report.categories.accessibility.score, failing, finalUrl: report.finalDisplayedUrl };
+  return {
+    score: report.categories.accessibility.score,
+    failing,
+    finalUrl: report.finalDisplayedUrl,
+  };
 }
 
 async function main() {

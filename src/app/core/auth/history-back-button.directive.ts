@@ -12,6 +12,8 @@ import { AppHistoryService } from './app-history.service';
  * whatever pages lie between, and opens that path when the history holds none.
  * Buttons inside a dialog's own page stack (`ion-nav`) are left to that stack.
  */
+// Every back button of the app, without a mark on each, as Ionic's own directive takes them.
+// eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: 'ion-back-button', standalone: false })
 export class HistoryBackButtonDirective {
   @Input() backToPath?: string;
