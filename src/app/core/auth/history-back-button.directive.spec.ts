@@ -1,11 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonRouterOutlet, IonicModule } from '@ionic/angular';
 import { SharedModule } from '../shared.module';
 import { AppHistoryService } from './app-history.service';
 import { BackMove } from './history-trail';
-import { ReturnNavigationService } from './return-navigation.service';
+import { backButtonTestBed } from './back-button-test-support';
 
 @Component({
   template: `<ion-back-button appReturnTo="/tabs/search/a-1" returnFallback="/tabs/home" />
@@ -15,18 +13,10 @@ import { ReturnNavigationService } from './return-navigation.service';
 class PageWithBackButtons {}
 
 function page(move: BackMove) {
-  const outlet = { canGoBack: vi.fn(() => true), pop: vi.fn(async () => true) };
   const history = { backMove: vi.fn(() => move), goBack: vi.fn() };
-  const returnNavigation = { navigateTo: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot()],
-    providers: [
-      provideRouter([]),
-      { provide: IonRouterOutlet, useValue: outlet },
-      { provide: AppHistoryService, useValue: history },
-      { provide: ReturnNavigationService, useValue: returnNavigation },
-    ],
-  });
+  const { outlet, returnNavigation } = backButtonTestBed(true, [
+    { provide: AppHistoryService, useValue: history },
+  ]);
   const fixture = TestBed.createComponent(PageWithBackButtons);
   fixture.detectChanges();
   const [back, toCart] = Array.from(
