@@ -1,15 +1,16 @@
 import type { LocalizedMessage } from '../src/app/core/feedback/localized-message';
 import { AddressDefaultFlag } from '../src/app/core/models/address-default-flag';
 import type { AddressRequest } from '../src/app/core/models/address-request';
+import { ADDRESS_TEXT_LIMITS } from '../src/app/core/models/address-text-limits';
 import type { BuyerAddress } from '../src/app/core/models/buyer-address';
 import { areaOf } from './area-lookup';
 import { type Answer, fail, ok } from './envelope';
 import { Messages } from './messages';
 import { readFullName, readPhone } from './profile-fields';
+import { type OverlongText, textsTooLong } from './text-limits';
 import type { DemoStore, StoredAddress } from './store';
 
 export const MAX_ADDRESSES = 10;
-const MAX_DETAILS_LENGTH = 200;
 
 /** The address as the app reads it: without its owner. */
 export function publicAddress({ user_id: _owner, ...address }: StoredAddress): BuyerAddress {
@@ -44,10 +45,22 @@ export function findAddress(
 
 type AddressFields = Omit<BuyerAddress, 'addressId' | 'addressDefault'>;
 
+/** Every text of the request longer than an address keeps, as the stored (trimmed) text counts. */
+function overlongTexts(request: Partial<Record<keyof AddressRequest, unknown>>): OverlongText[] {
+  return Object.entries(ADDRESS_TEXT_LIMITS)
+    .filter(([field, limit]) => {
+      const value = request[field as keyof AddressRequest];
+      return typeof value === 'string' && value.trim().length > limit;
+    })
+    .map(([field, limit]) => ({ field, limit }));
+}
+
 /** Checks a request and resolves its area into the names the list shows. */
 function readAddress(body: unknown): AddressFields | { refusal: LocalizedMessage } {
   if (typeof body !== 'object' || body === null) return { refusal: Messages.badRequest };
   const request = body as Partial<Record<keyof AddressRequest, unknown>>;
+  const overlong = overlongTexts(request);
+  if (overlong.length > 0) return { refusal: textsTooLong(overlong) };
   const fullName = readFullName(request.address_full_name);
   if (fullName === null) return { refusal: Messages.fullNameInvalid };
   const area = areaOf(
@@ -71,7 +84,7 @@ function readAddress(body: unknown): AddressFields | { refusal: LocalizedMessage
   }
   const details =
     typeof request.detailed_address === 'string' ? request.detailed_address.trim() : '';
-  if (details.length === 0 || details.length > MAX_DETAILS_LENGTH) {
+  if (details.length === 0 || details.length > ADDRESS_TEXT_LIMITS.detailed_address) {
     return { refusal: Messages.detailedAddressInvalid };
   }
   return {

@@ -39,6 +39,7 @@ const FIELD_NAMES: Readonly<Record<string, LocalizedMessage>> = {
   fullName: { en: 'The full name', zh: '全名' },
   address_full_name: { en: 'The full name', zh: '全名' },
   detailed_address: { en: 'The detailed address', zh: '详细地址' },
+  address_postcode: { en: 'The postal code', zh: '邮政编码' },
   description: { en: 'The description', zh: '描述' },
 };
 
@@ -55,35 +56,58 @@ export function textLimitOf(field: string): number {
   return FIELD_LIMITS[field] ?? DEFAULT_TEXT_LIMIT;
 }
 
+function fieldName(field: string, path: string): LocalizedMessage {
+  return FIELD_NAMES_BY_PATH[path]?.[field] ?? FIELD_NAMES[field] ?? SOME_TEXT;
+}
+
 export function textTooLong(
   field: string,
   limit = textLimitOf(field),
   path = '',
 ): LocalizedMessage {
-  const name = FIELD_NAMES_BY_PATH[path]?.[field] ?? FIELD_NAMES[field] ?? SOME_TEXT;
+  const name = fieldName(field, path);
   return {
     en: `${name.en} is too long: at most ${limit} characters, please shorten it.`,
     zh: `${name.zh}过长：最多${limit}个字符，请删减后重试。`,
   };
 }
 
-/** The first text in `value` (records and lists, at any depth) longer than its field allows. */
-export function overlongField(value: unknown, field = ''): string | null {
-  if (typeof value === 'string') return value.length > textLimitOf(field) ? field : null;
-  if (Array.isArray(value)) {
-    for (const member of value) {
-      const found = overlongField(member, field);
-      if (found !== null) return found;
+export interface OverlongText {
+  field: string;
+  limit: number;
+}
+
+/** One refusal naming every over-long field, so the member can mend them all at once. */
+export function textsTooLong(overlong: readonly OverlongText[], path = ''): LocalizedMessage {
+  if (overlong.length === 1) return textTooLong(overlong[0].field, overlong[0].limit, path);
+  const named = overlong.map(({ field, limit }) => ({ name: fieldName(field, path), limit }));
+  const en = named.map(
+    ({ name, limit }) => `${name.en.charAt(0).toLowerCase()}${name.en.slice(1)} (at most ${limit})`,
+  );
+  const zh = named.map(({ name, limit }) => `${name.zh}（最多${limit}个字符）`);
+  return {
+    en: `These texts are too long: ${en.join(', ')} characters; please shorten them.`,
+    zh: `以下内容过长：${zh.join('、')}，请删减后重试。`,
+  };
+}
+
+/** Every field of `value` (records and lists, at any depth) holding a text longer than it allows. */
+export function overlongFields(value: unknown, field = ''): OverlongText[] {
+  const found: OverlongText[] = [];
+  const visit = (member: unknown, name: string) => {
+    if (typeof member === 'string') {
+      const limit = textLimitOf(name);
+      if (member.length > limit && !found.some((seen) => seen.field === name)) {
+        found.push({ field: name, limit });
+      }
+    } else if (Array.isArray(member)) {
+      for (const item of member) visit(item, name);
+    } else if (typeof member === 'object' && member !== null) {
+      for (const [key, item] of Object.entries(member)) visit(item, key);
     }
-    return null;
-  }
-  if (typeof value === 'object' && value !== null) {
-    for (const [name, member] of Object.entries(value)) {
-      const found = overlongField(member, name);
-      if (found !== null) return found;
-    }
-  }
-  return null;
+  };
+  visit(value, field);
+  return found;
 }
 
 /**
@@ -94,8 +118,7 @@ export const textLimitGuard: preHandlerHookHandler = async (
   request: FastifyRequest,
   reply: FastifyReply,
 ) => {
-  const field = overlongField(request.query) ?? overlongField(request.body);
-  if (field === null) return;
-  const tooLong = textTooLong(field, textLimitOf(field), pathOf(request.url));
-  return send(reply, fail(tooLong, 'text_too_long'));
+  const overlong = [...overlongFields(request.query), ...overlongFields(request.body)];
+  if (overlong.length === 0) return;
+  return send(reply, fail(textsTooLong(overlong, pathOf(request.url)), 'text_too_long'));
 };

@@ -250,8 +250,9 @@ describe('cart and checkout', () => {
     await cartTotal(page, '150.00 GX');
     assert.equal(await quantity.inputValue(), '1');
 
-    // Ruby has 6 left.
-    await quantity.fill('7');
+    // Ruby had 6 left when the cart was shown; 3 of them sell meanwhile.
+    await setStock(diceSet.product_id, 3, 2021);
+    await quantity.fill('5');
     await quantity.press('Tab');
     await toast(page, 'Insufficient stock.').waitFor();
     await cartTotal(page, '150.00 GX');
@@ -261,6 +262,56 @@ describe('cart and checkout', () => {
     ]);
     await checkOut(page);
     await topPage(page).getByTestId('total-payment').getByText('150.00 GX').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('brings a typed quantity within the stock before sending it, and the total follows', async () => {
+    await setStock(diceSet.product_id, 4, 2021);
+    const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', '/tabs/home');
+    await openCart(page);
+    const quantity = cartLine(page, diceSet.product_name).getByLabel(
+      `${t('SELECT_VARIATION_MODAL.QUANTITY_TEXT')} ${diceSet.product_name}`,
+    );
+
+    await quantity.fill('999');
+    await quantity.press('Tab');
+    await cartTotal(page, '240.00 GX');
+    assert.equal(await quantity.inputValue(), '4');
+
+    await quantity.fill('-3');
+    await quantity.press('Tab');
+    await cartTotal(page, '150.00 GX');
+    assert.equal(await quantity.inputValue(), '1');
+    assert.deepEqual(await backendCart(page), [
+      [starterPack.product_id, 1, true],
+      [diceSet.product_id, 1, true],
+    ]);
+    assert.equal(await toast(page, 'Insufficient stock.').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('takes Back from the success page to the cart after another address was chosen', async () => {
+    const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', '/tabs/home');
+    await openCart(page);
+    await checkOut(page);
+    await topPage(page).getByTestId('delivery-address').click();
+    await waitForAddress(page, '/tabs/checkout/address-selection', { selected_address_id: '1' });
+    await topPage(page)
+      .getByRole('radio', { name: /Zhang Wei/ })
+      .click();
+    await waitForAddress(page, '/tabs/checkout', { default_address_id: '3' });
+    await topPage(page).getByTestId('delivery-address').getByText('Zhang Wei').waitFor();
+    await placeOrder(page);
+    await payWithRightPassword(page);
+    await topPage(page).getByText(t('CHECKOUT_SUCCESS_PAGE.RESULT_TITLE')).waitFor();
+
+    await topPage(page)
+      .getByRole('button', { name: t('COMMON.BACK_BUTTON_TEXT') })
+      .click();
+    await waitForAddress(page, '/tabs/cart');
+    await topPage(page).getByText(t('CART_PAGE.NO_PRODUCT_RESULT_TITLE_TEXT')).waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

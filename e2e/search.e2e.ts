@@ -8,7 +8,10 @@ import { usePhoneSuite } from './support/suite';
 const GRID = 'app-product-list-v2';
 
 async function openHintDialog(page: Page) {
-  await page.locator('app-header').getByRole('searchbox').click();
+  await page
+    .locator('app-header')
+    .getByRole('button', { name: text('en', 'COMMON.SEARCH_BUTTON_TEXT'), exact: true })
+    .click();
   const dialog = page.locator('ion-modal app-search-hint');
   const bar = dialog.locator('ion-searchbar input');
   await bar.waitFor();

@@ -146,6 +146,45 @@ describe('address book', () => {
     });
   }
 
+  for (const [name, change, named] of [
+    [
+      'over the address limits',
+      {
+        address_full_name: 'N'.repeat(61),
+        detailed_address: 'D'.repeat(201),
+        address_postcode: '1'.repeat(11),
+      },
+      [
+        ['the full name (at most 60)', '全名（最多60个字符）'],
+        ['the detailed address (at most 200)', '详细地址（最多200个字符）'],
+        ['the postal code (at most 10)', '邮政编码（最多10个字符）'],
+      ],
+    ],
+    [
+      'over any field’s limit',
+      { address_full_name: 'N'.repeat(150), detailed_address: 'D'.repeat(500) },
+      [
+        ['the full name (at most 120)', '全名（最多120个字符）'],
+        ['the detailed address (at most 400)', '详细地址（最多400个字符）'],
+      ],
+    ],
+  ] as const) {
+    it(`names every over-long field ${name} in one answer, on create and update`, async () => {
+      for (const [method, url] of [
+        ['POST', '/api/buyer/address/create'],
+        ['PATCH', '/api/buyer/address/update?id=2'],
+      ] as const) {
+        const answer = await call<{ en: string; zh: string }>(method, url, request(change));
+        assert.equal(answer.success, false, url);
+        for (const [en, zh] of named) {
+          assert.ok(answer.data?.en.includes(en), `${url}: ${answer.data?.en}`);
+          assert.ok(answer.data?.zh.includes(zh), `${url}: ${answer.data?.zh}`);
+        }
+      }
+      assert.deepEqual(await list(), ['1:0', '2:1', '3:1']);
+    });
+  }
+
   it('takes an area whose state has no cities', async () => {
     const answer = await call(
       'POST',

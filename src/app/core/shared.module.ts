@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { HistoryBackButtonDirective } from './auth/history-back-button.directive';
 import { ReturnBackButtonDirective } from './auth/return-back-button.directive';
 import { LoadingComponent } from './feedback/loading/loading.component';
 import { PageHeaderComponent } from './feedback/page-header/page-header.component';
@@ -32,6 +33,7 @@ const PIPES = [
 const WIDGETS = [
   LoadingComponent,
   ScrollToTopComponent,
+  HistoryBackButtonDirective,
   ReturnBackButtonDirective,
   PageHeaderComponent,
 ];

@@ -1,9 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonRouterOutlet, IonicModule } from '@ionic/angular';
 import { SharedModule } from '../shared.module';
-import { ReturnNavigationService } from './return-navigation.service';
+import { backButtonTestBed } from './back-button-test-support';
 
 @Component({
   template: `<ion-back-button
@@ -17,16 +15,7 @@ class PageWithReturnAddress {
 }
 
 function backButton(target: unknown, history: boolean) {
-  const outlet = { canGoBack: vi.fn(() => history), pop: vi.fn(async () => true) };
-  const returnNavigation = { navigateTo: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot()],
-    providers: [
-      provideRouter([]),
-      { provide: IonRouterOutlet, useValue: outlet },
-      { provide: ReturnNavigationService, useValue: returnNavigation },
-    ],
-  });
+  const { outlet, returnNavigation } = backButtonTestBed(history);
   const fixture = TestBed.createComponent(PageWithReturnAddress);
   fixture.componentInstance.target = target;
   fixture.detectChanges();

@@ -3,6 +3,7 @@ import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } f
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { AppHistoryService } from '../auth/app-history.service';
 import { AuthInterceptor } from '../auth/auth.interceptor';
 import { AppConstants } from '../http/app-constants';
 import { LanguageService } from '../i18n/language.service';
@@ -31,6 +32,8 @@ import { AppRoutingModule } from './app-routing.module';
       ),
     ),
     provideAppInitializer(installTestHooks),
+    // Follows the router from the first navigation on, so in-app Back knows the history.
+    provideAppInitializer(() => void inject(AppHistoryService)),
   ],
   bootstrap: [AppComponent],
 })

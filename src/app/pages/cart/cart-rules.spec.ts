@@ -5,6 +5,7 @@ import {
   canCheckOut,
   cartTotal,
   currentLines,
+  clampQuantity,
   isEmptyQuantity,
   lastListWhenQuiet,
   quantityFromInput,
@@ -91,6 +92,21 @@ describe('quantity box', () => {
     [3, false],
   ])('reads %j as empty: %s', (value, empty) => {
     expect(isEmptyQuantity(value)).toBe(empty);
+  });
+});
+
+describe('the quantity sent when the box is left', () => {
+  it.each([
+    ['999 with stock 4', 999, 4, 4],
+    ['0', 0, 4, 1],
+    ['-3', -3, 4, 1],
+    ['2.5', 2.5, 4, 2],
+    ['an emptied box', null, 4, 1],
+    ['an unreadable box', Number.NaN, 4, 1],
+    ['the stock itself', 4, 4, 4],
+    ['any count when the stock is unknown', 12, undefined, 12],
+  ])('%s gives %#', (_case, typed, stock, sent) => {
+    expect(clampQuantity(typed, stock)).toBe(sent);
   });
 });
 

@@ -64,6 +64,16 @@ export function isEmptyQuantity(quantity: unknown): boolean {
   return quantity === null || quantity === undefined || quantity === '' || Number.isNaN(quantity);
 }
 
+/**
+ * The quantity to send once the box is left: a whole number within 1..`maxStock`
+ * (an emptied box counts as 1), so a typed 999 or -3 never reaches the backend.
+ */
+export function clampQuantity(quantity: unknown, maxStock: number | undefined): number {
+  const typed = isEmptyQuantity(quantity) ? 1 : Math.trunc(Number(quantity));
+  const atLeastOne = Number.isFinite(typed) ? Math.max(1, typed) : 1;
+  return maxStock !== undefined && maxStock >= 1 ? Math.min(atLeastOne, maxStock) : atLeastOne;
+}
+
 /** A number box's text as a quantity: empty (or unreadable) is null, for the caller to mend. */
 export function quantityFromInput(text: string | null | undefined): number | null {
   if (text === null || text === undefined || text.trim() === '') return null;

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { OUTSIDE_HTML_LIMIT } from './outside-html';
+import { OUTSIDE_HTML_LIMIT, formattingOnly } from './outside-html';
 import { OutsideHtmlModule } from './outside-html.module';
 
 @Component({
@@ -87,6 +87,19 @@ describe('the box for outside HTML', () => {
     expect(picture?.getAttribute('src')).toBe('https://cdn.example.com/dice.png');
     expect(picture?.getAttribute('alt')).toBe('Dice');
     expect(box.querySelector('h1')?.textContent).toBe('Title');
+  });
+
+  it.each([
+    [
+      'a picture without text',
+      '<p>See <img src="a.png"></p>',
+      '<p>See <img src="a.png" alt="Photo"></p>',
+    ],
+    ['a picture with its own text', '<img src="a.png" alt="Box">', '<img src="a.png" alt="Box">'],
+    ['a decorative picture', '<img src="a.png" alt="">', '<img src="a.png" alt="">'],
+    ['text without pictures', '<p>Fine</p>', '<p>Fine</p>'],
+  ])('gives %s its alternative text', (_case, html, shown) => {
+    expect(formattingOnly(html, 'Photo')).toBe(shown);
   });
 
   it('still drops scripts, handlers and script links', () => {

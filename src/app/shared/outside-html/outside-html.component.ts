@@ -27,6 +27,8 @@ import { formattingOnly, withinLimit } from './outside-html';
 })
 export class OutsideHtmlComponent implements OnChanges {
   @Input() html: string | null | undefined = '';
+  /** What a picture that came without alternative text reads (empty: decorative). */
+  @Input() pictureAlt: string | null | undefined = '';
 
   markup = '';
 
@@ -34,6 +36,6 @@ export class OutsideHtmlComponent implements OnChanges {
 
   ngOnChanges(): void {
     const sanitised = this.sanitizer.sanitize(SecurityContext.HTML, withinLimit(this.html)) ?? '';
-    this.markup = formattingOnly(sanitised);
+    this.markup = formattingOnly(sanitised, this.pictureAlt ?? '');
   }
 }

@@ -52,9 +52,10 @@ export function withinLimit(markup: string | null | undefined): string {
  * The formatting of markup that Angular's sanitiser has already passed, without
  * what could position or size it: elements outside `FORMATTING` are replaced by
  * their content and only the `MEANINGFUL` attributes stay. The markup is parsed
- * into an inert document, which runs no script and loads no picture.
+ * into an inert document, which runs no script and loads no picture. A picture
+ * that came without alternative text reads `pictureAlt`.
  */
-export function formattingOnly(sanitised: string): string {
+export function formattingOnly(sanitised: string, pictureAlt = ''): string {
   if (!sanitised) return '';
   const body = new DOMParser().parseFromString(sanitised, 'text/html').body;
   // A static list, children before their parents are unwrapped: deep nesting needs no recursion.
@@ -72,6 +73,7 @@ export function formattingOnly(sanitised: string): string {
     for (const attribute of Array.from(element.attributes)) {
       if (!kept.includes(attribute.name)) element.removeAttribute(attribute.name);
     }
+    if (name === 'img' && !element.hasAttribute('alt')) element.setAttribute('alt', pictureAlt);
   }
   return body.innerHTML;
 }

@@ -211,6 +211,8 @@ describe('the cart page', () => {
     ['an emptied box', null, '1', 1],
     ['an unchanged box', 2, '2', 2],
     ['a new quantity', 5, '5', 5],
+    ['a quantity above the stock of 50 as the stock', 999, '50', 50],
+    ['a negative quantity as 1', -3, '1', 1],
   ])('sends %s when it loses focus', async (_name, typed, sent, held) => {
     const fakes = cartPage();
     await visit(fakes);
@@ -221,7 +223,7 @@ describe('the cart page', () => {
     expect(line.quantity).toBe(held);
   });
 
-  it('keeps a quantity above the stock that the backend refuses, and the old total', async () => {
+  it('keeps a quantity that the backend refuses (stock sold meanwhile), and the old total', async () => {
     const fakes = cartPage();
     await visit(fakes);
     fakes.page.items[0].quantity = 99;

@@ -26,7 +26,7 @@ import {
   canCheckOut,
   cartTotal,
   currentLines,
-  isEmptyQuantity,
+  clampQuantity,
   lastListWhenQuiet,
   quantityFromInput,
   shopCards,
@@ -152,7 +152,7 @@ export class CartComponent {
     if (line) this.sendLineUpdate(line, CHECKED_STATUS_UPDATE_FAILED);
   }
 
-  /** Every change of the box goes into the line; an emptied box is mended when it is left. */
+  /** Every change of the box goes into the line; it is brought within bounds when it is left. */
   storeQuantity(line: CartItem, text: string | null | undefined): void {
     (line as { quantity: number | null }).quantity = quantityFromInput(text);
   }
@@ -160,7 +160,7 @@ export class CartComponent {
   onUpdateQuantity(cartId: number | undefined): void {
     const line = this.lineOf(cartId);
     if (!line) return;
-    if (isEmptyQuantity(line.quantity)) line.quantity = 1;
+    line.quantity = clampQuantity(line.quantity, line.maxStock);
     this.sendLineUpdate(line, QUANTITY_UPDATE_FAILED);
   }
 

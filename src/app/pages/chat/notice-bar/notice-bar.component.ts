@@ -25,7 +25,7 @@ import {
       overflow: hidden;
       white-space: nowrap;
       background: #fff7e6;
-      color: #d46b08;
+      color: #ad4a00;
       font-size: 13px;
       padding: 6px 0;
     }

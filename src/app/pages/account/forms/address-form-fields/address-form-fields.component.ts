@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormGroup } from '@angular/forms';
+import { ADDRESS_TEXT_LIMITS } from '../../../../core/models/address-text-limits';
 import { phoneErrorKey } from '../form-rules';
 
 /**
@@ -23,6 +24,8 @@ export class AddressFormFieldsComponent {
   @Input() withAddress = true;
   @Output() readonly phoneCodePicker = new EventEmitter<void>();
   @Output() readonly areaPicker = new EventEmitter<void>();
+  /** Typing stops where the backend would refuse the text. */
+  readonly limits = ADDRESS_TEXT_LIMITS;
 
   showsError(name: string): boolean {
     const control = this.form.get(name);

@@ -21,7 +21,7 @@ import { WEB_CHAT_NOTICE_CLOSE } from '../chat-list-messages';
       display: flex;
       align-items: center;
       background: #fff7e6;
-      color: #d46b08;
+      color: #ad4a00;
     }
     .bar {
       flex: 1;
