@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { NzResultModule } from 'ng-zorro-antd/result';
 import { SharedModule } from '../../../core/shared.module';
+import { ensureDesktopKitStyles } from '../../../shared/desktop-kit-styles';
 import { ImagePickerModule } from '../../../shared/image-picker/image-picker.module';
 import { OrderPipesModule } from '../../orders/order-pipes.module';
 import { RatingsModule } from '../ratings.module';
@@ -24,8 +26,14 @@ const routes: Routes = [
     RatingsModule,
     OrderPipesModule,
     ImagePickerModule,
+    NzResultModule,
     RouterModule.forChild(routes),
   ],
   providers: [MyRatingService, MyReviewsService],
 })
-export class MyRatingModule {}
+export class MyRatingModule {
+  // The result panels are drawn with the desktop-style kit.
+  constructor() {
+    ensureDesktopKitStyles();
+  }
+}

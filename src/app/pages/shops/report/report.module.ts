@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { NzResultModule } from 'ng-zorro-antd/result';
 import { SharedModule } from '../../../core/shared.module';
+import { ensureDesktopKitStyles } from '../../../shared/desktop-kit-styles';
 import { ImagePickerModule } from '../../../shared/image-picker/image-picker.module';
 import { RatingsModule } from '../ratings.module';
 import { ProductReportFormComponent } from './product-report-form/product-report-form.component';
@@ -40,6 +42,17 @@ export const REPORT_ROUTES: Routes = [
     UserReportFormComponent,
     UserReportSubmitFormComponent,
   ],
-  imports: [SharedModule, RatingsModule, ImagePickerModule, RouterModule.forChild(REPORT_ROUTES)],
+  imports: [
+    SharedModule,
+    RatingsModule,
+    ImagePickerModule,
+    NzResultModule,
+    RouterModule.forChild(REPORT_ROUTES),
+  ],
 })
-export class ReportModule {}
+export class ReportModule {
+  // The result panels are drawn with the desktop-style kit.
+  constructor() {
+    ensureDesktopKitStyles();
+  }
+}
