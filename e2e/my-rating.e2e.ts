@@ -306,6 +306,18 @@ describe('report forms given bad input', () => {
     });
   }
 
+  for (const refused of FAILING_REASONS) {
+    it(`refused reasons of ${refused.form} show the not-found panel`, async () => {
+      await breakPath(refused.path, 'refusal', 1);
+      const { page } = await signedInAt(suite.browser, refused.member, refused.address, 'en', [
+        ...MISSING_PICTURE,
+      ]);
+      const panel = page.locator(refused.form).getByRole('status');
+      await panel.getByText('No report reasons available. Please try again later.').waitFor();
+      await panel.locator('svg').first().waitFor();
+    });
+  }
+
   it('a network failure during the picture upload shows the fixed message and keeps the form', async () => {
     // Chromium asks once more over a fresh connection when one drops, so both tries fail.
     await breakPath('/api/buyer-v2/product/report-product', 'drop');
