@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { NzResultModule } from 'ng-zorro-antd/result';
 import { SharedModule } from '../../../core/shared.module';
-import { ensureDesktopKitStyles } from '../../../shared/desktop-kit-styles';
 import { ImagePickerModule } from '../../../shared/image-picker/image-picker.module';
 import { OrderPipesModule } from '../../orders/order-pipes.module';
 import { RatingsModule } from '../ratings.module';
+import { ResultPanelModule } from '../result-panel/result-panel.module';
 import { MyRatingService } from '../services/my-rating.service';
 import { MyReviewsService } from '../services/my-reviews.service';
 import { MyRatingComponent } from './my-rating-page/my-rating.component';
@@ -26,14 +25,9 @@ const routes: Routes = [
     RatingsModule,
     OrderPipesModule,
     ImagePickerModule,
-    NzResultModule,
+    ResultPanelModule,
     RouterModule.forChild(routes),
   ],
   providers: [MyRatingService, MyReviewsService],
 })
-export class MyRatingModule {
-  // The result panels are drawn with the desktop-style kit.
-  constructor() {
-    ensureDesktopKitStyles();
-  }
-}
+export class MyRatingModule {}

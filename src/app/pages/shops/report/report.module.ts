@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { NzResultModule } from 'ng-zorro-antd/result';
 import { SharedModule } from '../../../core/shared.module';
-import { ensureDesktopKitStyles } from '../../../shared/desktop-kit-styles';
 import { ImagePickerModule } from '../../../shared/image-picker/image-picker.module';
 import { RatingsModule } from '../ratings.module';
+import { ResultPanelModule } from '../result-panel/result-panel.module';
 import { ProductReportFormComponent } from './product-report-form/product-report-form.component';
 import { ReportHeaderComponent } from './report-header/report-header.component';
 import { ReviewReportFormComponent } from './review-report-form/review-report-form.component';
@@ -46,13 +45,8 @@ export const REPORT_ROUTES: Routes = [
     SharedModule,
     RatingsModule,
     ImagePickerModule,
-    NzResultModule,
+    ResultPanelModule,
     RouterModule.forChild(REPORT_ROUTES),
   ],
 })
-export class ReportModule {
-  // The result panels are drawn with the desktop-style kit.
-  constructor() {
-    ensureDesktopKitStyles();
-  }
-}
+export class ReportModule {}

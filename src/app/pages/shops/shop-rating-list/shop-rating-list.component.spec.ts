@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LanguageService } from '../../../core/i18n/language.service';
+import { testShopSummary } from '../services/rating-test-support';
 import { ShopRatingService } from '../services/shop-rating.service';
 import { ShopRatingListComponent } from './shop-rating-list.component';
 import { ShopRatingListModule } from './shop-rating-list.module';
@@ -13,14 +14,7 @@ describe('the shop rating filter buttons as drawn', () => {
       providers: [provideRouter([]), provideHttpClient()],
     });
     TestBed.inject(LanguageService).setSelectedLanguage('en');
-    TestBed.inject(ShopRatingService).shop_rating_summary = {
-      rating_count: [0, 0, 1, 4, 20],
-      rating_count_with_image: 3,
-      rating_count_with_context: 7,
-      rating_count_with_image_and_context: 2,
-      shop_average_rating: 4.7,
-      shop_rating_total: 25,
-    };
+    TestBed.inject(ShopRatingService).shop_rating_summary = testShopSummary();
     const fixture = TestBed.createComponent(ShopRatingListComponent);
     fixture.detectChanges();
     await fixture.whenStable();
