@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { signedInAt, toast, topPage } from './support/account';
@@ -72,6 +74,40 @@ describe('my ratings', () => {
     assert.deepEqual(await likeState(mine.first()), before);
   });
 
+  it('labels every To Rate card with the completed status', async () => {
+    await seedRatings();
+    const { page } = await signedInAt(suite.browser, 'buyer01', MY_RATING, 'en', MISSING_PICTURE);
+    await cards(page).first().waitFor();
+    const count = await cards(page).count();
+    const labelled = cards(page).filter({
+      has: page.getByText(t('ORDER_STATUS_TEXT.COMPLETED'), { exact: true }),
+    });
+    assert.equal(await labelled.count(), count);
+  });
+
+  it('shows My Reviews with how long ago and the date line, clear of the screen edges', async () => {
+    await seedRatings();
+    const { page } = await signedInAt(suite.browser, 'buyer01', MY_RATING, 'en', MISSING_PICTURE);
+    await topPage(page)
+      .locator('ion-segment-button')
+      .filter({ hasText: t('MY_RATING.MY_REVIEWS') })
+      .click();
+    const mine = reviews(page);
+    const seeded = mine.filter({ hasText: 'Fits well.' }).first();
+    await seeded.waitFor();
+    await seeded.getByText(/ ago$/).waitFor();
+    await seeded.getByText(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}$/).waitFor();
+    await page.screenshot({ path: join(tmpdir(), 'quillet-my-reviews-390.png') });
+    const width = page.viewportSize()?.width ?? 0;
+    assert.equal(width, 390);
+    for (const review of await mine.all()) {
+      const box = await review.boundingBox();
+      assert.ok(box, 'a review is laid out');
+      assert.ok(box.x >= 12, `a review starts ${box.x} px from the left edge`);
+      assert.ok(width - (box.x + box.width) >= 12, 'a review ends clear of the right edge');
+    }
+  });
+
   it('shows the expired and the already-rated panels without a form', async () => {
     const seeded = await seedRatings();
     const { page } = await signedInAt(suite.browser, 'buyer01', MY_RATING, 'en', MISSING_PICTURE);
@@ -83,9 +119,12 @@ describe('my ratings', () => {
       .click();
     await waitForAddress(page, `${MY_RATING}/rate`, { id: String(seeded.expired[0]) });
     await topPage(page).getByText(t('RATE.EXPIRED')).waitFor();
+    // A result panel: the forbidden picture above the text.
+    await topPage(page).getByTestId('rate-expired').locator('svg').first().waitFor();
     assert.equal(await topPage(page).getByTestId('rate-item').count(), 0);
     await page.goto(`${new URL(page.url()).origin}${MY_RATING}/rate?id=${seeded.rated[0]}`);
     await topPage(page).getByText(t('RATE.ALREADY_RATED')).waitFor();
+    await topPage(page).getByTestId('already-rated').locator('svg').first().waitFor();
   });
 
   it('opens no form for another member’s order, and back still works', async () => {
@@ -162,6 +201,13 @@ describe('reporting a product', () => {
     const { page } = await signedInAt(suite.browser, 'buyer01', RATED_ITEM, 'en', MISSING_PICTURE);
     await topPage(page).getByTestId('item-more').click();
     await page.getByRole('button', { name: t('ITEM_DETAILS_PAGE.REPORT_THIS_PRODUCT') }).click();
+    // The row itself is the choice: no radio mark is drawn.
+    const row = page.locator('app-product-report-form').getByRole('radio', { name: 'Counterfeit' });
+    await row.waitFor();
+    const mark = await row.evaluate(
+      (radio) => getComputedStyle(radio.shadowRoot!.querySelector('[part="container"]')!).display,
+    );
+    assert.equal(mark, 'none');
     await page.getByText('Counterfeit').click();
     await page.waitForURL(/\/report\/product-report-form\/submit\?/);
     const form = page.locator('app-submit-form');
@@ -257,6 +303,18 @@ describe('report forms given bad input', () => {
       assert.equal(await form.locator('ion-spinner').count(), 0);
       await form.getByRole('button', { name: text('en', 'COMMON.RETRY_BUTTON_TEXT') }).click();
       await form.getByText(failing.reason).waitFor();
+    });
+  }
+
+  for (const refused of FAILING_REASONS) {
+    it(`refused reasons of ${refused.form} show the not-found panel`, async () => {
+      await breakPath(refused.path, 'refusal', 1);
+      const { page } = await signedInAt(suite.browser, refused.member, refused.address, 'en', [
+        ...MISSING_PICTURE,
+      ]);
+      const panel = page.locator(refused.form).getByRole('status');
+      await panel.getByText('No report reasons available. Please try again later.').waitFor();
+      await panel.locator('svg').first().waitFor();
     });
   }
 

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { signedInAt, topPage } from './support/account';
-import { eventually, waitForAddress } from './support/app';
-import { breakPath, setRatingLikes } from './support/backend';
+import { eventually, text, visit, waitForAddress } from './support/app';
+import { breakPath, placeOrders, receiveOrder, setRatingLikes, shipOrder } from './support/backend';
 import { nextRequestTo, queryOf, visitorAt } from './support/discovery';
 import {
   RatingPath,
@@ -103,6 +103,34 @@ describe('a shop’s ratings', () => {
       redirect_to: '/tabs/account/shop-rating',
     });
     await seller.context.close();
+  });
+
+  it('writes a star filter with one blank between its number and title', async () => {
+    // Shop 502 has no 3-star rating yet: a buyer gives it one.
+    const [orderId] = await placeOrders('buyer01', 1, { product_ids: [202] });
+    await shipOrder(orderId!, 'DemoPost', `RT${orderId}`);
+    await receiveOrder(orderId!);
+    const { context, page } = await signedInAt(
+      suite.browser,
+      'buyer01',
+      `/tabs/account/my-rating/rate?id=${orderId}`,
+      'en',
+      MISSING_PICTURE,
+    );
+    await topPage(page)
+      .getByRole('radiogroup', { name: text('en', 'RATE.PRODUCT_QUALITY') })
+      .getByRole('radio')
+      .nth(2)
+      .click();
+    await topPage(page)
+      .getByRole('button', { name: text('en', 'RATE.SUBMIT') })
+      .click();
+    await waitForAddress(page, '/tabs/account/my-rating');
+    await visit(page, '/tabs/shop/502/shop-ratings');
+    const buttons = topPage(page).locator('.filters ion-button');
+    await buttons.filter({ hasText: 'With Photos & Comments' }).waitFor();
+    assert.equal(await buttons.nth(3).innerText(), '3 Star (1)');
+    await context.close();
   });
 
   it('sends a visitor’s like to sign-in, then likes and unlikes for the member', async () => {

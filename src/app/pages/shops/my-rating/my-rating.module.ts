@@ -4,6 +4,7 @@ import { SharedModule } from '../../../core/shared.module';
 import { ImagePickerModule } from '../../../shared/image-picker/image-picker.module';
 import { OrderPipesModule } from '../../orders/order-pipes.module';
 import { RatingsModule } from '../ratings.module';
+import { ResultPanelModule } from '../result-panel/result-panel.module';
 import { MyRatingService } from '../services/my-rating.service';
 import { MyReviewsService } from '../services/my-reviews.service';
 import { MyRatingComponent } from './my-rating-page/my-rating.component';
@@ -24,6 +25,7 @@ const routes: Routes = [
     RatingsModule,
     OrderPipesModule,
     ImagePickerModule,
+    ResultPanelModule,
     RouterModule.forChild(routes),
   ],
   providers: [MyRatingService, MyReviewsService],

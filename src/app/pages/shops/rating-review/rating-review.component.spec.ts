@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { LanguageService } from '../../../core/i18n/language.service';
 import { ModalService } from '../../../shared/modal.service';
 import { RatingRecord } from '../models/rating-record';
 import { RatingsModule } from '../ratings.module';
@@ -23,11 +24,15 @@ const review = (overrides: Partial<RatingRecord> = {}): RatingRecord => ({
   ...overrides,
 });
 
-function render(rating: RatingRecord, inputs: { plainCounts?: boolean; showProducts?: boolean }) {
+function render(
+  rating: RatingRecord,
+  inputs: { plainCounts?: boolean; showProducts?: boolean; relativeTime?: boolean },
+) {
   TestBed.configureTestingModule({
     imports: [RatingsModule],
     providers: [provideRouter([]), { provide: ModalService, useValue: {} }],
   });
+  TestBed.inject(LanguageService).setSelectedLanguage('en');
   const fixture = TestBed.createComponent(RatingReviewComponent);
   fixture.componentRef.setInput('rating', rating);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
@@ -57,6 +62,23 @@ describe('the review item', () => {
     expect(item.querySelector('.variation')).toBeNull();
     expect(item.querySelectorAll('.product')).toHaveLength(0);
     expect(item.querySelector('.report')).not.toBeNull();
+  });
+
+  it.each<[string, string | null, string[]]>([
+    ['with a variation', 'Red', ['04-05-2025 10:20', '', 'Variations: Red']],
+    ['without a variation', null, ['04-05-2025 10:20']],
+  ])('in My Reviews shows how long ago and the date line %s', (_case, label, line) => {
+    vi.useFakeTimers({ now: new Date('2025-05-07T10:20:00'), toFake: ['Date'] });
+    try {
+      const products = [{ ...review().products[0], selected_variation_label: label }];
+      const item = render(review({ products }), { relativeTime: true });
+      expect(item.querySelector('.time')?.textContent?.trim()).toBe('3 days ago');
+      const parts = [...(item.querySelector('.stamp')?.children ?? [])];
+      expect(parts.map((part) => part.textContent?.replace(/\s+/g, ' ').trim())).toEqual(line);
+      expect(item.querySelectorAll('.variation')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows a hostile comment without its script, handler or javascript: link', () => {

@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { DialogGate } from '../../../core/feedback/dialog-gate';
+import { LanguageService } from '../../../core/i18n/language.service';
 import { ModalService } from '../../../shared/modal.service';
 import { RatedProduct, RatingRecord } from '../models/rating-record';
 import { reviewTime } from './review-time';
@@ -23,6 +24,11 @@ export class RatingReviewComponent {
   @Input() showProducts = false;
   /** A buyer's own reviews have nothing to report. */
   @Input() reportable = true;
+  /**
+   * My Reviews: how long ago beside the author, and the date with the variation
+   * on one small line below the stars.
+   */
+  @Input() relativeTime = false;
 
   @Output() readonly likeTap = new EventEmitter<RatingRecord>();
   @Output() readonly reportTap = new EventEmitter<RatingRecord['rating_id']>();
@@ -30,10 +36,17 @@ export class RatingReviewComponent {
 
   private readonly preview = new DialogGate();
 
-  constructor(private modalService: ModalService) {}
+  constructor(
+    private modalService: ModalService,
+    private languageService: LanguageService,
+  ) {}
 
   get time(): string {
     return reviewTime(this.rating.created_at);
+  }
+
+  get languageCode(): string | null {
+    return this.languageService.getSelectedLanguageFromLocalStorage();
   }
 
   /** The rated products; a review may come without any. */

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../../core/shared.module';
 import { ImagePickerModule } from '../../../shared/image-picker/image-picker.module';
 import { RatingsModule } from '../ratings.module';
+import { ResultPanelModule } from '../result-panel/result-panel.module';
 import { ProductReportFormComponent } from './product-report-form/product-report-form.component';
 import { ReportHeaderComponent } from './report-header/report-header.component';
 import { ReviewReportFormComponent } from './review-report-form/review-report-form.component';
@@ -40,6 +41,12 @@ export const REPORT_ROUTES: Routes = [
     UserReportFormComponent,
     UserReportSubmitFormComponent,
   ],
-  imports: [SharedModule, RatingsModule, ImagePickerModule, RouterModule.forChild(REPORT_ROUTES)],
+  imports: [
+    SharedModule,
+    RatingsModule,
+    ImagePickerModule,
+    ResultPanelModule,
+    RouterModule.forChild(REPORT_ROUTES),
+  ],
 })
 export class ReportModule {}

@@ -1,15 +1,6 @@
 import { RatingSummary } from '../models/rating-summary';
+import { testShopSummary as summary } from '../services/rating-test-support';
 import { shopFilterButtons } from './shop-filter-buttons';
-
-const summary = (overrides: Partial<RatingSummary> = {}): RatingSummary => ({
-  rating_count: [0, 0, 1, 4, 20],
-  rating_count_with_image: 3,
-  rating_count_with_context: 7,
-  rating_count_with_image_and_context: 2,
-  shop_average_rating: 4.7,
-  shop_rating_total: 25,
-  ...overrides,
-});
 
 const labels = (s: RatingSummary | undefined, plain: boolean) =>
   shopFilterButtons(s, plain).map((b) => [b.value, b.stars, b.count]);

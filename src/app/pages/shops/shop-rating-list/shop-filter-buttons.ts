@@ -53,3 +53,9 @@ export function shopFilterButtons(
     },
   ];
 }
+
+/** A button's text, "3 Star (1)" or "All (25)": one blank after the star number. */
+export function filterLabel(button: ShopFilterButton, title: string): string {
+  const head = button.stars === null ? title : `${button.stars} ${title}`;
+  return `${head} (${button.count})`;
+}

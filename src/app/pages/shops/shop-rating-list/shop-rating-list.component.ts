@@ -8,7 +8,7 @@ import { RatingRecord } from '../models/rating-record';
 import { ReportFormLink } from '../report/report-form-link';
 import { ShopRatingService } from '../services/shop-rating.service';
 import { RATINGS_LOAD_FAILED } from '../shops-messages';
-import { ShopFilterButton, shopFilterButtons } from './shop-filter-buttons';
+import { ShopFilterButton, filterLabel, shopFilterButtons } from './shop-filter-buttons';
 
 /**
  * A shop's ratings: the average, the filter buttons with their counts and the
@@ -35,6 +35,7 @@ export class ShopRatingListComponent implements OnInit {
   /** The button shown as chosen. */
   chosen: RatingFilter = 'all';
   readonly loadFailedMessage = RATINGS_LOAD_FAILED;
+  readonly filterLabel = filterLabel;
 
   constructor(
     readonly shopRatingService: ShopRatingService,

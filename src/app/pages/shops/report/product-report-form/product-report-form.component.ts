@@ -5,6 +5,7 @@ import { ReportReasonStep } from '../report-reason-step';
 @Component({
   selector: 'app-product-report-form',
   templateUrl: './product-report-form.component.html',
+  styleUrls: ['./product-report-form.component.scss'],
   standalone: false,
 })
 export class ProductReportFormComponent extends ReportReasonStep {

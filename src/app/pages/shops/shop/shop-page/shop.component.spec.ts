@@ -76,4 +76,15 @@ describe('the shop page', () => {
       failed,
     ]);
   });
+
+  it('stands its spinner for card and tabs while the shop loads, with the products already asked for', () => {
+    const fixture = shopPage('501', () => new Promise(() => undefined));
+    const products = fixture.debugElement.injector.get(GoogleCloudRetailShopService);
+    const asked = vi.spyOn(products, 'fetchShopProducts').mockReturnValue(new Promise(() => {}));
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('[data-testid="shop-spinner"]')).not.toBeNull();
+    expect(element.querySelector<HTMLElement>('[data-testid="shop-tabs"]')?.hidden).toBe(true);
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
 });

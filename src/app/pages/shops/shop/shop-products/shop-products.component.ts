@@ -87,14 +87,30 @@ export class ShopProductsComponent implements OnInit {
     return item.id;
   }
 
+  /**
+   * A first page that answers after its time limit was written into the list:
+   * it takes the failure block's place, unless another search has started since.
+   */
+  private takeLateAnswer(request: Promise<unknown>, search: number): void {
+    request.then(
+      () => {
+        if (search === this.searches) this.loadFailed = false;
+      },
+      () => undefined,
+    );
+  }
+
   private async searchFirstPage(): Promise<void> {
     const search = ++this.searches;
     const shop = this.googleCloudRetailShopService;
     this.loadFailed = false;
+    const request = shop.fetchShopProducts();
     try {
-      await settleWithinShopRequestLimit(shop.fetchShopProducts());
+      await settleWithinShopRequestLimit(request);
     } catch {
-      if (search === this.searches) this.loadFailed = true;
+      if (search !== this.searches) return;
+      this.loadFailed = true;
+      this.takeLateAnswer(request, search);
     } finally {
       if (search === this.searches) shop.setLoading(false);
     }
