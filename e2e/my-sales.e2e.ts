@@ -68,7 +68,10 @@ describe('my sales', () => {
     const dialog = shipmentDialog(page);
     const carrier = dialog.getByRole('textbox', { name: ship('FULFILLMENT_CARRIER_TEXT') });
     await carrier.click();
+    // A picked carrier leaves the names on offer: picking another replaces it.
+    await dialog.getByRole('option', { name: 'DHL eCommerce' }).click();
     await dialog.getByRole('option', { name: 'SF Express' }).click();
+    assert.equal(await carrier.inputValue(), 'SF Express');
     await page.evaluate(() => navigator.clipboard.writeText('PF20270101MY'));
     await dialog
       .getByRole('button', { name: ship('PASTED_BUTTON_TEXT') })
