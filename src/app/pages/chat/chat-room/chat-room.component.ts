@@ -7,10 +7,12 @@ import { UserAuthData } from '../../../core/auth/user-auth-data';
 import { ChatService } from '../../../core/chat/chat.service';
 import { MessageContentType } from '../../../core/chat/models/chat-enums';
 import {
+  MAX_TEXT_MESSAGE_CHARS,
   ReceivedChatMessageFrame,
   buildChatMessageFrame,
   isChatMessageFrame,
   isOnlineAnswer,
+  isRefusedFrame,
   parseReceivedFrame,
 } from '../../../core/chat/models/chat-frames';
 import { ChatGroupInfo } from '../../../core/chat/models/chat-group-info';
@@ -24,6 +26,7 @@ import { PictureServices } from '../../../shared/services/picture.service';
 import {
   CHAT_INITIALIZE_FAILED,
   CHAT_MESSAGE_NOT_SENT,
+  CHAT_MESSAGE_REFUSED,
   ROOM_ACTIONS_LABEL,
   ROOM_MENU_LABEL,
   SEND_MESSAGE_LABEL,
@@ -35,6 +38,7 @@ import { ChatOrdersComponent } from '../order-picker/chat-orders/chat-orders.com
 import { ChatProductsComponent } from '../product-picker/chat-products/chat-products.component';
 import { ChatImageUploadService } from '../services/chat-image-upload.service';
 import { REOPEN_DELAY_MS } from '../message-list/message-list.component';
+import { TextsInFlight } from './texts-in-flight';
 
 export const GALLERY_LIMIT = 8;
 
@@ -74,6 +78,8 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   /** The group could not be loaded: the room says so instead of spinning. */
   loadFailed = false;
   logoBroken = false;
+  /** The composer takes no more than the relay does. */
+  readonly maxMessageLength = MAX_TEXT_MESSAGE_CHARS;
 
   readonly labels = {
     menu: ROOM_MENU_LABEL,
@@ -83,6 +89,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
 
   private reopenTimer: ReturnType<typeof setTimeout> | undefined;
   private cameraUpload: Subscription | undefined;
+  private readonly textsInFlight = new TextsInFlight();
   private readonly chatService = inject(ChatService);
   private readonly webSocketService = inject(WebSocketService);
   private readonly authService = inject(AuthService);
@@ -207,9 +214,16 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     );
     this.data.input_message = '';
     this.scrollContainerToBottom();
-    if (await this.webSocketService.sendWhenOpen(frame, record)) return;
-    this.errorService.handleError(CHAT_MESSAGE_NOT_SENT, 3000);
-    // The text comes back unless the member has started another one meanwhile.
+    if (await this.webSocketService.sendWhenOpen(frame, record)) {
+      this.textsInFlight.sent(text);
+      return;
+    }
+    this.giveBack(text, CHAT_MESSAGE_NOT_SENT);
+  }
+
+  /** The text comes back with the reason, unless the member has started another one meanwhile. */
+  private giveBack(text: string, reason: LocalizedMessage): void {
+    this.errorService.handleError(reason, 3000);
     if (!this.data.input_message) this.data.input_message = text;
   }
 
@@ -321,6 +335,11 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
       if (frame.group_id === this.data.id) this.onMessageOfRoom(frame);
       return;
     }
+    if (isRefusedFrame(frame)) {
+      const text = this.textsInFlight.refused();
+      if (text !== null) this.giveBack(text, CHAT_MESSAGE_REFUSED);
+      return;
+    }
     if (isOnlineAnswer(frame)) {
       this.data.online_status = {
         status: true,
@@ -332,6 +351,9 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   }
 
   private onMessageOfRoom(frame: ReceivedChatMessageFrame): void {
+    if (frame.sender_id === this.data.userAuthData?.user_info.user_id) {
+      this.textsInFlight.echoed(frame.content);
+    }
     this.chatService.addMessage({
       message_id: frame.message_id,
       sender_id: frame.sender_id,
@@ -363,6 +385,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   private scheduleReopen(): void {
     // Only a socket that was open hides the room; one refused again retries while the room stays usable.
     if (this.webSocketService.heldSocketOpened) this.isLoading = true;
+    this.textsInFlight.clear();
     clearTimeout(this.reopenTimer);
     this.reopenTimer = setTimeout(() => {
       this.webSocketService.need(this, [this.data.id]);
