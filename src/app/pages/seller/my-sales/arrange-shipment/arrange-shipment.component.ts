@@ -132,6 +132,7 @@ export class ArrangeShipmentComponent implements OnInit {
   /**
    * While the field has focus: the offered names that hold what is typed, or all
    * of them once a picked name is the entry, so another can be picked in its place.
+   * A pick leaves the field (in the template), closing the names over the fields below.
    */
   get carrierOptions(): string[] {
     if (!this.choosingCarrier) return [];
