@@ -1,4 +1,5 @@
 import { MessageContentType } from '../src/app/core/chat/models/chat-enums';
+import { MAX_TEXT_MESSAGE_CHARS } from '../src/app/core/chat/models/chat-frames';
 import { CHAT_CONTENT_TYPES, type ChatContentType, type ChatGroup } from './chat-records';
 import { memberGroup, otherMemberOf } from './chat-history';
 import type { DemoStore } from './store';
@@ -6,8 +7,8 @@ import type { DemoStore } from './store';
 /** The longest frame a socket takes; a longer one ends the socket (close code 1009). */
 export const MAX_FRAME_BYTES = 16 * 1024;
 
-/** The longest text message, in characters. */
-export const MAX_TEXT_CHARS = 2000;
+/** The longest text message, in characters: the app's composer stops there too. */
+export const MAX_TEXT_CHARS = MAX_TEXT_MESSAGE_CHARS;
 
 /** The longest picture id or address a picture message may name. */
 const MAX_PICTURE_FIELD_CHARS = 500;

@@ -116,4 +116,31 @@ describe('the chat room', () => {
     await roomMessages(page).filter({ hasText: 'back again' }).waitFor();
     await context.close();
   });
+
+  it('keeps Send on screen and in reach after a 2,500-character paste, which it caps at the relay limit', async () => {
+    const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', ROOM);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await roomMessages(page).filter({ hasText: LAST_SEEDED }).waitFor();
+    const pasted = 'word '.repeat(500);
+    await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+    await messageInput(page).click();
+    await page.keyboard.press('ControlOrMeta+V');
+    await eventually(
+      async () => (await messageInput(page).inputValue()).length === 2000,
+      'the paste is cut at 2,000 characters',
+    );
+    const send = topPage(page).getByRole('button', { name: 'Send', exact: true });
+    const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+    const box = await send.boundingBox();
+    assert.ok(box, 'Send shows');
+    assert.ok(box.y >= 0 && box.y + box.height <= viewport.height, `Send at y ${box.y}`);
+    assert.ok(box.x >= 0 && box.x + box.width <= viewport.width, `Send at x ${box.x}`);
+    const input = await topPage(page).locator('ion-textarea').boundingBox();
+    assert.ok(input && input.height <= 160, `the input is ${input?.height} px high`);
+    await send.click();
+    await roomMessages(page).filter({ hasText: 'word word word' }).waitFor();
+    assert.equal(await messageInput(page).inputValue(), '');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

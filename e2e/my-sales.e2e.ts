@@ -17,6 +17,7 @@ import {
   sellerSignedInUnremembered,
   shipmentDialog,
 } from './support/sales';
+import { assertOnScreen, boxOf, screenshotOf } from './support/layout';
 import { usePhoneSuite } from './support/suite';
 
 const t = (key: string) => text('en', key);
@@ -39,6 +40,37 @@ async function cancelWith(page: Page, buttonKey: string): Promise<void> {
 
 describe('my sales', () => {
   const suite = usePhoneSuite();
+
+  it('draws a sale card whole at 390 x 844, the loading picture standing in until its picture comes', async () => {
+    const [orderId] = await placeOrders('buyer01', 1, { product_ids: [101] });
+    const { context, page, errors } = await signedInAt(suite.browser, 'seller01', MY_SALES);
+    // The item pictures never arrive, so the card keeps its stand-in for the screenshot.
+    await page.route('**/assets/demo/products/**', () => undefined);
+    const card = saleCard(page, orderId);
+    await card.waitFor();
+    const picture = card.locator('app-lazy-image img');
+    await eventually(
+      () =>
+        picture.evaluate(
+          (img: HTMLImageElement) =>
+            img.getAttribute('src') === 'assets/images/loading-image.png' &&
+            img.complete &&
+            img.naturalWidth > 0,
+        ),
+      'the loading picture shows',
+    );
+    await screenshotOf(page, 'sale-card-390');
+    await assertOnScreen(page, card, 'the sale card');
+    const [cardBox, pictureBox] = [await boxOf(card), await boxOf(picture)];
+    assert.ok(pictureBox.width >= 60 && pictureBox.height >= 60, 'the picture keeps its size');
+    assert.ok(
+      pictureBox.x >= cardBox.x && pictureBox.y >= cardBox.y,
+      'the picture lies inside its card',
+    );
+    assert.match(await card.innerText(), /^\s*\(1\)/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
   it('ships a new sale: the count rises, the app reloads on the shipped sale still signed in, the buyer sees the shipment', async () => {
     const seller = await sellerSignedInUnremembered(suite.browser);
@@ -68,7 +100,12 @@ describe('my sales', () => {
     const dialog = shipmentDialog(page);
     const carrier = dialog.getByRole('textbox', { name: ship('FULFILLMENT_CARRIER_TEXT') });
     await carrier.click();
+    // A pick closes the names; the field offers them all again, and another pick replaces it.
+    await dialog.getByRole('option', { name: 'DHL eCommerce' }).click();
+    await dialog.getByRole('listbox').waitFor({ state: 'detached' });
+    await carrier.click();
     await dialog.getByRole('option', { name: 'SF Express' }).click();
+    assert.equal(await carrier.inputValue(), 'SF Express');
     await page.evaluate(() => navigator.clipboard.writeText('PF20270101MY'));
     await dialog
       .getByRole('button', { name: ship('PASTED_BUTTON_TEXT') })

@@ -32,6 +32,7 @@ import {
 } from './support/refunds';
 import type { QuilletTestHooks } from '../src/app/core/shell/test-hooks';
 import { usePhoneSuite } from './support/suite';
+import { assertApart, assertNotClipped, assertOnScreen, screenshotOf } from './support/layout';
 
 const t = (key: string) => text('en', key);
 const REASON = 'Damaged or faulty item';
@@ -215,6 +216,36 @@ describe('returns and refunds', () => {
     assert.match(
       (await rowValue(page, 'RETURN_REFUND_DETAILS_PAGE.APPROVED_AT').innerText()).trim(),
       /^\d\d-\d\d-\d{4} \d\d:\d\d$/,
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('lays the details out whole at 390 x 844: every step label, the request id apart from COPY', async () => {
+    const orderId = await shippedOrderOfTwo();
+    await requestRefund(orderId);
+    await approveRefund(orderId);
+    const { context, page, errors } = await signedInAt(
+      suite.browser,
+      'buyer01',
+      buyerDetailsAddress(orderId),
+    );
+    const progress = topPage(page).getByTestId('refund-progress');
+    await progress.getByText('Refund', { exact: true }).waitFor();
+    await screenshotOf(page, 'refund-details-390');
+    const titles = progress.locator('.ant-steps-item-title');
+    assert.equal(await titles.count(), 3);
+    for (const [i, title] of (await titles.all()).entries()) {
+      await assertOnScreen(page, title, `step label ${i + 1}`);
+      await assertNotClipped(title, `step label ${i + 1}`);
+      await assertNotClipped(progress.locator('.ant-steps-item-content').nth(i), `step ${i + 1}`);
+    }
+    const idRow = rowValue(page, 'RETURN_REFUND_DETAILS_PAGE.REQUEST_ID');
+    await assertApart(
+      idRow.getByTestId('refund-request-id'),
+      idRow.getByRole('button', { name: t('COMMON.COPY_BUTTON_TEXT') }),
+      4,
+      'the request id and COPY',
     );
     assert.deepEqual(errors, []);
     await context.close();

@@ -24,6 +24,12 @@ export const CHAT_INITIALIZE_FAILED: LocalizedMessage = {
   zh: '初始化聊天时发生错误，请稍后再试。',
 };
 
+/** The relay refused a text; it is given back to the composer. */
+export const CHAT_MESSAGE_REFUSED: LocalizedMessage = {
+  en: 'Your message was not accepted, so it was not sent. Please shorten it and try again.',
+  zh: '消息未被接受，未能发送，请缩短后重试。',
+};
+
 /** A text or picture waited for the chat connection, which did not open. */
 export const CHAT_MESSAGE_NOT_SENT: LocalizedMessage = {
   en: 'The chat is not connected, so your message was not sent. Please try again.',

@@ -214,4 +214,21 @@ describe('the chat pages and the one socket', () => {
     ]).toEqual([3, 3, 'a']);
     expect(chat.messageList.map((m) => m.message_id)).toEqual([1, 2]);
   });
+
+  it('gives a refused text back to the composer with a message; a text sent back is not given back', async () => {
+    const room = await openRoom('c');
+    lastSocket().open();
+    room.data.input_message = 'first';
+    await room.onSendMessage();
+    room.data.input_message = 'second';
+    await room.onSendMessage();
+    lastSocket().receive(textFrame('c', record.user_info.user_id, 1, 'first'));
+    expect(room.data.input_message).toBe('');
+    lastSocket().receive({ action: 'refused', reason: 'content' });
+    expect(room.data.input_message).toBe('second');
+    expect(errors.handleError).toHaveBeenCalledWith(
+      expect.objectContaining({ en: expect.stringContaining('not accepted') }),
+      3000,
+    );
+  });
 });

@@ -23,8 +23,6 @@ export abstract class CancelReasonDialog {
   readonly state = { loading: true, processing: false, reasonsFailed: false };
   form = this.buildForm();
 
-  /** The seller's dialogs have no title. */
-  readonly titleKey: string | null = null;
   abstract readonly reminderKey: string;
 
   protected readonly view = new ViewScope();

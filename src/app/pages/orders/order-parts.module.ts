@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../core/shared.module';
+import { LazyImageModule } from '../../shared/lazy-image/lazy-image.module';
 import { CancelSummaryComponent } from './cancel-summary/cancel-summary.component';
 import { CancelledOrderLinesComponent } from './cancelled-order-lines/cancelled-order-lines.component';
 import { OrderAddressComponent } from './order-address/order-address.component';
@@ -47,7 +48,7 @@ const PARTS = [
  */
 @NgModule({
   declarations: PARTS,
-  imports: [SharedModule, OrderPipesModule],
-  exports: [...PARTS, OrderPipesModule],
+  imports: [SharedModule, OrderPipesModule, LazyImageModule],
+  exports: [...PARTS, OrderPipesModule, LazyImageModule],
 })
 export class OrderPartsModule {}

@@ -1,6 +1,9 @@
 import { MessageContentType, MessageStatus } from './chat-enums';
 import { ChatMessage } from './chat-message';
 
+/** The longest text message the chat relay takes, in characters. */
+export const MAX_TEXT_MESSAGE_CHARS = 2000;
+
 /** Keep-alive; the same `timestamp` in every repetition of one timer. */
 export interface PingFrame {
   action: 'ping';
@@ -41,8 +44,14 @@ export interface ReceivedChatMessageFrame extends ChatMessage {
   group_id: string;
 }
 
+/** The relay's answer to a frame it would not take; it names no message. */
+export interface RefusedFrame {
+  action: 'refused';
+  reason?: string;
+}
+
 /** The frames the chat pages act on; every other `action` is ignored. */
-export type ReceivedFrame = ReceivedChatMessageFrame | OnlineStatusAnswer;
+export type ReceivedFrame = ReceivedChatMessageFrame | OnlineStatusAnswer | RefusedFrame;
 
 /** The sender as the frame names them. */
 export interface ChatSender {
@@ -111,12 +120,17 @@ export function parseReceivedFrame(text: string): ReceivedFrame | null {
     return { ...frame, group_id: String(frame.group_id) };
   }
   if (action === 'user_online_status') return value as OnlineStatusAnswer;
+  if (action === 'refused') return value as RefusedFrame;
   return null;
 }
 
 /** True for a chat message frame. */
 export function isChatMessageFrame(frame: ReceivedFrame | null): frame is ReceivedChatMessageFrame {
   return frame?.action === 'conversations';
+}
+
+export function isRefusedFrame(frame: ReceivedFrame | null): frame is RefusedFrame {
+  return frame?.action === 'refused';
 }
 
 /** Only the boolean true counts as online. */

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../core/shared.module';
+import { LazyImageModule } from '../../../shared/lazy-image/lazy-image.module';
 import { EmptyResultComponent } from './empty-result/empty-result.component';
-import { LazyImageComponent } from './lazy-image/lazy-image.component';
 import { NearViewDirective } from './near-view/near-view.directive';
 import { OthersYouMayLikeComponent } from './others-you-may-like/others-you-may-like.component';
 import { RecommendationListComponent } from './recommendation-list/recommendation-list.component';
@@ -23,24 +23,23 @@ import { StarRatingComponent } from './star-rating/star-rating.component';
  *   (`attribution_token` and `redirect_to` added only when set); the sold line is
  *   `total_sales`, or with `soldFromHistory` the month's sold count, asked once the
  *   card nears the view.
- * - `<app-lazy-image [src] [alt]>`, `<app-star-rating [value]>`, `<app-empty-result
+ * - `<app-lazy-image [src] [alt]>` (from the shared `LazyImageModule`), `<app-star-rating [value]>`, `<app-empty-result
  *   [title] [subtitle]>` (the "404" view; projected content becomes its actions).
  * Both grids must sit inside an `ion-content`: their infinite scroll belongs to it.
  */
 @NgModule({
   declarations: [
     EmptyResultComponent,
-    LazyImageComponent,
     NearViewDirective,
     OthersYouMayLikeComponent,
     RecommendationListComponent,
     RetailProductCardComponent,
     StarRatingComponent,
   ],
-  imports: [SharedModule],
+  imports: [SharedModule, LazyImageModule],
   exports: [
     EmptyResultComponent,
-    LazyImageComponent,
+    LazyImageModule,
     OthersYouMayLikeComponent,
     RecommendationListComponent,
     RetailProductCardComponent,

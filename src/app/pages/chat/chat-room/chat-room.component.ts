@@ -6,10 +6,12 @@ import { AuthService } from '../../../core/auth/auth.service';
 import { ChatService } from '../../../core/chat/chat.service';
 import { MessageContentType } from '../../../core/chat/models/chat-enums';
 import {
+  MAX_TEXT_MESSAGE_CHARS,
   ReceivedChatMessageFrame,
   buildChatMessageFrame,
   isChatMessageFrame,
   isOnlineAnswer,
+  isRefusedFrame,
   parseReceivedFrame,
 } from '../../../core/chat/models/chat-frames';
 import { SocketState, WebSocketService } from '../../../core/chat/web-socket.service';
@@ -22,6 +24,7 @@ import { PictureServices } from '../../../shared/services/picture.service';
 import {
   CHAT_INITIALIZE_FAILED,
   CHAT_MESSAGE_NOT_SENT,
+  CHAT_MESSAGE_REFUSED,
   CHAT_PICTURE_NOT_READ,
   ROOM_ACTIONS_LABEL,
   ROOM_MENU_LABEL,
@@ -36,6 +39,7 @@ import { ChatProductsComponent } from '../product-picker/chat-products/chat-prod
 import { ChatImageUploadService } from '../services/chat-image-upload.service';
 import { RoomReadMarks } from '../room-read-marks';
 import { REOPEN_DELAY_MS } from '../message-list/message-list.component';
+import { TextsInFlight } from './texts-in-flight';
 
 export const GALLERY_LIMIT = 8;
 
@@ -64,6 +68,8 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   /** The group could not be loaded: the room says so instead of spinning. */
   loadFailed = false;
   logoBroken = false;
+  /** The composer takes no more than the relay does. */
+  readonly maxMessageLength = MAX_TEXT_MESSAGE_CHARS;
 
   readonly labels = {
     menu: ROOM_MENU_LABEL,
@@ -73,6 +79,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
 
   private reopenTimer: ReturnType<typeof setTimeout> | undefined;
   private cameraUpload: Subscription | undefined;
+  private readonly textsInFlight = new TextsInFlight();
   private readonly chatService = inject(ChatService);
   private readonly webSocketService = inject(WebSocketService);
   private readonly authService = inject(AuthService);
@@ -220,10 +227,17 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     );
     this.data.input_message = '';
     this.scrollContainerToBottom();
-    if (await this.webSocketService.sendWhenOpen(frame, record)) return;
+    if (await this.webSocketService.sendWhenOpen(frame, record)) {
+      this.textsInFlight.sent(text);
+      return;
+    }
     if (this.life.over) return;
-    this.errorService.handleError(CHAT_MESSAGE_NOT_SENT, 3000);
-    // The text comes back unless the member has started another one meanwhile.
+    this.giveBack(text, CHAT_MESSAGE_NOT_SENT);
+  }
+
+  /** The text comes back with the reason, unless the member has started another one meanwhile. */
+  private giveBack(text: string, reason: LocalizedMessage): void {
+    this.errorService.handleError(reason, 3000);
     if (!this.data.input_message) this.data.input_message = text;
   }
 
@@ -355,6 +369,11 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
       if (frame.group_id === this.data.id) this.onMessageOfRoom(frame);
       return;
     }
+    if (isRefusedFrame(frame)) {
+      const text = this.textsInFlight.refused();
+      if (text !== null) this.giveBack(text, CHAT_MESSAGE_REFUSED);
+      return;
+    }
     if (isOnlineAnswer(frame)) {
       this.data.online_status = {
         status: true,
@@ -367,6 +386,9 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
 
   private onMessageOfRoom(frame: ReceivedChatMessageFrame): void {
     const { message_id, sender_id, content, content_type, status, created_at } = frame;
+    if (sender_id === this.data.userAuthData?.user_info.user_id) {
+      this.textsInFlight.echoed(content);
+    }
     const message = { message_id, sender_id, content, content_type, status, created_at };
     this.chatService.addMessage(message, this.data.id);
     this.scrollContainerToBottom();
@@ -385,6 +407,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   private scheduleReopen(): void {
     // Only a socket that was open hides the room; one refused again retries while the room stays usable.
     if (this.webSocketService.heldSocketOpened) this.isLoading = true;
+    this.textsInFlight.clear();
     clearTimeout(this.reopenTimer);
     this.reopenTimer = setTimeout(() => {
       this.webSocketService.need(this, [this.data.id]);

@@ -78,7 +78,7 @@ describe('the product picker checklists', () => {
 describe('the product picker search', () => {
   const search = (value: string) => ({ detail: { value } });
 
-  it('a text searches only the tab on screen, and Enter after it asks nothing more', async () => {
+  it('a text searches only the tab on screen, and its repeated report asks nothing more', async () => {
     const { shown, http } = picker();
     shown.selectTab(OTHER_SHOP);
     const typed = shown.onSearchBarChange(search('pot'));
@@ -91,6 +91,21 @@ describe('the product picker search', () => {
     await shown.onSearchBarChange(search('pot'));
     http.expectNone(() => true);
     expect(shown.processing).toBe(false);
+  });
+
+  it('Enter searches the same text again after a search that got no answer', async () => {
+    const { shown, http } = picker();
+    const enter = { key: 'Enter', target: { value: 'pot' } as unknown as EventTarget };
+    const typed = shown.onSearchBarChange(search('pot'));
+    http.expectOne(() => true).error(new ProgressEvent('error'), { status: 0 });
+    await typed;
+    const again = shown.onSearchBarChange(enter);
+    const retry = http.expectOne(() => true);
+    expect(retry.request.params.get('keyword')).toBe('pot');
+    retry.flush(answerPage([], 0));
+    await again;
+    await shown.onSearchBarChange(search('pot'));
+    http.expectNone(() => true);
   });
 
   it('a cleared field reloads every shown tab from page 1 without a keyword', async () => {

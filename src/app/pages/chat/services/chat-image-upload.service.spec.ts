@@ -90,16 +90,17 @@ describe('chat picture uploads', () => {
       expect(dialog.dismiss).toHaveBeenCalled();
     });
 
-    it('goes on past a picture the host refuses with an error status', async () => {
+    it('goes on past a picture the host refuses with an error status, which ends it at 100', async () => {
       const sent: string[] = [];
       const done = service.uploadBatch(files(2), urls(2), (c) => sent.push(c));
       await settle();
-      host.expectOne('https://h/u0').flush({ success: false }, { status: 415, statusText: 'No' });
       host
         .expectOne('https://h/u1')
         .flush({ success: true, result: { id: 'b', variants: ['vb'] } });
+      host.expectOne('https://h/u0').flush({ success: false }, { status: 415, statusText: 'No' });
       await done;
       expect(sent).toEqual(['{"id":"b","url":"vb"}']);
+      expect(percentages.slice(-2)).toEqual([50, 100]);
     });
 
     it('cancels a camera upload when the page stops listening', async () => {

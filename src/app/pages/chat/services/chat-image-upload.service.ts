@@ -102,7 +102,11 @@ export class ChatImageUploadService {
           .pipe(
             finalize(endOne),
             catchError((error: unknown) => {
-              if (answered(error)) return of(null);
+              if (answered(error)) {
+                // An error status is the host's answer too: that upload has ended.
+                setPercent(i, 100);
+                return of(null);
+              }
               // No answer at all: the rest of the batch stops too.
               running.forEach((other, j) => j !== i && other?.unsubscribe());
               resolve();

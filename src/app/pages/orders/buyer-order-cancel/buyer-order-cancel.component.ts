@@ -21,7 +21,6 @@ import { BuyerOrderService } from '../services/buyer-order.service';
 export class BuyerOrderCancelComponent extends CancelReasonDialog {
   /** Sent back exactly as the opening page passed it. */
   @Input() order_id!: RecordId;
-  override readonly titleKey = 'ORDER_CANCEL_MODAL.TITLE';
   readonly reminderKey = 'ORDER_CANCEL_MODAL.REMINDER_TEXT';
 
   constructor(

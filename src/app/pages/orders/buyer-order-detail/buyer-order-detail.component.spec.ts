@@ -170,6 +170,16 @@ describe('the buyer order detail page', () => {
       fakes.fixture.detectChanges();
     }
 
+    it('opens one alert for two quick taps', async () => {
+      const fakes = detailPage();
+      await shown(fakes, orderDetail({ order_status: OrderStatus.SHIP_OUT }));
+      const alerts = TestBed.inject(AlertController).create as ReturnType<typeof vi.fn>;
+      await Promise.all([fakes.page.orderReceived(), fakes.page.orderReceived()]);
+      expect(alerts).toHaveBeenCalledTimes(1);
+      await fakes.page.orderReceived();
+      expect(alerts).toHaveBeenCalledTimes(2);
+    });
+
     it('completes the shown order, takes its card off the list by value and offers Rate', async () => {
       const fakes = detailPage();
       const list = TestBed.inject(BuyerOrderService);

@@ -130,19 +130,24 @@ export class BuyerOrderDetailComponent extends OrderRecordPage<OrderDetail> {
   async orderReceived(): Promise<void> {
     const order = this.orderDetail;
     if (!order || this.busy) return;
-    const table = this.languageService.getLanguageJSONData();
-    const text = (key: string) => lookupText(table, key);
-    const alert = await this.alertController.create({
-      subHeader: text('ORDER_DETAIL_PAGE.ORDER_RECEIVED_ALERT_SUB_HEADER'),
-      buttons: [
-        { text: text('ORDER_DETAIL_PAGE.NOT_NOW'), role: 'cancel' },
-        {
-          text: text('ORDER_DETAIL_PAGE.CONFIRM'),
-          handler: () => void this.confirmReceipt(order),
-        },
-      ],
-    });
-    await alert.present();
+    this.busy = true;
+    try {
+      const table = this.languageService.getLanguageJSONData();
+      const text = (key: string) => lookupText(table, key);
+      const alert = await this.alertController.create({
+        subHeader: text('ORDER_DETAIL_PAGE.ORDER_RECEIVED_ALERT_SUB_HEADER'),
+        buttons: [
+          { text: text('ORDER_DETAIL_PAGE.NOT_NOW'), role: 'cancel' },
+          {
+            text: text('ORDER_DETAIL_PAGE.CONFIRM'),
+            handler: () => void this.confirmReceipt(order),
+          },
+        ],
+      });
+      await alert.present();
+    } finally {
+      this.busy = false;
+    }
   }
 
   async openOrderCancelModal(): Promise<void> {

@@ -1,6 +1,7 @@
 import { Component, Inject, OnInit } from '@angular/core';
 import { DatePeriod } from '../../../core/models/date-period';
 import { LanguageService } from '../../../core/i18n/language.service';
+import { TranslationTable } from '../../../core/i18n/translation-table';
 import { lookupText } from '../../../core/i18n/translation-tables';
 import { ORDER_DATE_FILTER_CONFIG, OrderDateFilterConfig } from './order-date-filter-config';
 import {
@@ -46,11 +47,12 @@ export class BuyerOrderFilterComponent implements OnInit {
   selectedDateSelection: DatePreset | null = null;
   start_date: Date | null = null;
   end_date: Date | null = null;
-  presets: DatePreset[] = [];
   /** The calendar's language: Chinese when "zh" is stored, English otherwise. */
   locale = 'en-US';
   /** The picker whose calendar is open, if any. */
   picking: DatePickerField | null = null;
+  private labelledFrom: TranslationTable | null = null;
+  private labelled: DatePreset[] = [];
   readonly pickerFields: readonly { name: DatePickerField; placeholder: string }[] = [
     { name: 'start', placeholder: '.START_DATE_PLACEHOLDER' },
     { name: 'end', placeholder: '.END_DATE_PLACEHOLDER' },
@@ -68,7 +70,24 @@ export class BuyerOrderFilterComponent implements OnInit {
   ngOnInit(): void {
     this.locale = this.languageService.isChinese() ? 'zh-CN' : 'en-US';
     this.config.onCreate();
-    this.presets = this.getDateSelection();
+  }
+
+  /**
+   * The tiles, labelled from the language table as they are drawn, so a language
+   * chosen meanwhile shows; the chosen preset is carried over to its new label.
+   */
+  get presets(): readonly DatePreset[] {
+    const table = this.languageService.getLanguageJSONData();
+    if (table !== this.labelledFrom) {
+      this.labelledFrom = table;
+      this.labelled = this.getDateSelection();
+      const chosen = this.selectedDateSelection;
+      if (chosen) {
+        this.selectedDateSelection =
+          this.labelled.find((preset) => preset.period === chosen.period) ?? null;
+      }
+    }
+    return this.labelled;
   }
 
   getDateSelection(): DatePreset[] {

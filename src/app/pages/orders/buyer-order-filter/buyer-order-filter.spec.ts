@@ -101,6 +101,24 @@ describe('the date filter form', () => {
     },
   );
 
+  it('labels the tiles in the language chosen since the form was built, keeping the chosen one', () => {
+    const { filter } = form('en');
+    filter.onDateSelectionClick(filter.presets[1]);
+    TestBed.inject(LanguageService).setSelectedLanguage('zh');
+    expect(filter.presets.map((entry) => entry.label)).toEqual([
+      '今天',
+      '近一周',
+      '近一个月',
+      '近三个月',
+    ]);
+    expect(filter.presets.map((entry) => filter.isDateSelectionSelected(entry))).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ]);
+  });
+
   it('writes a preset into both services at once and shows its range, the 1 May end included', () => {
     const { filter, written } = form();
     filter.onDateSelectionClick(preset(filter, 'month'));

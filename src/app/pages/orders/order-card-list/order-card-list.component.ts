@@ -21,7 +21,7 @@ export class OrderCardListComponent {
   @Input() hasMore = false;
   /** Status tabs spin while any load runs; the cancelled-items tab shows rows only while still empty. */
   @Input() waitShown: 'spinner' | 'rows' = 'spinner';
-  /** Status tabs number their cards across the whole list. */
+  /** Status tabs, and the seller's partially cancelled tab, number their cards across the whole list. */
   @Input() numbered = false;
   @Input() labelStatus: number | null = null;
   @Input() textGroup = 'ORDER_LIST_PAGE';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { OrderItem } from '../../../core/models/order-item';
 import { OrderSummary } from '../../../core/models/order-summary';
+import { DEFAULT_AVATAR } from '../../../shared/lazy-image/app-pictures';
 import { hasVariation, showsViewMore } from '../order-rules';
 
 /** One order of a list as a single tap target: header, its one line, the count and the total. */
@@ -24,6 +25,7 @@ export class OrderSummaryCardComponent {
   /** One buyer's sales show the buyer's avatar beside the name. */
   @Input() showAvatar = false;
   @Output() readonly opened = new EventEmitter<void>();
+  readonly defaultAvatar = DEFAULT_AVATAR;
 
   hasVariation(item: OrderItem): boolean {
     return hasVariation(item);

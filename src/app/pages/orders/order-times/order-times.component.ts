@@ -4,8 +4,8 @@ import { showsShipAndCompletedTimes } from '../order-rules';
 import { ClipboardService } from '../services/clipboard.service';
 
 /**
- * The order's id with a copy link and its times as "dd-MM-y HH:mm" (" - " while
- * not reached); the ship and completed rows follow the status. The buyer's
+ * The order's id with a copy link and its times as "dd-MM-y HH:mm" (`unsetTime`
+ * while not reached); the ship and completed rows follow the status. The buyer's
  * remark, when the order has one, stands under the table.
  */
 @Component({
@@ -28,15 +28,14 @@ import { ClipboardService } from '../services/clipboard.service';
             <td>{{ order.order_time | orderTime }}</td>
           </tr>
           @if (showsShipAndCompletedTimes()) {
+            @let completed = order.completed_time ? (order.completed_time | orderTime) : unsetTime;
             <tr>
               <th scope="row">{{ 'ORDER_DETAIL_PAGE.SHIP_TIME_TEXT' | language | async }}</th>
-              <td>{{ order.ship_time ? (order.ship_time | orderTime) : ' - ' }}</td>
+              <td>{{ order.ship_time ? (order.ship_time | orderTime) : unsetTime }}</td>
             </tr>
             <tr>
               <th scope="row">{{ 'ORDER_DETAIL_PAGE.COMPLETED_TIME_TEXT' | language | async }}</th>
-              <td>
-                {{ order.completed_time ? (order.completed_time | orderTime) : ' - ' }}
-              </td>
+              <td>{{ completed }}</td>
             </tr>
           }
         </tbody>
@@ -59,6 +58,8 @@ export class OrderTimesComponent {
   @Input() keyGroup = 'ORDER_DETAIL_PAGE';
   /** The partially cancelled sale shows no ship or completed time. */
   @Input() showShipRows = true;
+  /** A time of 0: the buyer's order writes " - ", the sale "-". */
+  @Input() unsetTime = ' - ';
   @Input() remark: string | null | undefined = null;
 
   constructor(private clipboardService: ClipboardService) {}

@@ -161,7 +161,7 @@ describe('the partially cancelled sale', () => {
       {},
       language,
     );
-    fakes.page.ionViewDidEnter();
+    fakes.page.ionViewWillEnter();
     const request = expectGet(fakes.http, SalePath.cancelledItems);
     expect(request.request.params.keys()).toEqual(['order_id']);
     request.flush(ok(partial(status)));
@@ -200,7 +200,7 @@ describe('the partially cancelled sale', () => {
 
   it('ends the placeholder with a message when its request goes unanswered', async () => {
     const fakes = salePage(SellerPartiallyCancelledSaleDetailComponent, { 'order-id': '43' });
-    fakes.page.ionViewDidEnter();
+    fakes.page.ionViewWillEnter();
     failRequest(expectGet(fakes.http, SalePath.cancelledItems));
     await settle();
     expect([fakes.page.isLoading, fakes.page.loadFailed]).toEqual([false, true]);
@@ -224,7 +224,7 @@ describe('the sale detail', () => {
       (await import('../../orders/services/device-clipboard')).DeviceClipboard,
     );
     clipboard.write = write;
-    fakes.page.ionViewDidEnter();
+    fakes.page.ionViewWillEnter();
     expectGet(fakes.http, SalePath.details).flush(ok(orderDetail({ buyer_fullname: 'Chen' })));
     await settle();
     fakes.fixture.detectChanges();
@@ -235,7 +235,7 @@ describe('the sale detail', () => {
 
   it('shows the sum as Order Total, the buyer remark as text and the tracking id, never its URL', async () => {
     const fakes = salePage(SellerOrderDetailComponent, { 'order-id': '77' });
-    fakes.page.ionViewDidEnter();
+    fakes.page.ionViewWillEnter();
     expectGet(fakes.http, SalePath.details).flush(
       ok(
         orderDetail({
@@ -263,9 +263,21 @@ describe('the sale detail', () => {
     expect(fakes.element.querySelector('[data-testid="order-footer"]')).toBeNull();
   });
 
+  it('writes a ship and completed time of 0 as "-"', async () => {
+    const fakes = salePage(SellerOrderDetailComponent, { 'order-id': '77' });
+    fakes.page.ionViewWillEnter();
+    expectGet(fakes.http, SalePath.details).flush(
+      ok(orderDetail({ order_status: 3, ship_time: 0, completed_time: 0 })),
+    );
+    await settle();
+    fakes.fixture.detectChanges();
+    const times = [...fakes.element.querySelectorAll('[data-testid="order-times"] tr')].slice(2);
+    expect(times.map((row) => row.querySelector('td')?.textContent)).toEqual(['-', '-']);
+  });
+
   it('ends the placeholder with a message when the sale request goes unanswered', async () => {
     const fakes = salePage(SellerOrderDetailComponent, { 'order-id': '77' });
-    fakes.page.ionViewDidEnter();
+    fakes.page.ionViewWillEnter();
     failRequest(expectGet(fakes.http, SalePath.details));
     await settle();
     expect([fakes.page.isLoading, fakes.page.loadFailed]).toEqual([false, true]);

@@ -12,7 +12,7 @@ import { ErrorService } from '../../../../core/feedback/error.service';
 import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { PRODUCT_DETAILS_FETCH_FAILED } from '../../catalogue-messages';
 import { VisionItemDetail } from '../../models/vision-item-detail';
-import { VisibilityWatcher } from '../../retail-lists/visibility-watcher.service';
+import { VisibilityWatcher } from '../../../../shared/lazy-image/visibility-watcher.service';
 import { GoogleVisionApiService } from '../../services/google-vision-api.service';
 
 /** A photo-search match: asks for its own brief once, when it comes into view. */

@@ -8,7 +8,7 @@ import {
   OnDestroy,
   Output,
 } from '@angular/core';
-import { VisibilityWatcher } from '../visibility-watcher.service';
+import { VisibilityWatcher } from '../../../../shared/lazy-image/visibility-watcher.service';
 
 /**
  * Tells once that its element came near the visible area. A new `nearViewKey`

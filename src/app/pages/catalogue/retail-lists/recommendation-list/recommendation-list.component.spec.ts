@@ -8,7 +8,7 @@ import { RetailPredictedProduct } from '../../models/retail-prediction-result';
 import { GoogleCloudRetailRecommendationService } from '../../services/google-cloud-retail-recommendation.service';
 import { retailProduct } from '../../services/testing/retail-test-support';
 import { RetailListsModule } from '../retail-lists.module';
-import { VisibilityWatcher } from '../visibility-watcher.service';
+import { VisibilityWatcher } from '../../../../shared/lazy-image/visibility-watcher.service';
 import {
   FIRST_SCREENFUL,
   NEXT_SCREENFUL,

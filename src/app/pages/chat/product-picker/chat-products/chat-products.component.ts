@@ -18,6 +18,8 @@ interface PickerTab {
 interface SearchChange {
   detail?: { value?: string | null };
   target?: EventTarget | null;
+  /** Set on the Enter key's event. */
+  key?: string;
 }
 
 /**
@@ -41,7 +43,11 @@ export class ChatProductsComponent implements OnInit {
   searchKeyword: string | null = null;
   activeIndex = 0;
   tabs: readonly PickerTab[] = [];
-  /** The last text searched in each list, so Enter after the typed search does not ask twice. */
+  /**
+   * The last text searched in each list: the field's late report of a text that
+   * Enter already searched asks nothing more. Enter itself always searches, so a
+   * search that got no answer can be tried again.
+   */
   private readonly searched = new Map<ProductListType, string | null>();
   // The dialog's life: a search of several tabs stops when it is closed.
   private readonly view = new ViewScope();
@@ -97,8 +103,11 @@ export class ChatProductsComponent implements OnInit {
     if (this.processing) return;
     const text = searchText(event) || null;
     this.searchKeyword = text;
+    const again = event.key === 'Enter';
     const pending = text
-      ? this.tabs.filter((tab, i) => i === this.activeIndex && this.searched.get(tab.type) !== text)
+      ? this.tabs.filter(
+          (tab, i) => i === this.activeIndex && (again || this.searched.get(tab.type) !== text),
+        )
       : this.tabs;
     if (pending.length === 0) return;
     this.processing = true;

@@ -76,6 +76,20 @@ describe('the arrange shipment dialog', () => {
     });
   });
 
+  it('offers the names while the carrier field has focus: typed text filters, a picked name offers all', () => {
+    const fakes = dialog(ok(['SF Express', 'DHL eCommerce', 'J&T']));
+    const offered = () => fakes.shipment.carrierOptions;
+    fakes.shipment.choosingCarrier = true;
+    fakes.shipment.onCarrierInput({ target: { value: 'ex' } } as unknown as Event);
+    expect(offered()).toEqual(['SF Express']);
+    fakes.shipment.pickCarrier('SF Express');
+    expect(offered()).toEqual(['SF Express', 'DHL eCommerce', 'J&T']);
+    fakes.shipment.pickCarrier('J&T');
+    expect(fakes.shipment.carrierText).toBe('J&T');
+    fakes.shipment.onCarrierBlur();
+    expect(offered()).toEqual([]);
+  });
+
   it('takes a typed carrier without a carrier list, and an emptied field holds none', () => {
     const fakes = dialog(ok([]));
     const typed = (value: string) =>

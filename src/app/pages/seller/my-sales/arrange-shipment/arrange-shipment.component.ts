@@ -44,7 +44,7 @@ export class ArrangeShipmentComponent implements OnInit {
   /** A ship-out is under way: Submit sends nothing more until it has ended. */
   submitting = false;
   submitted = false;
-  /** The carrier field has been entered: the offered names show under it. */
+  /** The carrier field has focus: the offered names show under it. */
   choosingCarrier = false;
   form = this.initForm();
 
@@ -129,12 +129,21 @@ export class ArrangeShipmentComponent implements OnInit {
     control.markAsDirty();
   }
 
-  /** The offered names that hold what is typed, until one of them is the entry. */
+  /**
+   * While the field has focus: the offered names that hold what is typed, or all
+   * of them once a picked name is the entry, so another can be picked in its place.
+   * A pick leaves the field (in the template), closing the names over the fields below.
+   */
   get carrierOptions(): string[] {
     if (!this.choosingCarrier) return [];
+    if (this.shippingCarriers.includes(this.carrierText)) return this.shippingCarriers;
     const typed = this.carrierText.toLowerCase();
-    if (this.shippingCarriers.includes(this.carrierText)) return [];
     return this.shippingCarriers.filter((name) => name.toLowerCase().includes(typed));
+  }
+
+  onCarrierBlur(): void {
+    this.choosingCarrier = false;
+    this.form.controls.fulfillment_carrier.markAsTouched();
   }
 
   pickCarrier(carrier: string): void {

@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { RecordId } from '../../../../core/models/record-id';
+import { DEFAULT_AVATAR } from '../../../../shared/lazy-image/app-pictures';
 import { hasNextPage } from '../../../orders/services/order-paging';
 import { BuyerSearchRecord } from '../models/sale-search-records';
 import { SearchOrderByBuyerNameService } from '../services/search-order-by-buyer-name.service';
@@ -15,6 +16,7 @@ import { CompletableEvent } from '../../../../core/http/completable-event';
 })
 export class BuyerListComponent {
   @Input() buyerList: readonly BuyerSearchRecord[] | null = [];
+  readonly defaultAvatar = DEFAULT_AVATAR;
 
   constructor(
     readonly searchOrderByBuyerNameService: SearchOrderByBuyerNameService,

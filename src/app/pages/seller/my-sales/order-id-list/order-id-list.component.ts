@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { RecordId } from '../../../../core/models/record-id';
+import { DEFAULT_AVATAR } from '../../../../shared/lazy-image/app-pictures';
 import { hasNextPage } from '../../../orders/services/order-paging';
 import { OrderIdSearchRecord } from '../models/sale-search-records';
 import { SearchOrderIdListService } from '../services/search-order-id-list.service';
@@ -15,6 +16,7 @@ import { CompletableEvent } from '../../../../core/http/completable-event';
 })
 export class OrderIdListComponent {
   @Input() orders: readonly OrderIdSearchRecord[] | null = [];
+  readonly defaultAvatar = DEFAULT_AVATAR;
 
   constructor(
     readonly searchOrderIdListService: SearchOrderIdListService,

@@ -81,7 +81,7 @@ export class SellerOrderDetailComponent extends OrderRecordPage<OrderDetail> {
     return hasCancelRequest(item);
   }
 
-  ionViewDidEnter(): void {
+  ionViewWillEnter(): void {
     this.initPage();
   }
 

@@ -54,7 +54,7 @@ export class SellerPartiallyCancelledSaleDetailComponent extends OrderRecordPage
     return sale.order_info.order_status === OrderStatus.REFUND_OR_RETURN;
   }
 
-  ionViewDidEnter(): void {
+  ionViewWillEnter(): void {
     this.initPage();
   }
 

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../../core/shared.module';
+import { LazyImageModule } from '../../../../shared/lazy-image/lazy-image.module';
 import { UiWidgetsModule } from '../../../account/ui-widgets.module';
 import { LoadFailedComponent } from '../../../../shared/load-failed/load-failed.component';
 import { EditProductComponent } from './edit-product/edit-product.component';
@@ -16,6 +17,12 @@ import { SellerMyProductsComponent } from './seller-my-products/seller-my-produc
     EditProductComponent,
     GetPageViewCountPipe,
   ],
-  imports: [SharedModule, UiWidgetsModule, LoadFailedComponent, MyProductsRoutingModule],
+  imports: [
+    SharedModule,
+    UiWidgetsModule,
+    LazyImageModule,
+    LoadFailedComponent,
+    MyProductsRoutingModule,
+  ],
 })
 export class MyProductsModule {}

@@ -10,9 +10,8 @@ import {
   OnInit,
   Output,
 } from '@angular/core';
-import { VisibilityWatcher } from '../visibility-watcher.service';
-
-export const LOADING_IMAGE = 'assets/images/loading-image.png';
+import { LOADING_IMAGE } from './app-pictures';
+import { VisibilityWatcher } from './visibility-watcher.service';
 
 /**
  * A picture that loads only when it nears the visible area and shows the
