@@ -226,7 +226,7 @@ describe('the chat pages and the one socket', () => {
     expect(room.data.input_message).toBe('');
     lastSocket().receive({ action: 'refused', reason: 'content' });
     expect(room.data.input_message).toBe('second');
-    expect(errors.handleError).toHaveBeenCalledWith(
+    expect(bed.errors.handleError).toHaveBeenCalledWith(
       expect.objectContaining({ en: expect.stringContaining('not accepted') }),
       3000,
     );
