@@ -103,10 +103,53 @@ describe('the sale search', () => {
       fakes.searchOrderId.orders.length,
     ]).toEqual(['4', 1]);
   });
+
+  it.each([
+    ['the refresh answers first', [1, 0]],
+    ['the search answers first', [0, 1]],
+  ])('a pull-to-refresh while a search waits ends the loading (%s)', async (_case, order) => {
+    const fakes = search();
+    fakes.page.onSearchbarChange(typed('7'));
+    const control = loadControl();
+    fakes.page.doRefresh(control as unknown as Event);
+    const requests = fakes.http.match((req) => req.url.endsWith(SalePath.searchOrderId));
+    expect(requests).toHaveLength(2);
+    for (const at of order) requests[at].flush(ok({ records: rows(1, 70), total: 1, pages: 1 }));
+    await settle();
+    expect([fakes.searchOrderId.isLoading, fakes.searchOrderId.orders.length]).toEqual([false, 1]);
+    expect(control.target.complete).toHaveBeenCalled();
+  });
 });
 
 describe("one buyer's sales", () => {
   afterEach(() => TestBed.resetTestingModule());
+
+  function buyerSales() {
+    const fakes = saleTestBed([
+      SellerBuyerOrderListComponent,
+      { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: {
+            paramMap: convertToParamMap({ 'buyer-id': '1011' }),
+            queryParamMap: convertToParamMap({ buyer_name: 'Chen & <Mei>' }),
+          },
+        },
+      },
+    ]);
+    return { ...fakes, list: TestBed.inject(SellerBuyerOrderListComponent) };
+  }
+
+  it('left before its answer, it reports nothing', async () => {
+    const fakes = buyerSales();
+    const loading = fakes.list.initPage();
+    const request = expectGet(fakes.http, SalePath.buyerSales);
+    TestBed.resetTestingModule();
+    await loading;
+    expect(request.cancelled).toBe(true);
+    expect(fakes.toast.createToastCtrl).not.toHaveBeenCalled();
+  });
 
   it('asks with only buyer_id, limit and offset and shows the name from the address', async () => {
     const fakes = saleTestBed([
