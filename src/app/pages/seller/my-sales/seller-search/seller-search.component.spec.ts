@@ -152,20 +152,8 @@ describe("one buyer's sales", () => {
   });
 
   it('asks with only buyer_id, limit and offset and shows the name from the address', async () => {
-    const fakes = saleTestBed([
-      SellerBuyerOrderListComponent,
-      { provide: NavController, useValue: { navigateForward: vi.fn() } },
-      {
-        provide: ActivatedRoute,
-        useValue: {
-          snapshot: {
-            paramMap: convertToParamMap({ 'buyer-id': '1011' }),
-            queryParamMap: convertToParamMap({ buyer_name: 'Chen & <Mei>' }),
-          },
-        },
-      },
-    ]);
-    const list = TestBed.inject(SellerBuyerOrderListComponent);
+    const fakes = buyerSales();
+    const list = fakes.list;
     const loading = list.initPage();
     const request = expectGet(fakes.http, SalePath.buyerSales);
     expect(queryOf(request)).toEqual([

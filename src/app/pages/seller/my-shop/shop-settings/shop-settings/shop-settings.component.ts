@@ -12,6 +12,7 @@ import {
 } from '../../../../../core/http/change-request';
 import { ViewScope } from '../../../../../core/lifecycle/view-scope';
 import { VACATION_MODE_UPDATE_FAILED, SELLER_MESSAGE_MS } from '../../../seller-messages';
+import { SELLER_LOAD_TIMEOUT_MS } from '../../../constants/seller-endpoints';
 import { SellerShopService } from '../../../services/seller-shop.service';
 import { isVacationOn } from '../shop-settings-rules';
 
@@ -93,13 +94,17 @@ export class ShopSettingsComponent implements OnInit {
   /** A slow answer is no failure: at the notice the setting is read again and shown as the backend holds it. */
   private updateVacationMode(value: boolean): void {
     this.state.isLoading = true;
-    awaitChange(this.shopService.updateVacationMode(value), {
-      notice: () => this.errorService.handleError(changeOutcomeUnknown(), SELLER_MESSAGE_MS),
-      recheck: () =>
-        this.shopService
-          .vacationMode()
-          .pipe(map((res) => res.success && isVacationOn(res.data) === value)),
-    })
+    awaitChange(
+      this.shopService.updateVacationMode(value),
+      {
+        notice: () => this.errorService.handleError(changeOutcomeUnknown(), SELLER_MESSAGE_MS),
+        recheck: () =>
+          this.shopService
+            .vacationMode()
+            .pipe(map((res) => res.success && isVacationOn(res.data) === value)),
+      },
+      SELLER_LOAD_TIMEOUT_MS,
+    )
       .pipe(this.view.bound())
       .subscribe({
         next: (res) => {
