@@ -14,7 +14,7 @@ import { fail, send } from './envelope';
 import { Messages } from './messages';
 import { MAX_UPLOAD_BYTES, isMalformedMultipart } from './multipart-form';
 import { registerPageSecurity } from './page-security';
-import { pathFaultHook } from './path-faults';
+import { lateAnswerHook, pathFaultHook } from './path-faults';
 import { buyerAddressRoutes } from './routes/buyer-address';
 import { buyerCartRoutes } from './routes/buyer-cart';
 import { buyerCartTestSupportRoutes } from './routes/buyer-cart-test-support';
@@ -189,6 +189,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       });
     });
     app.addHook('onRequest', pathFaultHook(store));
+    app.addHook('onSend', lateAnswerHook());
     app.register(testSupportRoutes, { prefix: '/__test__', store });
     app.register(googleCloudRetailTestSupportRoutes, { prefix: '/__test__', store });
     app.register(buyerCartTestSupportRoutes, { prefix: '/__test__', store });
