@@ -13,8 +13,9 @@ describe('translation tables', () => {
     expect(shape(zh)).toEqual(shape(en));
     expect(Object.keys(en)).toHaveLength(86);
     // 1,127 keys, one for the variations editor's refusal of a duplicate option name, the
-    // message and retry of a page whose load failed, and the date filters' Clear.
-    expect(shape(en).reduce((n, [, keys]) => n + keys.length, 0)).toBe(1132);
+    // message and retry of a page whose load failed, the date filters' Clear, and the
+    // notice of a change whose outcome is not known yet.
+    expect(shape(en).reduce((n, [, keys]) => n + keys.length, 0)).toBe(1133);
   });
 
   it('keep every placeholder in both languages', () => {
