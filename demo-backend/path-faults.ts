@@ -1,4 +1,9 @@
-import type { FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
+import type {
+  FastifyReply,
+  FastifyRequest,
+  onRequestHookHandler,
+  onSendHookHandler,
+} from 'fastify';
 import { pathOf } from './auth';
 import { fail, ok, send } from './envelope';
 import { Messages } from './messages';
@@ -13,7 +18,11 @@ export const PATH_FAULT_KINDS = [
   'refusal',
   'no-record',
   'drop',
+  'late',
 ] as const;
+
+/** How long a `late` answer is held back unless the fault says otherwise. */
+export const LATE_ANSWER_MS = 20000;
 
 export type PathFaultKind = (typeof PATH_FAULT_KINDS)[number];
 
@@ -23,12 +32,15 @@ export interface PathFault {
   kind: PathFaultKind;
   /** How many answers go wrong; null until the faults are cleared or the demo is reset. */
   times: number | null;
+  /** For `late`: how long the answer is held back after the request was carried out. */
+  late_ms?: number;
 }
 
 export function isPathFault(value: unknown): value is PathFault {
   if (typeof value !== 'object' || value === null) return false;
-  const { path, kind, times } = value as Partial<Record<keyof PathFault, unknown>>;
+  const { path, kind, times, late_ms } = value as Partial<Record<keyof PathFault, unknown>>;
   return (
+    (late_ms === undefined || (Number.isInteger(late_ms) && (late_ms as number) > 0)) &&
     typeof path === 'string' &&
     path.startsWith('/') &&
     PATH_FAULT_KINDS.includes(kind as PathFaultKind) &&
@@ -50,6 +62,9 @@ function answer(request: FastifyRequest, reply: FastifyReply, kind: PathFaultKin
       return send(reply, fail(Messages.sessionExpired));
     case 'no-record':
       return send(reply, ok(null));
+    case 'late':
+      // Carried out as usual; `lateAnswerHook` holds its answer back.
+      return undefined;
     case 'drop':
       // The connection closes without an answer, as when the network fails.
       reply.hijack();
@@ -67,6 +82,19 @@ export function pathFaultHook(store: DemoStore): onRequestHookHandler {
     if (fault.times !== null && --fault.times === 0) {
       store.faults.splice(store.faults.indexOf(fault), 1);
     }
+    if (fault.kind === 'late') held.set(request.raw, fault.late_ms ?? LATE_ANSWER_MS);
     return answer(request, reply, fault.kind);
+  };
+}
+
+/** The requests whose answers a `late` fault holds back, with how long. */
+const held = new WeakMap<object, number>();
+
+/** Test mode only: sends the answer of a `late` request once its time has passed, as a slow network does. */
+export function lateAnswerHook(): onSendHookHandler {
+  return async (request, _reply, payload) => {
+    const ms = held.get(request.raw);
+    if (ms !== undefined) await new Promise((resolve) => setTimeout(resolve, ms));
+    return payload;
   };
 }

@@ -23,7 +23,7 @@ import {
 } from './malformed-requests';
 import { registerOwnOrigin } from './own-origin';
 import { registerPageSecurity } from './page-security';
-import { pathFaultHook } from './path-faults';
+import { lateAnswerHook, pathFaultHook } from './path-faults';
 import { buyerAddressRoutes } from './routes/buyer-address';
 import { buyerCartRoutes } from './routes/buyer-cart';
 import { buyerCartTestSupportRoutes } from './routes/buyer-cart-test-support';
@@ -202,6 +202,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       });
     });
     app.addHook('onRequest', pathFaultHook(store));
+    app.addHook('onSend', lateAnswerHook());
     app.register(testSupportRoutes, { prefix: '/__test__', store });
     app.register(googleCloudRetailTestSupportRoutes, { prefix: '/__test__', store });
     app.register(buyerCartTestSupportRoutes, { prefix: '/__test__', store });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { signedInAt, toast, topPage } from './support/account';
 import { settled, text, visit, waitForAddress } from './support/app';
 import {
+  breakPath,
   cancelAsOtherSide,
   decideCancelRequest,
   placeOrders,
@@ -174,6 +175,30 @@ describe('order detail', () => {
     await toast(page, 'This order has already been marked as received.').waitFor();
     await topPage(page).getByText(t('COMMON.ORDER_IS_ON_THE_WAY_TEXT')).waitFor();
     await orderButton(page, 'ORDER_DETAIL_PAGE.ORDER_RECEIVED_BUTTON_TEXT').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows a slow receipt that the backend made as received, never as failed', async () => {
+    const [orderId] = await placeOrders('buyer01', 1);
+    await shipOrder(orderId, 'SF Express', 'SF2');
+    const { context, page, errors } = await signedInAt(
+      suite.browser,
+      'buyer01',
+      `${PURCHASES}/order/${orderId}`,
+    );
+    await topPage(page).getByText(t('COMMON.ORDER_IS_ON_THE_WAY_TEXT')).waitFor();
+    // Carried out at once, answered only long after the app's notice.
+    await breakPath('/api/buyer/order/order-received', 'late', 1);
+    await orderButton(page, 'ORDER_DETAIL_PAGE.ORDER_RECEIVED_BUTTON_TEXT').click();
+    await page
+      .locator('ion-alert')
+      .getByRole('button', { name: t('ORDER_DETAIL_PAGE.CONFIRM') })
+      .click();
+    // The notice comes when the change has gone unanswered for the app's limit.
+    await toast(page, t('COMMON.CHANGE_OUTCOME_UNKNOWN')).waitFor({ timeout: 30000 });
+    await topPage(page).getByText(t('COMMON.ORDER_COMPLETE_TEXT')).waitFor();
+    assert.equal(await page.locator('ion-toast', { hasText: 'An error occurred' }).count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -40,6 +40,14 @@ describe('broken answers on purpose (test mode)', () => {
     await assert.rejects(fetch(address + ME, { headers: buyer.headers }));
   });
 
+  it('carries out a late request at once and holds its answer back', async () => {
+    await breakPath({ path: ME, kind: 'late', times: 1, late_ms: 200 });
+    const started = Date.now();
+    const response = await me();
+    assert.ok(Date.now() - started >= 200);
+    assert.equal(envelope(response).success, true);
+  });
+
   it('keeps breaking until cleared, and a reset clears it too', async () => {
     await breakPath({ path: ME, kind: 'server-error', times: null });
     for (let i = 0; i < 3; i++) assert.equal((await me()).statusCode, 500);
@@ -55,6 +63,7 @@ describe('broken answers on purpose (test mode)', () => {
     for (const fault of [
       { path: ME, kind: 'explode', times: 1 },
       { path: ME, kind: 'html', times: 0 },
+      { path: ME, kind: 'late', times: 1, late_ms: 0 },
       { path: 'api/user', kind: 'html', times: 1 },
       null,
     ]) {

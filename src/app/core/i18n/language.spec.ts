@@ -14,9 +14,10 @@ describe('translation tables', () => {
     expect(Object.keys(en)).toHaveLength(86);
     // 1,127 keys, one for the variations editor's refusal of a duplicate option name, the
     // message and retry of a page whose load failed, the date filters' Clear, the account
-    // page's note that its order counters could not be loaded, and five that name icon-only
-    // controls and pictures (more options, search, view picture, like, review picture).
-    expect(shape(en).reduce((n, [, keys]) => n + keys.length, 0)).toBe(1138);
+    // page's note that its order counters could not be loaded, five that name icon-only
+    // controls and pictures (more options, search, view picture, like, review picture), and
+    // the notice of a change whose outcome is not known yet.
+    expect(shape(en).reduce((n, [, keys]) => n + keys.length, 0)).toBe(1139);
   });
 
   it('keep every placeholder in both languages', () => {

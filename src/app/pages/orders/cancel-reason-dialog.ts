@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { ErrorService } from '../../core/feedback/error.service';
 import { LocalizedMessage } from '../../core/feedback/localized-message';
 import { ApiResponse } from '../../core/http/api-response';
+import { CHANGE_MADE, awaitChange, changeOutcomeUnknown } from '../../core/http/change-request';
 import { LanguageService } from '../../core/i18n/language.service';
 import { ViewScope } from '../../core/lifecycle/view-scope';
 import { CancelReason } from '../../core/models/cancel-reason';
@@ -15,7 +16,7 @@ const MESSAGE_MS = 5000;
 /**
  * What the buyer's and the seller's cancel dialogs share: the reasons asked for
  * each time the dialog shows, one choice, and one cancel request at a time whose
- * choice stays locked, so a failed request is sent again with the same reason.
+ * choice stays locked after a refusal, so Submit sends the same reason again.
  * Answers that arrive after the dialog closed change nothing.
  */
 export abstract class CancelReasonDialog {
@@ -36,6 +37,9 @@ export abstract class CancelReasonDialog {
   protected abstract requestReasons(): Observable<ApiResponse<CancelReason[]>>;
 
   protected abstract requestCancel(reasonId: RecordId): Observable<ApiResponse<unknown>>;
+
+  /** Reads the order again: true when it shows the cancellation made. */
+  protected abstract recheckCancelled(): Observable<boolean>;
 
   /** After a successful cancel: the dialog is closing; the opener's lists and page follow. */
   protected abstract afterCancelled(): void;
@@ -78,18 +82,26 @@ export abstract class CancelReasonDialog {
       });
   }
 
-  /** One request at a time; after a failure the same reason is sent again. */
+  /**
+   * One request at a time. A refusal keeps the reason locked, so Submit sends it
+   * again; a request that brought no answer unlocks it. A slow request is no
+   * failure: at the notice the order is read again, and the cancel shows as
+   * done when the backend holds it so.
+   */
   onSubmit(): void {
     const reasonId = this.form.controls.cancel_reason.value;
     if (this.state.processing || reasonId === null) return;
     this.state.processing = true;
     this.form.disable();
-    this.requestCancel(reasonId)
+    awaitChange(this.requestCancel(reasonId), {
+      notice: () => this.errorService.handleError(changeOutcomeUnknown(), MESSAGE_MS),
+      recheck: () => this.recheckCancelled(),
+    })
       .pipe(this.view.bound())
       .subscribe({
         next: (res) => {
           this.state.processing = false;
-          if (!res.success) {
+          if (res !== CHANGE_MADE && !res.success) {
             this.errorService.handleError(res.data, MESSAGE_MS);
             return;
           }
@@ -98,6 +110,7 @@ export abstract class CancelReasonDialog {
         },
         error: () => {
           this.state.processing = false;
+          this.form.enable();
           this.errorService.handleError(ORDER_CANCEL_FAILED, MESSAGE_MS);
         },
       });

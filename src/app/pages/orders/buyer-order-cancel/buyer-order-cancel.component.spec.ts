@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { LanguageService } from '../../../core/i18n/language.service';
+import { OrderStatus } from '../../../core/models/order-status';
 import { ModalService } from '../../../shared/modal.service';
 import {
   expectGet,
@@ -140,17 +141,24 @@ describe('the buyer cancellation dialog', () => {
       'refused',
       (r: Parameters<typeof failRequest>[0]) => r.flush(refused('Too late to cancel')),
       'Too late to cancel',
+      true,
     ],
-    ['failed', failRequest, 'An error occurred while cancelling order. Please try again later.'],
+    [
+      'failed',
+      failRequest,
+      'An error occurred while cancelling order. Please try again later.',
+      false,
+    ],
   ])(
-    '%s, says why, keeps the reason locked and sends the same one again',
-    async (_case, answer, text) => {
+    '%s, says why, keeps the reason (locked after a refusal only) and sends the same one again',
+    async (_case, answer, text, locked) => {
       const fakes = dialog();
       await holding(fakes, [123]);
       await shown(fakes);
       await submit(fakes, 2, answer);
       expect(fakes.toast.createToastCtrl).toHaveBeenCalledWith(text, 5000);
-      expect([fakes.cancel.state.processing, fakes.cancel.form.disabled]).toEqual([false, true]);
+      expect([fakes.cancel.state.processing, fakes.cancel.form.disabled]).toEqual([false, locked]);
+      expect(fakes.cancel.form.controls.cancel_reason.value).toBe(2);
       expect(fakes.list.orderList).toHaveLength(1);
       expect(fakes.modal.dismissModal).not.toHaveBeenCalled();
       fakes.cancel.onSubmit();
@@ -170,5 +178,34 @@ describe('the buyer cancellation dialog', () => {
     await settle();
     expect(fakes.list.orderList).toHaveLength(1);
     expect(fakes.nav.navigateBack).not.toHaveBeenCalled();
+  });
+
+  it('a slow cancel the backend made closes as made, with no failure shown', async () => {
+    const fakes = dialog();
+    await holding(fakes, [123]);
+    await shown(fakes);
+    vi.useFakeTimers();
+    try {
+      fakes.cancel.form.controls.cancel_reason.setValue(1);
+      fakes.cancel.onSubmit();
+      const slow = expectGet(fakes.http, CANCEL);
+      await vi.advanceTimersByTimeAsync(15000);
+      expect(fakes.toast.createToastCtrl).toHaveBeenCalledWith(
+        expect.stringContaining('not known yet'),
+        5000,
+      );
+      expect(fakes.cancel.state.processing).toBe(true);
+      const reread = expectGet(fakes.http, '/buyer/order/get-order-details');
+      expect(reread.request.params.get('order_id')).toBe('123');
+      reread.flush(ok({ order_id: 123, order_status: OrderStatus.CANCEL_BY_THE_BUYER }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(slow.cancelled).toBe(true);
+      expect(fakes.cancel.state.processing).toBe(false);
+      expect(fakes.list.orderList).toEqual([]);
+      expect(fakes.modal.dismissModal).toHaveBeenCalled();
+      expect(fakes.toast.createToastCtrl).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

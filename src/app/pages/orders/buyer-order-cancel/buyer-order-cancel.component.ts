@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { ApiResponse } from '../../../core/http/api-response';
 import { LanguageService } from '../../../core/i18n/language.service';
@@ -8,6 +8,8 @@ import { CancelReason } from '../../../core/models/cancel-reason';
 import { RecordId } from '../../../core/models/record-id';
 import { ModalService } from '../../../shared/modal.service';
 import { CancelReasonDialog } from '../cancel-reason-dialog';
+import { isCancelledStatus } from '../order-rules';
+import { BuyerOrderDetailService } from '../services/buyer-order-detail.service';
 import { BuyerOrderCancelService } from '../services/buyer-order-cancel.service';
 import { BuyerOrderService } from '../services/buyer-order.service';
 
@@ -30,6 +32,7 @@ export class BuyerOrderCancelComponent extends CancelReasonDialog {
     errorService: ErrorService,
     modalService: ModalService,
     private navController: NavController,
+    private detailService: BuyerOrderDetailService,
   ) {
     super(languageService, errorService, modalService);
   }
@@ -40,6 +43,13 @@ export class BuyerOrderCancelComponent extends CancelReasonDialog {
 
   protected requestCancel(reasonId: RecordId): Observable<ApiResponse<unknown>> {
     return this.cancelService.cancelOrder(this.order_id, reasonId);
+  }
+
+  /** A buyer's request waits for the seller: only an order already cancelled shows it done. */
+  protected recheckCancelled(): Observable<boolean> {
+    return this.detailService
+      .getOrderDetails(this.order_id, 2)
+      .pipe(map((res) => res.success && isCancelledStatus(res.data.order_status)));
   }
 
   protected afterCancelled(): void {

@@ -239,6 +239,43 @@ describe('the buyer order detail page', () => {
     });
   });
 
+  describe('a slow Order Received', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('the backend made: says the outcome is not known yet, reads the order again and shows it received', async () => {
+      const fakes = detailPage();
+      const list = TestBed.inject(BuyerOrderService);
+      const replaced = list.init();
+      expectGet(fakes.http, '/buyer/order/get-order-list').flush(
+        ok({ records: [orderSummary(77)], total: 1, pages: 1 }),
+      );
+      await replaced;
+      await shown(fakes, orderDetail({ order_status: OrderStatus.SHIP_OUT }));
+      vi.useFakeTimers();
+      await fakes.page.orderReceived();
+      fakes.confirmAlert();
+      await vi.advanceTimersByTimeAsync(0);
+      const slow = expectGet(fakes.http, RECEIVED);
+      await vi.advanceTimersByTimeAsync(15000);
+      expect(fakes.toast.createToastCtrl).toHaveBeenCalledWith(
+        expect.stringContaining('not known yet'),
+        5000,
+      );
+      expect(fakes.loading.dismiss).toHaveBeenCalled();
+      expect(fakes.page.busy).toBe(true);
+      expectGet(fakes.http, DETAILS).flush(
+        ok(orderDetail({ order_status: OrderStatus.ORDER_COMPLETED })),
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      fakes.fixture.detectChanges();
+      expect(fakes.banner()).toBe('Order completed.');
+      expect(list.orderList).toEqual([]);
+      expect(fakes.page.busy).toBe(false);
+      expect(slow.cancelled).toBe(true);
+      expect(fakes.toast.createToastCtrl).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('goes back to redirect_to only when it is an in-app path', () => {
     const fakes = detailPage('77', { redirect_to: 'https://evil.example/' });
     fakes.page.initPage();

@@ -2,11 +2,12 @@ import { Component } from '@angular/core';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
-import { Observable, finalize } from 'rxjs';
+import { Observable, finalize, map } from 'rxjs';
 import { safeRedirect } from '../../../core/auth/safe-redirect';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { ApiResponse } from '../../../core/http/api-response';
+import { CHANGE_MADE, awaitChange, changeOutcomeUnknown } from '../../../core/http/change-request';
 import { LanguageService } from '../../../core/i18n/language.service';
 import { lookupText } from '../../../core/i18n/translation-tables';
 import { OrderDetail } from '../../../core/models/order-detail';
@@ -203,15 +204,36 @@ export class BuyerOrderDetailComponent extends OrderRecordPage<OrderDetail> {
     void this.navigation.contactSeller(this.orderDetail?.seller_user_id);
   }
 
-  /** Marks the shown order completed in place, then reloads it quietly; the list loses its card. */
+  /**
+   * Marks the shown order completed in place, then reloads it quietly; the list
+   * loses its card. A slow answer is no failure: at the notice the overlay goes,
+   * the order is read again, and it shows as received when the backend holds it
+   * so; Order Received stays busy until then or until its answer comes.
+   */
   private async confirmReceipt(order: OrderDetail): Promise<void> {
     if (this.busy) return;
     this.busy = true;
+    const visit = this.view.visit();
     const loading = await this.loadingService.createLoadingCtrl(null);
     await loading.present();
-    this.detailService
-      .orderReceived(order.order_id)
+    if (visit.over) {
+      this.busy = false;
+      void loading.dismiss();
+      return;
+    }
+    const received = (detail: OrderDetail) => detail.order_status === OrderStatus.ORDER_COMPLETED;
+    awaitChange(this.detailService.orderReceived(order.order_id), {
+      notice: () => {
+        void loading.dismiss();
+        this.errorService.handleError(changeOutcomeUnknown(), MESSAGE_MS);
+      },
+      recheck: () =>
+        this.getOrderDetailsFromBackend(false).pipe(
+          map((res) => res.success && received(res.data)),
+        ),
+    })
       .pipe(
+        visit.bound(),
         finalize(() => {
           this.busy = false;
           void loading.dismiss();
@@ -219,11 +241,12 @@ export class BuyerOrderDetailComponent extends OrderRecordPage<OrderDetail> {
       )
       .subscribe({
         next: (res) => {
-          if (!res.success) {
+          if (res !== CHANGE_MADE && !res.success) {
             this.errorService.handleError(res.data, MESSAGE_MS);
             return;
           }
           this.buyerOrderService.removeOrder(this.orderId);
+          if (res === CHANGE_MADE) return;
           if (this.record) {
             this.record = { ...this.record, order_status: OrderStatus.ORDER_COMPLETED };
           }

@@ -162,6 +162,55 @@ describe('My Purchases', () => {
       expect(fakes.cancelled.cancelledItemList).toHaveLength(4);
     });
 
+    it.each([
+      ['the plain page answers first', ['plain', 'apply']],
+      ['the Apply answers first', ['apply', 'plain']],
+    ])(
+      'during the first load is shown; the late plain page touches nothing (%s)',
+      async (_c, order) => {
+        const fakes = purchases();
+        fakes.page.ngOnInit();
+        const plain = expectGet(fakes.http, LIST);
+        const applying = fakes.page.onApply();
+        const apply = expectGet(fakes.http, BY_DATE);
+        for (const which of order) {
+          if (which === 'plain') plain.flush(page(orders(20), 45, 3));
+          else apply.flush(page(orders(2, 90), 2, 1));
+          await settle();
+        }
+        await applying;
+        expect([fakes.page.isFilteredApplied, fakes.page.shownTotal]).toEqual([true, 2]);
+        expect(ids(fakes.orders.orderList)).toEqual([90, 91]);
+        const { offset, total, pages } = fakes.orders.paginationConfig;
+        expect({ offset, total, pages }).toEqual({ offset: 1, total: 0, pages: 0 });
+        expect([fakes.byDate.paginationConfig.offset, fakes.byDate.paginationConfig.pages]).toEqual(
+          [1, 1],
+        );
+        expect(fakes.page.isTabDisabled(0)).toBe(false);
+      },
+    );
+
+    it.each(FILTER_APPLY_FAILURES)(
+      'a %s Apply again keeps the shown filtered list: the next scroll asks the page after the shown one',
+      async (_case, answer) => {
+        const fakes = purchases();
+        await opened(fakes);
+        const first = fakes.page.onApply();
+        expectGet(fakes.http, BY_DATE).flush(page(orders(20, 100), 60, 3));
+        await first;
+        const scroll = fakes.byDate.loadMore(loadControl());
+        expectGet(fakes.http, BY_DATE).flush(page(orders(20, 120), 60, 3));
+        await scroll;
+        const again = fakes.page.onApply();
+        answer(expectGet(fakes.http, BY_DATE));
+        await again;
+        expect(fakes.page.isFilteredApplied).toBe(true);
+        void fakes.byDate.loadMore(loadControl());
+        expect(expectGet(fakes.http, BY_DATE).request.params.get('offset')).toBe('3');
+        expect(fakes.orders.orderList).toHaveLength(40);
+      },
+    );
+
     it('a second tap while one runs sends nothing', async () => {
       const fakes = purchases();
       await opened(fakes);

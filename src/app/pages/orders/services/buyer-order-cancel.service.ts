@@ -18,13 +18,11 @@ export class BuyerOrderCancelService {
       .pipe(withinOrderRequestLimit());
   }
 
-  /** The order id goes back exactly as the dialog received it. */
+  /** The order id goes back exactly as the dialog received it; a change has no time limit. */
   cancelOrder(orderId: RecordId, reasonId: RecordId): Observable<ApiResponse<unknown>> {
-    return this.httpService
-      .createPostRequest(ApiEndpoints.BUYER_ORDER_ORDER_CANCEL, {
-        order_id: orderId,
-        reason_id: reasonId,
-      })
-      .pipe(withinOrderRequestLimit());
+    return this.httpService.createPostRequest(ApiEndpoints.BUYER_ORDER_ORDER_CANCEL, {
+      order_id: orderId,
+      reason_id: reasonId,
+    });
   }
 }

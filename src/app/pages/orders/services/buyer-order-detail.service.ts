@@ -26,11 +26,11 @@ export class BuyerOrderDetailService {
       .pipe(withinOrderRequestLimit());
   }
 
-  /** Confirms receipt of a shipped order: no body, the id in the query. */
+  /** Confirms receipt of a shipped order: no body, the id in the query; a change has no time limit. */
   orderReceived(orderId: RecordId): Observable<ApiResponse<unknown>> {
-    return this.httpService
-      .createPatchRequest(ApiEndpoints.BUYER_ORDER_ORDER_RECEIVED, null, { order_id: orderId })
-      .pipe(withinOrderRequestLimit());
+    return this.httpService.createPatchRequest(ApiEndpoints.BUYER_ORDER_ORDER_RECEIVED, null, {
+      order_id: orderId,
+    });
   }
 
   getCancelRequestDetails(requestId: RecordId): Observable<ApiResponse<CancelRequestDetails>> {

@@ -29,6 +29,10 @@ export abstract class CancelledItemHistory extends ShownOrderList {
     super();
   }
 
+  protected loadPending(): boolean {
+    return this.isLoading;
+  }
+
   get cancelledItemListChanges(): Observable<readonly OrderSummary[]> {
     return this.changes;
   }
@@ -56,8 +60,8 @@ export abstract class CancelledItemHistory extends ShownOrderList {
       return;
     }
     const load = this.startLoad();
-    await nextPageInto(this.paginationConfig, this, () =>
-      this.getCancelledItemHistoryFromBackend(),
+    await nextPageInto(this.paginationConfig, this, (query) =>
+      this.getCancelledItemHistoryFromBackend(query as CancelledItemPagination),
     );
     completeEvent(event);
     this.endLoad(load);

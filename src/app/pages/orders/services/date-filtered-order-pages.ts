@@ -26,7 +26,12 @@ export interface FilteredFirstPage {
 /** The list a filtered page goes into: the plain service's list that the page shows. */
 export type FilteredListTarget = Pick<
   ShownOrderList,
-  'listVersion' | 'isCurrentList' | 'showFilteredPage' | 'appendPage'
+  | 'listVersion'
+  | 'startNewerList'
+  | 'applyNotShown'
+  | 'isCurrentList'
+  | 'showFilteredPage'
+  | 'appendPage'
 >;
 
 /**
@@ -60,19 +65,9 @@ export abstract class DateFilteredOrderPages<R extends DatedPaging> {
   async init(
     query: R = { ...this.paginationConfig },
   ): Promise<ApiResponse<PagedRecords<OrderSummary>>> {
-    try {
-      const res = await this.fetchPage(query);
-      if (res.success) {
-        this.paginationConfig.offset = query.offset;
-        takePaging(this.paginationConfig, res.data);
-        this.orderList = [...res.data.records];
-        this.applied = query;
-      }
-      return res;
-    } catch (error) {
-      devLog('Error in init:', error);
-      throw error;
-    }
+    const res = await this.fetchLogged(query);
+    if (res.success) this.take(query, res.data);
+    return res;
   }
 
   getFilteredData(): readonly OrderSummary[] {
@@ -81,28 +76,35 @@ export abstract class DateFilteredOrderPages<R extends DatedPaging> {
 
   /**
    * Page 1 shown in the plain list with its total, unless that list was loaded
-   * anew meanwhile. Apply asks with the record as the filter wrote it; a
-   * refresh (`again`) with the range of the page on screen. Refusals are the
+   * anew meanwhile. Apply asks with the record as the filter wrote it and starts
+   * the newer list at once, so a plain page still on its way is dropped; a
+   * refresh (`again`) asks with the range of the page on screen. The record and
+   * this service's list change only when the page is shown. Refusals are the
    * caller's to report; fails when the request fails.
    */
   async showFirstPage(again = false): Promise<FilteredFirstPage> {
     const target = this.target();
-    const version = target.listVersion;
-    if (!again) this.paginationConfig.offset = 1;
+    const version = again ? target.listVersion : target.startNewerList();
     const query = {
       ...this.paginationConfig,
       offset: 1,
       ...(again ? this.pickDates(this.applied) : {}),
     };
-    const res = await this.init(query);
-    const shown =
-      res.success &&
-      target.showFilteredPage(
+    let shown = false;
+    try {
+      const res = await this.fetchLogged(query);
+      if (!res.success) return { res, shown };
+      const asTaken = { ...query, total: res.data.total, pages: res.data.pages };
+      shown = target.showFilteredPage(
         version,
-        this.orderList,
-        this.filteredTotal(this.paginationConfig, this.orderList),
+        res.data.records,
+        this.filteredTotal(asTaken, res.data.records),
       );
-    return { res, shown };
+      if (shown) this.take(query, res.data);
+      return { res, shown };
+    } finally {
+      if (!again && !shown) target.applyNotShown(version);
+    }
   }
 
   /** Pull-to-refresh while filtered: page 1 of the applied range again, with its total. */
@@ -134,6 +136,23 @@ export abstract class DateFilteredOrderPages<R extends DatedPaging> {
     completeEvent(event);
     if (outcome === 'failed')
       this.errorService.handleError(ORDER_LIST_LOAD_MORE_FAILED, MESSAGE_MS);
+  }
+
+  /** The record and this service's list from a page asked with `query`. */
+  private take(query: R, page: PagedRecords<OrderSummary>): void {
+    this.paginationConfig.offset = query.offset;
+    takePaging(this.paginationConfig, page);
+    this.orderList = [...page.records];
+    this.applied = query;
+  }
+
+  private async fetchLogged(query: R): Promise<ApiResponse<PagedRecords<OrderSummary>>> {
+    try {
+      return await this.fetchPage(query);
+    } catch (error) {
+      devLog('Error in init:', error);
+      throw error;
+    }
   }
 
   /** The GET itself. */

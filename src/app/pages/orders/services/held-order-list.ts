@@ -35,6 +35,11 @@ export class HeldOrderList {
     return version;
   }
 
+  /** A newer list starts while the rows stay shown: answers asked for before now no longer apply. */
+  startNewer(): number {
+    return this.version.next();
+  }
+
   /** Replaces the list only when nothing has replaced it since `version`. */
   replaceIfCurrent(version: number, records: readonly OrderSummary[]): boolean {
     if (!this.isCurrent(version)) return false;

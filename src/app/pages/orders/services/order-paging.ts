@@ -37,18 +37,17 @@ export function takePaging(record: PaginationConfig, page: PagedRecords<unknown>
 }
 
 /**
- * Asks the page after `offset`, raising it before the request. A page that
- * does not come (refused or failed) puts `offset` back, so the next scroll asks
- * the same page again; a stale answer leaves it to the newer load.
+ * Asks the page after `offset`. Only a page taken into the list moves `offset`
+ * on: after a refusal, a failure or an answer dropped as stale the next scroll
+ * asks the same page again.
  */
 export async function loadNextPage(
   record: PaginationConfig,
-  load: () => Promise<PageOutcome>,
+  load: (offset: number) => Promise<PageOutcome>,
 ): Promise<PageOutcome> {
-  const previous = record.offset;
-  record.offset = previous + 1;
-  const outcome = await load();
-  if (outcome === 'refused' || outcome === 'failed') record.offset = previous;
+  const next = record.offset + 1;
+  const outcome = await load(next);
+  if (outcome === 'taken') record.offset = next;
   return outcome;
 }
 

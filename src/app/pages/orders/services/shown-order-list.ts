@@ -18,6 +18,11 @@ export abstract class ShownOrderList {
   loadFailed = false;
 
   protected readonly held = new HeldOrderList();
+  /** The Apply that started a newer list while the list's own load ran. */
+  private cutByApply: number | null = null;
+
+  /** True while a load of the list's own is on its way. */
+  protected abstract loadPending(): boolean;
 
   /** The list at once, then every change. */
   protected get changes(): Observable<readonly OrderSummary[]> {
@@ -27,6 +32,27 @@ export abstract class ShownOrderList {
   /** Identifies the list on screen, for answers asked for under it. */
   get listVersion(): number {
     return this.held.currentVersion;
+  }
+
+  /**
+   * An Apply starts a newer list before its answer: pages of the list on screen
+   * still on their way are dropped, while the rows stay until the Apply's page
+   * replaces them. Gives the newer version.
+   */
+  startNewerList(): number {
+    const version = this.held.startNewer();
+    this.cutByApply = this.loadPending() ? version : null;
+    return version;
+  }
+
+  /**
+   * An Apply of `version` that was not shown leaves the list as it was; when it
+   * cut the list's own load short and no rows are shown, the list offers to try
+   * again rather than claim to be empty.
+   */
+  applyNotShown(version: number): void {
+    if (this.cutByApply === version && this.isCurrentList(version) && this.held.orders.length === 0)
+      this.loadFailed = true;
   }
 
   isCurrentList(version: number): boolean {
@@ -56,9 +82,8 @@ export abstract class ShownOrderList {
 }
 
 /**
- * The next page of `record` into `target`: `offset` raised before the request
- * and put back when the page does not come; an answer for a list loaded anew
- * meanwhile is dropped. `query` is what goes out (the record unless given).
+ * The next page of `record` into `target`: `offset` moves on only when the
+ * page is taken; an answer for a list loaded anew meanwhile is dropped. `query` is what goes out (the record unless given).
  */
 export function nextPageInto(
   record: PaginationConfig,
@@ -67,9 +92,9 @@ export function nextPageInto(
   query: () => PaginationConfig = () => record,
 ): Promise<PageOutcome> {
   const version = target.listVersion;
-  return loadNextPage(record, async (): Promise<PageOutcome> => {
+  return loadNextPage(record, async (offset): Promise<PageOutcome> => {
     try {
-      const res = await fetch(query());
+      const res = await fetch({ ...query(), offset });
       if (!target.isCurrentList(version)) return 'stale';
       if (!res.success) return 'refused';
       takePaging(record, res.data);

@@ -35,6 +35,10 @@ export abstract class TabOrderList<R extends PaginationConfig> extends ShownOrde
     super();
   }
 
+  protected loadPending(): boolean {
+    return this.isLoading;
+  }
+
   /** What page 1 of a tab changes in the record before it goes out. */
   protected abstract firstPageFields(): Partial<R>;
 
@@ -104,7 +108,9 @@ export abstract class TabOrderList<R extends PaginationConfig> extends ShownOrde
       completeEvent(event);
       return;
     }
-    const outcome = await nextPageInto(this.paginationConfig, this, () => this.fetchPage());
+    const outcome = await nextPageInto(this.paginationConfig, this, (query) =>
+      this.fetchPage(query as R),
+    );
     completeEvent(event);
     if (outcome === 'failed')
       this.errorService.handleError(ORDER_LIST_LOAD_MORE_FAILED, MESSAGE_MS);

@@ -242,4 +242,40 @@ describe('MyProductsService actions', () => {
       expect(loading.dismiss).toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['publishProduct', '/seller/product/publish-product-by-id', 0, ProductStatus.LISTED],
+    ['delistProduct', '/seller/product/delist-product-by-id', 4, ProductStatus.NOT_LISTED],
+  ] as const)(
+    'a slow %s the backend made: the outcome not known yet, the product read again, then shown on its tab',
+    async (action, path, tab, status) => {
+      const { service, listRequest, param, alerts, http, toast, loading } = listService();
+      await service[action](7);
+      vi.useFakeTimers();
+      try {
+        alerts.at(-1)!.buttons[1].handler!();
+        await vi.advanceTimersByTimeAsync(0);
+        const slow = http.expectOne((r) => r.url === api(path));
+        await vi.advanceTimersByTimeAsync(10000);
+        expect(toast.createToastCtrl).toHaveBeenCalledWith(
+          expect.stringContaining('not known yet'),
+          5000,
+        );
+        expect(loading.dismiss).toHaveBeenCalled();
+        http
+          .expectOne((r) => r.url === api('/seller/product/7'))
+          .flush({ success: true, data: { product_status: status }, errorMsg: null });
+        await vi.advanceTimersByTimeAsync(0);
+        expect(slow.cancelled).toBe(true);
+        const reload = listRequest();
+        expect([param(reload, 'status'), service.tabs_selected_index]).toEqual([
+          String(status),
+          tab,
+        ]);
+        expect(toast.createToastCtrl).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

@@ -1,12 +1,13 @@
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { BehaviorSubject, Observable, firstValueFrom, timeout } from 'rxjs';
+import { BehaviorSubject, Observable, firstValueFrom, map, timeout } from 'rxjs';
 import { DialogGate } from '../../../core/feedback/dialog-gate';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { ApiEndpoints } from '../../../core/http/api-endpoints';
 import { ApiResponse } from '../../../core/http/api-response';
+import { CHANGE_MADE, awaitChange, changeOutcomeUnknown } from '../../../core/http/change-request';
 import { HttpService } from '../../../core/http/http.service';
 import { PagedRecords } from '../../../core/http/pagination';
 import { LanguageService } from '../../../core/i18n/language.service';
@@ -24,6 +25,7 @@ import {
   SELLER_MESSAGE_MS,
 } from '../seller-messages';
 import { keywordOf, startQuery, tabStatus } from './product-list-rules';
+import { SellerProductService } from './seller-product.service';
 import { CompletableEvent, completeEvent } from '../../../core/http/completable-event';
 
 const LIVE_TAB = 0;
@@ -76,6 +78,8 @@ export class MyProductsService {
   private failed = false;
   private version = 0;
   private readonly actionGate = new DialogGate();
+  /** Products with an action on its way: a second one sends nothing. */
+  private readonly changing = new Set<number>();
 
   constructor(
     private httpService: HttpService,
@@ -83,6 +87,7 @@ export class MyProductsService {
     private loadingService: LoadingService,
     private alertController: AlertController,
     private languageService: LanguageService,
+    private productService: SellerProductService,
   ) {}
 
   get products(): readonly SellerProductSummary[] {
@@ -167,19 +172,17 @@ export class MyProductsService {
     return this.confirmAndRun(productId, 'delete');
   }
 
+  /** A change has no time limit: the backend may be making it. */
   publishProductRequest(id: number): Promise<ApiResponse> {
-    const path = ApiEndpoints.SELLER_PRODUCT_PUBLISH_PRODUCT_BY_ID;
-    return this.answer(this.httpService.createPostRequest(path, null, { id }));
+    return firstValueFrom(this.actionRequest('publish', id));
   }
 
   delistProductRequest(id: number): Promise<ApiResponse> {
-    const path = ApiEndpoints.SELLER_PRODUCT_DELIST_PRODUCT_BY_ID;
-    return this.answer(this.httpService.createPostRequest(path, null, { id }));
+    return firstValueFrom(this.actionRequest('delist', id));
   }
 
   deleteProductRequest(id: number): Promise<ApiResponse> {
-    const path = ApiEndpoints.SELLER_PRODUCT_DELETE_PRODUCT_BY_ID;
-    return this.answer(this.httpService.createDeleteRequest(path, { id }));
+    return firstValueFrom(this.actionRequest('delete', id));
   }
 
   /** Page 1 of the query as it stands, into an emptied list. Fails when the request does. */
@@ -261,24 +264,67 @@ export class MyProductsService {
     });
   }
 
+  /**
+   * One action per product at a time. A slow answer is no failure: at the
+   * notice the overlay goes, the product is read again, and the action shows as
+   * done when the backend holds it so; otherwise its answer is still awaited.
+   */
   private async run(productId: number, action: ProductAction): Promise<void> {
+    if (this.changing.has(productId)) return;
+    this.changing.add(productId);
     const overlay = await this.loadingService.createLoadingCtrl().catch(() => null);
     await overlay?.present();
     try {
-      const res = await this.actionRequest(action, productId);
-      if (res.success) this.actionSucceeded(action, productId);
+      const res = await firstValueFrom(
+        awaitChange(
+          this.actionRequest(action, productId),
+          {
+            notice: () => {
+              void overlay?.dismiss().catch(() => undefined);
+              this.errorService.handleError(changeOutcomeUnknown(), SELLER_MESSAGE_MS);
+            },
+            recheck: () => this.actionShown(action, productId),
+          },
+          SELLER_LOAD_TIMEOUT_MS,
+        ),
+      );
+      if (res === CHANGE_MADE || res.success) this.actionSucceeded(action, productId);
       else this.errorService.handleError(res.data, SELLER_MESSAGE_MS);
     } catch {
       this.errorService.handleError(ACTION_TEXTS[action].failed, SELLER_MESSAGE_MS);
     } finally {
+      this.changing.delete(productId);
       await overlay?.dismiss().catch(() => undefined);
     }
   }
 
-  private actionRequest(action: ProductAction, productId: number): Promise<ApiResponse> {
-    if (action === 'publish') return this.publishProductRequest(productId);
-    if (action === 'delist') return this.delistProductRequest(productId);
-    return this.deleteProductRequest(productId);
+  private actionRequest(action: ProductAction, id: number): Observable<ApiResponse> {
+    if (action === 'publish')
+      return this.httpService.createPostRequest(
+        ApiEndpoints.SELLER_PRODUCT_PUBLISH_PRODUCT_BY_ID,
+        null,
+        { id },
+      );
+    if (action === 'delist')
+      return this.httpService.createPostRequest(
+        ApiEndpoints.SELLER_PRODUCT_DELIST_PRODUCT_BY_ID,
+        null,
+        { id },
+      );
+    return this.httpService.createDeleteRequest(ApiEndpoints.SELLER_PRODUCT_DELETE_PRODUCT_BY_ID, {
+      id,
+    });
+  }
+
+  /** The product as the backend holds it: published, delisted, or no longer there once deleted. */
+  private actionShown(action: ProductAction, productId: number): Observable<boolean> {
+    return this.productService.productDetail(String(productId)).pipe(
+      map((res) => {
+        if (action === 'delete') return !res.success;
+        const wanted = action === 'publish' ? ProductStatus.LISTED : ProductStatus.NOT_LISTED;
+        return res.success && res.data.product_status === wanted;
+      }),
+    );
   }
 
   /** Publish ends on Live, Delist on De-listed; Delete only drops the card. */
@@ -288,7 +334,7 @@ export class MyProductsService {
     else this.removeProduct(productId);
   }
 
-  /** The first answer; none within the time limit counts as a failed request. */
+  /** The first answer of a load; none within the time limit counts as a failed request. */
   private answer<T>(request: Observable<ApiResponse<T>>): Promise<ApiResponse<T>> {
     return firstValueFrom(request.pipe(timeout({ first: SELLER_LOAD_TIMEOUT_MS })));
   }

@@ -11,8 +11,8 @@ import { VacationModeAnswer, VacationModeUpdate } from '../models/vacation-mode'
 
 /**
  * The seller's own shop: its record, the sales waiting to ship, its profile and
- * vacation mode. Loads and the vacation update fail when unanswered too long, so
- * no page waits on them for ever.
+ * vacation mode. Loads fail when unanswered too long, so no page waits on them
+ * for ever; the vacation update has no limit, the backend may be making it.
  */
 @Injectable({ providedIn: 'root' })
 export class SellerShopService {
@@ -53,6 +53,6 @@ export class SellerShopService {
         SellerEndpoints.SELLER_ACCOUNT_SHOP_SETTINGS_VACATION_MODE,
         multipartForm({ ...update }),
       )
-      .pipe(first(), timeout({ first: SELLER_LOAD_TIMEOUT_MS }));
+      .pipe(first());
   }
 }

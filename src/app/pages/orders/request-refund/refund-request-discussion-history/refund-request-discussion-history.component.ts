@@ -5,6 +5,11 @@ import { Observable, catchError, finalize, firstValueFrom, map, of, tap, timer }
 import { DialogGate } from '../../../../core/feedback/dialog-gate';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
+import {
+  CHANGE_MADE,
+  awaitChange,
+  changeOutcomeUnknown,
+} from '../../../../core/http/change-request';
 import { LocalizedMessage } from '../../../../core/feedback/localized-message';
 import { ApiResponse } from '../../../../core/http/api-response';
 import { PagedRecords, PaginationConfig } from '../../../../core/http/pagination';
@@ -151,14 +156,23 @@ export class RefundRequestDiscussionHistoryComponent implements OnInit {
     });
   }
 
-  /** The text as typed goes out; a refusal keeps it for another try. One send at a time. */
+  /**
+   * The text as typed goes out; a refusal keeps it for another try. One send at
+   * a time. A slow send is no failure: at the notice the newest page is read
+   * again, and the message shows once the backend holds it.
+   */
   onSubmit(): void {
     if (this.state.submitting || this.form.invalid) return;
     const message = this.form.controls.message.value;
     this.form.disable();
     this.state.submitting = true;
-    this.discussion
-      .send({ request_id: this.data.request_id, message, role: this.data.from })
+    awaitChange(
+      this.discussion.send({ request_id: this.data.request_id, message, role: this.data.from }),
+      {
+        notice: () => this.errorService.handleError(changeOutcomeUnknown(), MESSAGE_MS),
+        recheck: () => this.findSent(message),
+      },
+    )
       .pipe(
         this.view.bound(),
         finalize(() => {
@@ -168,14 +182,16 @@ export class RefundRequestDiscussionHistoryComponent implements OnInit {
       )
       .subscribe({
         next: (res) => {
-          if (!res.success) {
+          if (res !== CHANGE_MADE && !res.success) {
             this.errorService.handleError(res.data, MESSAGE_MS);
             return;
           }
-          this.data.conversations = [
-            ...this.data.conversations,
-            this.ownMessage(res.data, message),
-          ];
+          if (res !== CHANGE_MADE) {
+            this.data.conversations = [
+              ...this.data.conversations,
+              this.ownMessage(res.data, message),
+            ];
+          }
           this.form.reset();
           this.scrollContainerToBottom();
         },
@@ -196,21 +212,55 @@ export class RefundRequestDiscussionHistoryComponent implements OnInit {
       });
   }
 
-  /** The message goes once the overlay has closed, so nothing else moves under it. */
+  /**
+   * The message goes once the overlay has closed, so nothing else moves under it.
+   * A slow delete frees the dialog at the notice and still takes the message away
+   * when its answer comes.
+   */
   private async confirmDelete(conversationId: RecordId): Promise<void> {
+    const visit = this.view.visit();
     const overlay = await this.loadingService.createLoadingCtrl(null);
     await overlay.present();
     const deleted = await firstValueFrom(
-      this.discussion.delete(conversationId).pipe(
-        map((res) => res.success),
+      awaitChange(this.discussion.delete(conversationId), {
+        notice: () => {
+          void overlay.dismiss().catch(() => undefined);
+          this.errorService.handleError(changeOutcomeUnknown(), MESSAGE_MS);
+        },
+        // The page a message stood on shifts with every send: only the answer tells.
+        recheck: () => of(false),
+      }).pipe(
+        visit.bound(),
+        map((res) => res !== CHANGE_MADE && res.success),
         catchError(() => of(false)),
       ),
       { defaultValue: false },
     );
     await overlay.dismiss().catch(() => undefined);
-    if (deleted) {
+    if (deleted && !visit.over) {
       this.data.conversations = withoutMessage(this.data.conversations, conversationId);
     }
+  }
+
+  /** The newest page again: true, with the message shown, once the backend holds this send. */
+  private findSent(message: string): Observable<boolean> {
+    const { limit } = this.paginationConfig;
+    return this.discussion.fetchPage(this.data.request_id, limit, 1).pipe(
+      map((res) => {
+        if (!res.success) return false;
+        const shown = new Set(
+          this.data.conversations.map((entry) => String(entry.conversation_id)),
+        );
+        const sent = res.data.records.find(
+          (entry) =>
+            entry.role === this.data.from &&
+            entry.message === message &&
+            !shown.has(String(entry.conversation_id)),
+        );
+        if (sent) this.data.conversations = [...this.data.conversations, sent];
+        return sent !== undefined;
+      }),
+    );
   }
 
   private ownMessage(conversationId: RecordId, message: string): RefundDiscussionMessage {

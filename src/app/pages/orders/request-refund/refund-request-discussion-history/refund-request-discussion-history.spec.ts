@@ -208,6 +208,35 @@ describe('the refund discussion', () => {
     expect(fakes.page.form.controls.message.value).toBe('Hello');
   });
 
+  it('a slow send the backend made: the outcome not known yet, then the message shown once', async () => {
+    const fakes = dialog();
+    const shown = thread(2);
+    await opened(fakes, pageOf(shown, 1));
+    vi.useFakeTimers();
+    try {
+      fakes.page.form.controls.message.setValue('Hello');
+      fakes.page.onSubmit();
+      const slow = fakes.http.expectOne((req) => req.url === api(Path.send));
+      vi.advanceTimersByTime(15000);
+      expect(fakes.toast.createToastCtrl).toHaveBeenCalledWith(
+        expect.stringContaining('not known yet'),
+        5000,
+      );
+      const { request, offset } = fakes.nextFetch();
+      expect(offset).toBe(1);
+      request.flush(pageOf([...shown, { ...message(3), message: 'Hello' }], 1));
+      expect(slow.cancelled).toBe(true);
+      expect(fakes.shownIds()).toEqual([1, 2, 3]);
+      expect([fakes.page.state.submitting, fakes.page.form.controls.message.value]).toEqual([
+        false,
+        '',
+      ]);
+      expect(fakes.toast.createToastCtrl).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('ends the first-load spinner when the thread does not come, and offers to ask again', async () => {
     const fakes = dialog();
     fakes.fixture.detectChanges();

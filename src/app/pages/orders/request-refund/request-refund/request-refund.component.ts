@@ -132,6 +132,6 @@ export class RequestRefundComponent implements OnInit {
   }
 
   onSubmit(): void {
-    void this.service.onSubmit(this.data.order_id ?? '');
+    void this.service.onSubmit(this.data.order_id ?? '', this.view.lifetime());
   }
 }

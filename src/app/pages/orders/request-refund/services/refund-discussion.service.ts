@@ -32,20 +32,16 @@ export class RefundDiscussionService {
 
   /** Answers the new message's `conversation_id`. */
   send(body: RefundDiscussionSendRequest): Observable<ApiResponse<RecordId>> {
-    return this.httpService
-      .createPostRequest<RecordId>(
-        ApiEndpoints.BUYER_ORDER_ORDER_REQUEST_REFUND_CONVERSATION_SEND_MESSAGE_V2,
-        body,
-      )
-      .pipe(withinOrderRequestLimit());
+    return this.httpService.createPostRequest<RecordId>(
+      ApiEndpoints.BUYER_ORDER_ORDER_REQUEST_REFUND_CONVERSATION_SEND_MESSAGE_V2,
+      body,
+    );
   }
 
   delete(conversationId: RecordId): Observable<ApiResponse<unknown>> {
-    return this.httpService
-      .createDeleteRequest(
-        ApiEndpoints.BUYER_ORDER_ORDER_REQUEST_REFUND_CONVERSATION_DELETE_MESSAGE,
-        { message_id: conversationId },
-      )
-      .pipe(withinOrderRequestLimit());
+    return this.httpService.createDeleteRequest(
+      ApiEndpoints.BUYER_ORDER_ORDER_REQUEST_REFUND_CONVERSATION_DELETE_MESSAGE,
+      { message_id: conversationId },
+    );
   }
 }

@@ -1,3 +1,5 @@
+import { DestroyRef } from '@angular/core';
+import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { api, failRequest, orderSummary, refused, settle } from '../../order-test-support';
@@ -165,6 +167,25 @@ describe('the return and refund request', () => {
       animated: false,
     });
     expect([service.state.processing, toast.createToastCtrl.mock.calls]).toEqual([false, []]);
+  });
+
+  it('sent from a form that is then left: no navigation, no toast, the progress dialog closed', async () => {
+    const { service, http, toast, dialog, nav } = await readyToSend([[10, 1]]);
+    let destroy = () => undefined as void;
+    const scope = new ViewScope({
+      onDestroy: (callback: () => void) => ((destroy = callback), () => undefined),
+    } as unknown as DestroyRef);
+    const done = service.onSubmit('77', scope.lifetime());
+    const { request } = sent(http);
+    await settle();
+    destroy();
+    // An answer that still comes must change nothing.
+    if (!request.cancelled) request.flush({ success: true, data: null, errorMsg: null });
+    await done;
+    expect(request.cancelled).toBe(true);
+    expect([nav.navigateBack.mock.calls, toast.createToastCtrl.mock.calls]).toEqual([[], []]);
+    expect(dialog.dismiss).toHaveBeenCalledTimes(1);
+    expect(service.state.processing).toBe(false);
   });
 
   it('closes a progress dialog that opens only after the answer', async () => {

@@ -16,6 +16,7 @@ import { RefundRequestDetails } from '../../../../core/models/refund-request-det
 import { ReturnRefundRequest } from '../../../../core/models/return-refund-request';
 import { REFUND_REQUEST_FAILED } from '../../orders-messages';
 import { BuyerOrderService } from '../../services/buyer-order.service';
+import { ViewTicket } from '../../../../core/lifecycle/view-scope';
 import { withinOrderRequestLimit } from '../../services/order-request-limit';
 import { PickedPicture } from '../../../../core/models/picked-picture';
 import {
@@ -222,8 +223,9 @@ export class RequestRefundService {
   /**
    * Sends the request when the form is complete; the alerts report what is
    * missing. One submission at a time; resolves once its answer is handled.
+   * When the form's `life` ends first, its answer changes and shows nothing.
    */
-  async onSubmit(orderId: string): Promise<void> {
+  async onSubmit(orderId: string, life?: ViewTicket): Promise<void> {
     if (this.stateValue.processing) return;
     const form = this.form ?? this.initForm();
     form.markAllAsTouched();
@@ -241,6 +243,7 @@ export class RequestRefundService {
       this.uploadService
         .upload(ApiEndpoints.BUYER_ORDER_ORDER_REQUEST_REFUND, this.buildRequest(orderId))
         .pipe(
+          life ? life.bound() : (source) => source,
           finalize(() => {
             this.stateValue.processing = false;
             done();

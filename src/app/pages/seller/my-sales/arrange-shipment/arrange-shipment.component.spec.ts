@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
+import { OrderStatus } from '../../../../core/models/order-status';
 import { AppReload } from '../../../../core/platform/app-reload';
 import { ClipboardReader } from '../../../../core/platform/clipboard-reader';
 import { ModalService } from '../../../../shared/modal.service';
@@ -177,6 +178,36 @@ describe('the arrange shipment dialog', () => {
       expect(fakes.shipment.submitting).toBe(false);
     },
   );
+
+  it('a slow ship-out the backend made: the outcome not known yet, the sale read again, then closed as shipped', async () => {
+    const fakes = dialog();
+    fill(fakes, { carrier: 'SF Express', id: 'T1', url: 'u' });
+    vi.useFakeTimers();
+    try {
+      fakes.shipment.submit();
+      const [slow] = shipOuts(fakes);
+      vi.advanceTimersByTime(15000);
+      expect(fakes.toast.createToastCtrl).toHaveBeenCalledWith(
+        expect.stringContaining('not known yet'),
+        5000,
+      );
+      expect(fakes.shipment.submitting).toBe(true);
+      const reread = expectGet(fakes.http, SalePath.details);
+      expect(reread.request.params.get('order_id')).toBe('46');
+      reread.flush(ok({ order_id: 46, order_status: OrderStatus.SHIP_OUT }));
+      expect(slow.cancelled).toBe(true);
+      expect(fakes.shipment.submitting).toBe(false);
+      expect(fakes.modal.dismiss).toHaveBeenCalledWith({
+        fulfillment_carrier: 'SF Express',
+        tracking_id: 'T1',
+        tracking_url: 'u',
+      });
+      expect(fakes.reload.reload).toHaveBeenCalledTimes(1);
+      expect(fakes.toast.createToastCtrl).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('pastes the clipboard into its field without marking it edited; an empty one changes nothing', async () => {
     const fakes = dialog(undefined, 'PF123');

@@ -7,7 +7,14 @@ import {
   Validators,
 } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
+import { map } from 'rxjs';
 import { ErrorService } from '../../../../core/feedback/error.service';
+import {
+  CHANGE_MADE,
+  awaitChange,
+  changeOutcomeUnknown,
+} from '../../../../core/http/change-request';
+import { OrderStatus } from '../../../../core/models/order-status';
 import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { RecordId } from '../../../../core/models/record-id';
 import { AppReload } from '../../../../core/platform/app-reload';
@@ -187,13 +194,20 @@ export class ArrangeShipmentComponent implements OnInit {
       tracking_url: this.form.controls.tracking_url.value,
     };
     this.submitting = true;
-    this.saleDetailService
-      .shipOut(this.order_id, body)
+    // A slow ship-out is no failure: at the notice the sale is read again, and a
+    // sale the backend holds as shipped ends the dialog as shipped.
+    awaitChange(this.saleDetailService.shipOut(this.order_id, body), {
+      notice: () => this.errorService.handleError(changeOutcomeUnknown(), SELLER_MESSAGE_MS),
+      recheck: () =>
+        this.saleDetailService
+          .getSaleDetails(this.order_id)
+          .pipe(map((res) => res.success && res.data.order_status === OrderStatus.SHIP_OUT)),
+    })
       .pipe(this.view.bound())
       .subscribe({
         next: (res) => {
           this.submitting = false;
-          if (!res.success) {
+          if (res !== CHANGE_MADE && !res.success) {
             this.errorService.handleError(res.data, SELLER_MESSAGE_MS);
             return;
           }

@@ -1,11 +1,10 @@
 import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { ApiResponse } from '../../../../core/http/api-response';
 import { PagedRecords, PaginationConfig } from '../../../../core/http/pagination';
-import { ViewScope } from '../../../../core/lifecycle/view-scope';
+import { ViewScope, isViewLeft } from '../../../../core/lifecycle/view-scope';
 import { OrderSummary } from '../../../../core/models/order-summary';
 import { RecordId } from '../../../../core/models/record-id';
 import {
@@ -51,7 +50,7 @@ export class SellerBuyerOrderListComponent implements OnInit {
     this.buyerName = this.route.snapshot.queryParamMap.get('buyer_name');
     this.isLoading = true;
     await this.firstPage(null);
-    this.isLoading = false;
+    if (!this.view.isDestroyed) this.isLoading = false;
   }
 
   doRefresh(event: Event): Promise<void> {
@@ -65,8 +64,8 @@ export class SellerBuyerOrderListComponent implements OnInit {
       return;
     }
     const version = this.version.value;
-    const outcome = await loadNextPage(this.paginationConfig, () =>
-      this.take(version, this.paginationConfig.offset, (records) => [...this.sales, ...records]),
+    const outcome = await loadNextPage(this.paginationConfig, (offset) =>
+      this.take(version, offset, (records) => [...this.sales, ...records]),
     );
     completeEvent(control);
     this.reportFailure(outcome);
@@ -75,14 +74,13 @@ export class SellerBuyerOrderListComponent implements OnInit {
   getOrderListByBuyerIdFromBackend(
     offset: number,
   ): Promise<ApiResponse<PagedRecords<OrderSummary>>> {
-    return firstValueFrom(
-      this.saleDetailService
-        .getOrderListByBuyerId({
-          buyer_id: this.buyerId,
-          limit: this.paginationConfig.limit,
-          offset,
-        })
-        .pipe(this.view.bound()),
+    // Loaded once per page: a sale opened on top keeps the load; leaving ends it.
+    return this.view.lifetime().answer(
+      this.saleDetailService.getOrderListByBuyerId({
+        buyer_id: this.buyerId,
+        limit: this.paginationConfig.limit,
+        offset,
+      }),
     );
   }
 
@@ -116,7 +114,9 @@ export class SellerBuyerOrderListComponent implements OnInit {
       takePaging(this.paginationConfig, res.data);
       this.sales = into(res.data.records);
       return 'taken';
-    } catch {
+    } catch (error) {
+      // Cut short by leaving: neither taken nor a failure to report.
+      if (isViewLeft(error)) return 'stale';
       return this.version.isCurrent(version) ? 'failed' : 'stale';
     }
   }

@@ -1,7 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ApiResponse } from '../../../../core/http/api-response';
 import { RecordId } from '../../../../core/models/record-id';
+import { isCancelledStatus } from '../../../orders/order-rules';
 import { SaleCancelDialog } from '../sale-cancel-dialog';
 import { SalesService } from '../services/sales.service';
 
@@ -20,6 +21,12 @@ export class SellerOrderCancelComponent extends SaleCancelDialog {
 
   protected requestCancel(reasonId: RecordId): Observable<ApiResponse<unknown>> {
     return this.saleDetailService.cancelOrder(this.order_id, reasonId);
+  }
+
+  protected recheckCancelled(): Observable<boolean> {
+    return this.saleDetailService
+      .getSaleDetails(this.order_id)
+      .pipe(map((res) => res.success && isCancelledStatus(res.data.order_status)));
   }
 
   /** The sale leaves the list it was opened from (ids by value), when it is there. */

@@ -121,6 +121,7 @@ export class SellerOrderDetailComponent extends OrderRecordPage<OrderDetail> {
     return this.dialogs.open(() =>
       presentSaleDialog(this.modalController, OrderItemCancelComponent, {
         order_detail_id: orderDetailId,
+        order_id: this.saleDetails?.order_id,
       }),
     );
   }

@@ -103,12 +103,28 @@ describe('the sale search', () => {
       fakes.searchOrderId.orders.length,
     ]).toEqual(['4', 1]);
   });
+
+  it.each([
+    ['the refresh answers first', [1, 0]],
+    ['the search answers first', [0, 1]],
+  ])('a pull-to-refresh while a search waits ends the loading (%s)', async (_case, order) => {
+    const fakes = search();
+    fakes.page.onSearchbarChange(typed('7'));
+    const control = loadControl();
+    fakes.page.doRefresh(control as unknown as Event);
+    const requests = fakes.http.match((req) => req.url.endsWith(SalePath.searchOrderId));
+    expect(requests).toHaveLength(2);
+    for (const at of order) requests[at].flush(ok({ records: rows(1, 70), total: 1, pages: 1 }));
+    await settle();
+    expect([fakes.searchOrderId.isLoading, fakes.searchOrderId.orders.length]).toEqual([false, 1]);
+    expect(control.target.complete).toHaveBeenCalled();
+  });
 });
 
 describe("one buyer's sales", () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  it('asks with only buyer_id, limit and offset and shows the name from the address', async () => {
+  function buyerSales() {
     const fakes = saleTestBed([
       SellerBuyerOrderListComponent,
       { provide: NavController, useValue: { navigateForward: vi.fn() } },
@@ -122,7 +138,22 @@ describe("one buyer's sales", () => {
         },
       },
     ]);
-    const list = TestBed.inject(SellerBuyerOrderListComponent);
+    return { ...fakes, list: TestBed.inject(SellerBuyerOrderListComponent) };
+  }
+
+  it('left before its answer, it reports nothing', async () => {
+    const fakes = buyerSales();
+    const loading = fakes.list.initPage();
+    const request = expectGet(fakes.http, SalePath.buyerSales);
+    TestBed.resetTestingModule();
+    await loading;
+    expect(request.cancelled).toBe(true);
+    expect(fakes.toast.createToastCtrl).not.toHaveBeenCalled();
+  });
+
+  it('asks with only buyer_id, limit and offset and shows the name from the address', async () => {
+    const fakes = buyerSales();
+    const list = fakes.list;
     const loading = list.initPage();
     const request = expectGet(fakes.http, SalePath.buyerSales);
     expect(queryOf(request)).toEqual([

@@ -15,8 +15,9 @@ import { BuyerSalesQuery } from '../models/sale-pagination';
 import { ShipOutRequest } from '../models/ship-out-request';
 
 /**
- * One sale's records and what the seller does to it. Every request fails when
- * unanswered in time, so no placeholder, spinner or busy button waits for ever.
+ * One sale's records and what the seller does to it. A load fails when
+ * unanswered in time, so no placeholder waits for ever; a change has no time
+ * limit, since the backend may be making it (its pages re-read the sale instead).
  */
 @Injectable({ providedIn: 'root' })
 export class SaleDetailService {
@@ -59,9 +60,9 @@ export class SaleDetailService {
   }
 
   shipOut(orderId: RecordId, body: ShipOutRequest): Observable<ApiResponse<unknown>> {
-    return this.httpService
-      .createPatchRequest(ApiEndpoints.SELLER_SALE_ORDER_SHIP_OUT, body, { order_id: orderId })
-      .pipe(withinOrderRequestLimit());
+    return this.httpService.createPatchRequest(ApiEndpoints.SELLER_SALE_ORDER_SHIP_OUT, body, {
+      order_id: orderId,
+    });
   }
 
   getCancelReasons(): Observable<ApiResponse<CancelReason[]>> {
@@ -87,6 +88,6 @@ export class SaleDetailService {
   }
 
   private post(path: string, body: object): Observable<ApiResponse<unknown>> {
-    return this.httpService.createPostRequest(path, body).pipe(withinOrderRequestLimit());
+    return this.httpService.createPostRequest(path, body);
   }
 }

@@ -68,8 +68,11 @@ export abstract class SaleSearchList<T> {
     if (this.version.isCurrent(version)) this.isLoading = false;
   }
 
+  /** Page 1 again; it also ends the loading of a search it made stale. */
   async doRefresh(event: CompletableEvent | null): Promise<void> {
-    await this.firstPage(this.version.next(), event);
+    const version = this.version.next();
+    await this.firstPage(version, event);
+    if (this.version.isCurrent(version)) this.isLoading = false;
   }
 
   async loadMore(event: CompletableEvent | null): Promise<void> {
@@ -78,8 +81,11 @@ export abstract class SaleSearchList<T> {
       return;
     }
     const version = this.version.value;
-    const outcome = await loadNextPage(this.paginationConfig, () =>
-      this.take(version, { ...this.paginationConfig }, (records) => [...this.rows, ...records]),
+    const outcome = await loadNextPage(this.paginationConfig, (offset) =>
+      this.take(version, { ...this.paginationConfig, offset }, (records) => [
+        ...this.rows,
+        ...records,
+      ]),
     );
     completeEvent(event);
     if (outcome === 'failed') this.errorService.handleError(SALE_SEARCH_FAILED, SELLER_MESSAGE_MS);

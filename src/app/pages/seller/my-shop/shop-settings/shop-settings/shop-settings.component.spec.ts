@@ -58,6 +58,31 @@ describe('vacation mode', () => {
     expect(toast.createToastCtrl).toHaveBeenCalledWith(message, 5000);
   });
 
+  it('a slow update the backend made: says the outcome is not known yet, reads the setting again and shows it on', async () => {
+    const { page, http, alerts, toast } = settingsPage();
+    http.expectOne(PATH).flush({ success: true, data: 0, errorMsg: null });
+    await page.onVacationModeChange(true);
+    vi.useFakeTimers();
+    try {
+      alerts.at(-1)!.buttons[1].handler!();
+      const slow = http.expectOne((req) => req.url === PATH && req.method === 'PUT');
+      vi.advanceTimersByTime(10000);
+      expect(toast.createToastCtrl).toHaveBeenCalledWith(
+        expect.stringContaining('not known yet'),
+        5000,
+      );
+      expect(page.state.isLoading).toBe(true);
+      http
+        .expectOne((req) => req.url === PATH && req.method === 'GET')
+        .flush({ success: true, data: 1, errorMsg: null });
+      expect(slow.cancelled).toBe(true);
+      expect([page.data.vacation_mode, page.state.isLoading]).toEqual([true, false]);
+      expect(toast.createToastCtrl).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('sends nothing when the seller cancels', async () => {
     const { page, http, alerts } = settingsPage();
     http.expectOne(PATH).flush({ success: true, data: 0, errorMsg: null });

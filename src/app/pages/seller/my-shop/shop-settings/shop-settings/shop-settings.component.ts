@@ -1,11 +1,18 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
+import { map } from 'rxjs';
 import { DialogGate } from '../../../../../core/feedback/dialog-gate';
 import { ErrorService } from '../../../../../core/feedback/error.service';
 import { LanguageService } from '../../../../../core/i18n/language.service';
 import { lookupText } from '../../../../../core/i18n/translation-tables';
+import {
+  CHANGE_MADE,
+  awaitChange,
+  changeOutcomeUnknown,
+} from '../../../../../core/http/change-request';
 import { ViewScope } from '../../../../../core/lifecycle/view-scope';
 import { VACATION_MODE_UPDATE_FAILED, SELLER_MESSAGE_MS } from '../../../seller-messages';
+import { SELLER_LOAD_TIMEOUT_MS } from '../../../constants/seller-endpoints';
 import { SellerShopService } from '../../../services/seller-shop.service';
 import { isVacationOn } from '../shop-settings-rules';
 
@@ -84,14 +91,24 @@ export class ShopSettingsComponent implements OnInit {
     });
   }
 
+  /** A slow answer is no failure: at the notice the setting is read again and shown as the backend holds it. */
   private updateVacationMode(value: boolean): void {
     this.state.isLoading = true;
-    this.shopService
-      .updateVacationMode(value)
+    awaitChange(
+      this.shopService.updateVacationMode(value),
+      {
+        notice: () => this.errorService.handleError(changeOutcomeUnknown(), SELLER_MESSAGE_MS),
+        recheck: () =>
+          this.shopService
+            .vacationMode()
+            .pipe(map((res) => res.success && isVacationOn(res.data) === value)),
+      },
+      SELLER_LOAD_TIMEOUT_MS,
+    )
       .pipe(this.view.bound())
       .subscribe({
         next: (res) => {
-          if (res.success) this.data.vacation_mode = value;
+          if (res === CHANGE_MADE || res.success) this.data.vacation_mode = value;
           else this.errorService.handleError(res.data, SELLER_MESSAGE_MS);
           this.state.isLoading = false;
         },
