@@ -3,7 +3,6 @@ import { PickedPicture } from '../../core/models/picked-picture';
 import { ImagePickerComponent } from './image-picker.component';
 import { ImagePickerModule } from './image-picker.module';
 
-const settleRead = () => new Promise((resolve) => setTimeout(resolve, 20));
 const pictures = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ url: `data:image/png;base64,${i}` }));
 const png = (name: string) => new File(['x'], name, { type: 'image/png' });
@@ -25,8 +24,11 @@ function picker(images: PickedPicture[]) {
       const input = element.querySelector<HTMLInputElement>('input[type="file"]');
       if (!input) throw new Error('No add tile');
       Object.defineProperty(input, 'files', { value: files, configurable: true });
+      // The handler's own promise ends when every file is read, however busy the machine.
+      const handled = vi.spyOn(fixture.componentInstance, 'onFilesChosen');
       input.dispatchEvent(new Event('change'));
-      await settleRead();
+      await handled.mock.results.at(-1)?.value;
+      handled.mockRestore();
     },
   };
 }

@@ -6,8 +6,6 @@ import { REFUND_PHOTO_NOT_PICTURE, REFUND_PHOTO_UNREADABLE } from '../orders-mes
 import { RequestRefundModule } from './request-refund.module';
 import { PickedPicture } from '../../../core/models/picked-picture';
 
-const settleRead = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 function picker(images: PickedPicture[]) {
   const shown: LocalizedMessage[] = [];
   TestBed.configureTestingModule({
@@ -40,8 +38,11 @@ function picker(images: PickedPicture[]) {
       const input = element.querySelector<HTMLInputElement>('input[type="file"]');
       if (!input) throw new Error('No add tile');
       Object.defineProperty(input, 'files', { value: [file], configurable: true });
+      // The handler's own promise ends when every file is read, however busy the machine.
+      const handled = vi.spyOn(fixture.componentInstance, 'onFilesChosen');
       input.dispatchEvent(new Event('change'));
-      await settleRead();
+      await handled.mock.results.at(-1)?.value;
+      handled.mockRestore();
     },
   };
 }
