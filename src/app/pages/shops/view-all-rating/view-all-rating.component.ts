@@ -7,7 +7,6 @@ import { CompletableEvent } from '../../../core/http/completable-event';
 import { RatingFilter, TAB_RATING_FILTERS } from '../models/rating-filter';
 import { RatingSummary } from '../models/rating-summary';
 import { ProductRatingService } from '../services/product-rating.service';
-import { freshRatingPagination } from '../services/rating-list';
 import { RATINGS_LOAD_FAILED } from '../shops-messages';
 import { StarPickerComponent, StarPickerResult } from '../star-picker/star-picker.component';
 import { RatingScrollPage } from '../rating-scroll-page';
@@ -77,9 +76,7 @@ export class ViewAllRatingComponent extends RatingScrollPage implements OnInit {
     this.backUrl = cut === -1 ? null : url.slice(0, cut);
     this.id = productIdFromSegment(this.route.snapshot.paramMap.get('item-id'));
     const service = this.productRatingService;
-    service.paginationConfig = freshRatingPagination();
-    service.ratings = [];
-    service.lastFetchFailed = false;
+    service.startOver();
     if (this.id !== null) await service.fetchAllProductReviews(this.id);
     this.isLoading = false;
   }
