@@ -45,6 +45,9 @@ export class ViewAllRatingComponent extends RatingScrollPage implements OnInit {
   hasSelectedRating = false;
   isStarPickerModalOpen = false;
 
+  /** Counts filter loads, so only the latest one ends the spinner. */
+  private filterLoads = 0;
+
   readonly countTabs = COUNT_TABS;
   readonly loadFailedMessage = RATINGS_LOAD_FAILED;
 
@@ -138,12 +141,13 @@ export class ViewAllRatingComponent extends RatingScrollPage implements OnInit {
   }
 
   private async loadFilter(filter: RatingFilter): Promise<void> {
+    const load = ++this.filterLoads;
     this.isFetching = true;
     this.productRatingService.chooseFilter(filter);
     try {
       if (this.id !== null) await this.productRatingService.fetchAllProductReviews(this.id);
     } finally {
-      this.isFetching = false;
+      if (load === this.filterLoads) this.isFetching = false;
     }
   }
 }
