@@ -84,6 +84,10 @@ export class ItemDetailComponent implements OnInit {
     void this.loadItem();
   }
 
+  ionViewWillLeave(): void {
+    this.view.end();
+  }
+
   get ownProduct(): boolean {
     return !!this.itemDetails && isOwnProduct(this.itemDetails, this.userAuthData);
   }
@@ -115,9 +119,14 @@ export class ItemDetailComponent implements OnInit {
       await this.navController.navigateBack('/');
       return;
     }
+    // Loaded for the page's whole life (it is kept under the pages it opens); a failure is
+    // told only while it shows.
+    const life = this.view.lifetime();
+    const visit = this.view.visit();
     this.userAuthData = await this.firstLoginRecord();
+    if (life.over) return;
     // A member who signs in meanwhile (from this page's own detour) buys as themselves.
-    this.authService.userAuthData.pipe(this.view.bound()).subscribe((record) => {
+    this.authService.userAuthData.pipe(life.bound()).subscribe((record) => {
       this.userAuthData = record;
     });
     try {
@@ -128,11 +137,11 @@ export class ItemDetailComponent implements OnInit {
         this.googleCloudRetailUserEventService
           .writeProductDetailPageViewEvent(this.itemDetails.product_id, this.attributionToken)
           .catch(() => undefined);
-      } else if (!res.success) {
+      } else if (!res.success && !visit.over) {
         this.errorService.handleError(res.data, 5000);
       }
     } catch {
-      this.errorService.handleError(PRODUCT_DETAILS_LOAD_FAILED, 5000);
+      if (!visit.over) this.errorService.handleError(PRODUCT_DETAILS_LOAD_FAILED, 5000);
     } finally {
       this.isLoading = false;
     }
