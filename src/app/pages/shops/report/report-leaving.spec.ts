@@ -85,23 +85,24 @@ function settleOutcome(answers: Subject<ApiResponse<unknown>>, outcome: Outcome)
 }
 
 describe('a report form left before its answer', () => {
-  it.each<Outcome>(['success', 'error'])(
-    'review report: a late %s goes back from nowhere and tells nothing',
-    async (outcome) => {
-      const world = reportWorld();
-      const page = TestBed.runInInjectionContext(newReviewForm);
-      page.ngOnInit();
-      await vi.waitFor(() => expect(page.reasons).toEqual([REASON]));
-      page.form.controls.reason.setValue(7);
-      const submit = page.onSubmit();
-      page.ionViewWillLeave();
-      settleOutcome(world.answers, outcome);
-      await submit;
-      expect(world.nav.back).not.toHaveBeenCalled();
-      expect(world.toast.createToastCtrl).not.toHaveBeenCalled();
-      expect(world.errors.handleError).not.toHaveBeenCalled();
-    },
-  );
+  it.each<[string, Outcome, boolean, number]>([
+    ['a late success after leaving goes back from nowhere', 'success', true, 0],
+    ['a late failure after leaving tells nothing', 'error', true, 0],
+    ['a success while shown goes back and thanks the member', 'success', false, 1],
+  ])('review report: %s', async (_case, outcome, leave, thanked) => {
+    const world = reportWorld();
+    const page = TestBed.runInInjectionContext(newReviewForm);
+    page.ngOnInit();
+    await vi.waitFor(() => expect(page.reasons).toEqual([REASON]));
+    page.form.controls.reason.setValue(7);
+    const submit = page.onSubmit();
+    if (leave) page.ionViewWillLeave();
+    settleOutcome(world.answers, outcome);
+    await submit;
+    expect(world.nav.back).toHaveBeenCalledTimes(thanked);
+    expect(world.toast.createToastCtrl).toHaveBeenCalledTimes(thanked);
+    expect(world.errors.handleError).not.toHaveBeenCalled();
+  });
 
   it.each<['product' | 'user', Outcome]>([
     ['product', 'success'],
@@ -126,19 +127,6 @@ describe('a report form left before its answer', () => {
       expect(world.errors.handleError).not.toHaveBeenCalled();
     },
   );
-
-  it('the review report still goes back and thanks the member when they stayed', async () => {
-    const world = reportWorld();
-    const page = TestBed.runInInjectionContext(newReviewForm);
-    page.ngOnInit();
-    await vi.waitFor(() => expect(page.reasons).toEqual([REASON]));
-    page.form.controls.reason.setValue(7);
-    const submit = page.onSubmit();
-    settleOutcome(world.answers, 'success');
-    await submit;
-    expect(world.nav.back).toHaveBeenCalledTimes(1);
-    expect(world.toast.createToastCtrl).toHaveBeenCalledTimes(1);
-  });
 });
 
 function newReviewForm(): ReviewReportFormComponent {
