@@ -124,4 +124,41 @@ describe('rating an order bought at checkout', () => {
     assert.equal(await lateItem.locator('textarea').inputValue(), 'A second opinion');
     assert.equal(await submit(late).isDisabled(), false);
   });
+
+  it('left while its rating uploads, cuts the upload and stays where the member went', async () => {
+    await seedRatings();
+    const { page } = await signedInAt(
+      suite.browser,
+      'buyer01',
+      '/tabs/account',
+      'en',
+      MISSING_PICTURE,
+    );
+    // The upload gets no answer until the member has gone; the app is to cut it short then.
+    const upload = (url: URL) => url.pathname.endsWith('/buyer-v2/review/add-rating');
+    await page.route(upload, () => undefined);
+    const cut = page.waitForEvent('requestfailed', (request) => upload(new URL(request.url())));
+
+    await topPage(page)
+      .getByRole('button', { name: t('TABS.TO_RATE') })
+      .click();
+    await waitForAddress(page, MY_RATING);
+    await topPage(page)
+      .getByTestId('to-rate-order')
+      .first()
+      .getByRole('button', { name: t('MY_RATING.RATE'), exact: true })
+      .click();
+    await topPage(page).getByTestId('rate-item').first().waitFor();
+    await submit(page).click();
+    await page.locator('app-progress').waitFor();
+    await page.evaluate(() => history.go(-2));
+
+    await cut;
+    await waitForAddress(page, '/tabs/account');
+    await page.locator('app-progress').waitFor({ state: 'detached' });
+    await topPage(page)
+      .getByRole('button', { name: t('TABS.TO_RATE') })
+      .waitFor();
+    assert.equal(new URL(page.url()).pathname, '/tabs/account');
+  });
 });

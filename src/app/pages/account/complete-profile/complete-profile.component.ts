@@ -51,6 +51,7 @@ export class CompleteProfileComponent extends AddressFormPage implements OnInit 
     if (this.submitting || !this.checkForm()) return;
     this.submitting = true;
     const value = this.form.getRawValue() as AddressFormValue;
+    const visit = this.view.visit();
     const saved = await this.withOverlay(async () => {
       // The stored record then carries the number, so the guards let the member on.
       const phone = await this.send(
@@ -59,12 +60,14 @@ export class CompleteProfileComponent extends AddressFormPage implements OnInit 
           phoneNumber: value.phone_number ?? '',
         }),
         PHONE_NUMBER_UPDATE_FAILED,
+        visit,
       );
       if (!phone) return null;
       // The first address is the default one.
       const request = buildAddressRequest(value, this.selectedLocation, true);
-      return this.send(this.addressBook.create(request), YOUR_ADDRESS_UPDATE_FAILED);
+      return this.send(this.addressBook.create(request), YOUR_ADDRESS_UPDATE_FAILED, visit);
     });
+    if (visit.over) return;
     if (saved) await this.navController.navigateBack('/tabs/account');
     else this.submitting = false;
   }

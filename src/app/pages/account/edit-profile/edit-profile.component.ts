@@ -28,7 +28,12 @@ export class EditProfileComponent extends PhoneFormPage implements OnInit {
   }
 
   async initPage(): Promise<void> {
-    const answer = await this.send(this.accountService.profile(), PROFILE_LOAD_FAILED);
+    // Kept through a page pushed on top: the form shows what came when the member is back.
+    const answer = await this.send(
+      this.accountService.profile(),
+      PROFILE_LOAD_FAILED,
+      this.view.lifetime(),
+    );
     const profile = answer?.data;
     if (profile) {
       // The loaded number is checked against the profile's own country.

@@ -88,7 +88,9 @@ export abstract class AddressFormPage extends PhoneFormPage {
     this.submitting = true;
     const value = this.form.getRawValue() as AddressFormValue;
     const request = buildAddressRequest(value, this.selectedLocation, makeDefault(value));
-    const saved = await this.withOverlay(() => this.send(save(request), failure));
+    const visit = this.view.visit();
+    const saved = await this.withOverlay(() => this.send(save(request), failure, visit));
+    if (visit.over) return;
     // A return address that names no page still ends the form: on the list.
     if (saved) {
       await this.returnNavigation.navigateTo(this.redirectTo, ADDRESS_LIST_PATH, {

@@ -1,14 +1,14 @@
 import { Directive, inject } from '@angular/core';
 import { AbstractControl, FormBuilder, FormGroup, ValidationErrors } from '@angular/forms';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import { DialogGate } from '../../../core/feedback/dialog-gate';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { ApiResponse } from '../../../core/http/api-response';
 import { LanguageService } from '../../../core/i18n/language.service';
-import { ViewScope } from '../../../core/lifecycle/view-scope';
+import { ViewScope, ViewTicket, isViewLeft } from '../../../core/lifecycle/view-scope';
 import { CountryRecord } from '../../../shared/models/country-record';
 import { ModalService } from '../../../shared/modal.service';
 import { defaultCountryCopy } from '../constants/default-country';
@@ -36,7 +36,7 @@ export abstract class PhoneFormPage {
   protected readonly loadingService = inject(LoadingService);
   protected readonly formBuilder = inject(FormBuilder);
   protected readonly navController = inject(NavController);
-  /** The page's requests, abandoned when the page is destroyed. */
+  /** The page's requests, abandoned when the page is left or destroyed. */
   protected readonly view = new ViewScope();
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
   /** The dial-code and area pickers: one of them at a time. */
@@ -97,23 +97,30 @@ export abstract class PhoneFormPage {
   /**
    * Sends `request` and takes its first answer: `{ data }` on success; otherwise
    * shows the answer's message, or `failure` when the request itself failed, and
-   * gives null. A page that is left abandons its request silently.
+   * gives null. A request still out when `ticket` ends (by default the current
+   * showing) is cut short and gives null silently; loads that should outlive a
+   * page pushed on top pass `view.lifetime()`.
    */
   protected async send<T>(
     request: Observable<ApiResponse<T>>,
     failure: LocalizedMessage,
+    ticket: ViewTicket = this.view.visit(),
   ): Promise<{ data: T } | null> {
     try {
-      const res = await firstValueFrom(request.pipe(this.view.bound()), {
-        defaultValue: null,
-      });
-      if (res === null) return null;
+      const res = await ticket.answer(request);
       if (res.success) return { data: res.data };
       this.showMessage(res.data);
-    } catch {
+    } catch (error) {
+      if (isViewLeft(error)) return null;
       this.showMessage(failure);
     }
     return null;
+  }
+
+  /** Ends the current showing: a save still out is cut short, and the form can be sent again. */
+  ionViewWillLeave(): void {
+    this.view.end();
+    this.submitting = false;
   }
 
   /** Runs `work` under a loading overlay without text, closed whatever the outcome. */

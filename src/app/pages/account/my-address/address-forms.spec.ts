@@ -180,6 +180,25 @@ describe('saving a new address', () => {
   );
 });
 
+describe('a new address left while it is saved', () => {
+  it('cuts the save short, tells nothing, goes nowhere, and can be sent again on return', async () => {
+    const { page, modal, http, nav, toast, loading } = addPage();
+    await fillValidForm(page, modal);
+    const saving = page.onSubmit();
+    await settle();
+    const request = http.expectOne(api('/buyer/address/create'));
+    page.ionViewWillLeave();
+    await saving;
+    expect(request.cancelled).toBe(true);
+    expect(toast.createToastCtrl).not.toHaveBeenCalled();
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+    expect(loading.dismiss).toHaveBeenCalled();
+    void page.onSubmit();
+    await settle();
+    http.expectOne(api('/buyer/address/create'));
+  });
+});
+
 function stored(overrides: Partial<BuyerAddress> = {}): BuyerAddress {
   return {
     addressId: '2',

@@ -1,18 +1,17 @@
 import { Component } from '@angular/core';
 import { IonItemSliding, ModalController, NavController } from '@ionic/angular';
-import { finalize, firstValueFrom } from 'rxjs';
+import { finalize, firstValueFrom, from } from 'rxjs';
 import { UserCartService } from '../../../core/cart/user-cart.service';
 import { DialogGate } from '../../../core/feedback/dialog-gate';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { AppConstants } from '../../../core/http/app-constants';
-import { ViewScope } from '../../../core/lifecycle/view-scope';
+import { ViewScope, ViewTicket, isViewLeft } from '../../../core/lifecycle/view-scope';
 import { CartItem } from '../../../core/models/cart-item';
 import { GoogleCloudRetailOthersYouMayLikeService } from '../../catalogue/services/google-cloud-retail-others-you-may-like.service';
 import { GoogleCloudRetailRecommendationService } from '../../catalogue/services/google-cloud-retail-recommendation.service';
 import { GoogleCloudRetailUserEventService } from '../../catalogue/services/google-cloud-retail-user-event.service';
-import { LEFT, answerWhileShown } from '../answer-while-shown';
 import {
   CART_ITEMS_FETCH_FAILED,
   CART_ITEM_DELETE_FAILED,
@@ -101,30 +100,38 @@ export class CartComponent {
   }
 
   async initPage(): Promise<void> {
+    const visit = this.view.visit();
     this.isLoading = true;
-    const lines = await this.refreshedLines();
-    if (lines === LEFT) return;
-    if (lines) {
-      this.sellerList = [];
-      this.items = lines;
-      this.followCartLines();
-    }
-    // The cards are built now too, so a full cart never shows the empty result while
-    // the page-view events are written.
-    this.reCalculateTotalAmount();
-    this.isLoading = false;
-    if (this.items.length === 0) this.startRecommendations();
-    const written = await answerWhileShown(
-      this.view,
-      Promise.allSettled(
-        this.items.map((line) =>
-          this.userEventService.writeShoppingCartPageViewEvent(line.cart_id ?? '', line.product_id),
+    try {
+      const lines = await this.refreshedLines(visit);
+      if (lines) {
+        this.sellerList = [];
+        this.items = lines;
+        this.followCartLines();
+      }
+      // The cards are built now too, so a full cart never shows the empty result while
+      // the page-view events are written.
+      this.reCalculateTotalAmount();
+      this.isLoading = false;
+      if (this.items.length === 0) this.startRecommendations();
+      await visit.answer(
+        from(
+          Promise.allSettled(
+            this.items.map((line) =>
+              this.userEventService.writeShoppingCartPageViewEvent(
+                line.cart_id ?? '',
+                line.product_id,
+              ),
+            ),
+          ),
         ),
-      ),
-    );
-    if (written === LEFT) return;
-    this.reCalculateTotalAmount();
-    this.isLoading = false;
+      );
+      this.reCalculateTotalAmount();
+      this.isLoading = false;
+    } catch (error) {
+      // Left before the lines came: the next showing loads them again.
+      if (!isViewLeft(error)) throw error;
+    }
   }
 
   reCalculateTotalAmount(): void {
@@ -237,16 +244,18 @@ export class CartComponent {
     });
   }
 
-  /** The latest lines once the refresh has answered; null when it failed or brought none. */
-  private async refreshedLines(): Promise<readonly CartItem[] | null | typeof LEFT> {
+  /**
+   * The latest lines once the refresh has answered; null when it failed or brought
+   * none. `ViewLeftError` when the showing ended first.
+   */
+  private async refreshedLines(visit: ViewTicket): Promise<readonly CartItem[] | null> {
     try {
-      const stream = await answerWhileShown(
-        this.view,
-        within(this.userCartService.fetchCartItems(), REFRESH_LIMIT_MS),
+      const stream = await visit.answer(
+        from(within(this.userCartService.fetchCartItems(), REFRESH_LIMIT_MS)),
       );
-      if (stream === LEFT) return LEFT;
-      return await answerWhileShown(this.view, lastListWhenQuiet(stream, LISTS_SETTLE_MS));
-    } catch {
+      return await visit.answer(from(lastListWhenQuiet(stream, LISTS_SETTLE_MS)));
+    } catch (error) {
+      if (isViewLeft(error)) throw error;
       this.errorService.handleError(CART_ITEMS_FETCH_FAILED, CART_TOAST_MS);
       return null;
     }

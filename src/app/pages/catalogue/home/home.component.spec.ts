@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { RetailPredictedProduct } from '../models/retail-prediction-result';
@@ -23,15 +24,27 @@ function homeWith(held: RetailPredictedProduct[], banners = [{ url: 'b.svg' }]) 
     refresh: vi.fn(async () => undefined),
   };
   const events = { writeHomePageViewEvent: vi.fn(async () => ({ success: true })) };
-  const home = new HomeComponent(
-    recommendations as unknown as GoogleCloudRetailRecommendationService,
-    {} as GoogleCloudRetailSearchService,
-    events as unknown as GoogleCloudRetailUserEventService,
-    { loadBanners: vi.fn(async () => banners) } as unknown as HomeBannerService,
-    { handleError: vi.fn() } as unknown as ErrorService,
-    { navigateForward: vi.fn() } as unknown as NavController,
+  const search = {
+    setLoading: vi.fn(),
+    resetFilters: vi.fn(),
+    setQuery: vi.fn(),
+    startNewList: vi.fn(),
+    search: vi.fn(async () => undefined),
+  };
+  const nav = { navigateForward: vi.fn() };
+  const errors = { handleError: vi.fn() };
+  const home = TestBed.runInInjectionContext(
+    () =>
+      new HomeComponent(
+        recommendations as unknown as GoogleCloudRetailRecommendationService,
+        search as unknown as GoogleCloudRetailSearchService,
+        events as unknown as GoogleCloudRetailUserEventService,
+        { loadBanners: vi.fn(async () => banners) } as unknown as HomeBannerService,
+        errors as unknown as ErrorService,
+        nav as unknown as NavController,
+      ),
   );
-  return { home, recommendations, events };
+  return { home, recommendations, events, search, nav, errors };
 }
 
 describe('home-page-view event', () => {
@@ -59,5 +72,22 @@ describe('home-page-view event', () => {
     const { home } = homeWith([product('1')], []);
     await home.setUp();
     expect(home.data.banners).toEqual([]);
+  });
+});
+
+describe('See More', () => {
+  it.each<[string, boolean]>([
+    ['opens the search page once its search ends', false],
+    ['opens nothing and tells nothing when the tab was left meanwhile', true],
+  ])('%s', async (_case, leave) => {
+    const { home, search, nav, errors } = homeWith([]);
+    let fail: (error: Error) => void = () => undefined;
+    search.search.mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+    const seeing = home.navigateToSeeMoreProductsPage();
+    if (leave) home.ionViewWillLeave();
+    fail(new Error('offline'));
+    await seeing;
+    expect(nav.navigateForward).toHaveBeenCalledTimes(leave ? 0 : 1);
+    expect(errors.handleError).toHaveBeenCalledTimes(leave ? 0 : 1);
   });
 });

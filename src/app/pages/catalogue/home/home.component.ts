@@ -1,6 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { ErrorService } from '../../../core/feedback/error.service';
+import { ViewScope } from '../../../core/lifecycle/view-scope';
 import { CompletableEvent } from '../../../core/http/completable-event';
 import { HomeBanner } from '../models/home-banner';
 import { GoogleCloudRetailRecommendationService } from '../services/google-cloud-retail-recommendation.service';
@@ -25,6 +26,7 @@ export class HomeComponent implements OnInit {
   currentScrollHeight = 0;
 
   private seeingMore = false;
+  private readonly view = new ViewScope();
 
   constructor(
     readonly googleCloudRetailRecommendationService: GoogleCloudRetailRecommendationService,
@@ -62,10 +64,15 @@ export class HomeComponent implements OnInit {
     this.currentScrollHeight = scrollHeight;
   }
 
-  /** Opens the search page on all products, keeping the chosen order. */
+  ionViewWillLeave(): void {
+    this.view.end();
+  }
+
+  /** Opens the search page on all products, keeping the chosen order; not once the tab is left. */
   async navigateToSeeMoreProductsPage(): Promise<void> {
     if (this.seeingMore) return;
     this.seeingMore = true;
+    const visit = this.view.visit();
     const state = this.googleCloudRetailSearchService;
     state.setLoading(true);
     state.resetFilters();
@@ -74,11 +81,12 @@ export class HomeComponent implements OnInit {
     try {
       await state.search();
     } catch {
-      this.errorService.handleError(PRODUCT_SEARCH_FAILED, 5000);
+      if (!visit.over) this.errorService.handleError(PRODUCT_SEARCH_FAILED, 5000);
     } finally {
       state.setLoading(false);
       this.seeingMore = false;
     }
+    if (visit.over) return;
     await this.navController.navigateForward('/tabs/search');
   }
 }

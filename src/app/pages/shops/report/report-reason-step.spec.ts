@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { ApiResponse } from '../../../core/http/api-response';
 import { HttpService } from '../../../core/http/http.service';
@@ -90,4 +90,20 @@ describe('report step 1 whose reasons cannot be had', () => {
     expect([page.loadFailed, page.reasons]).toEqual([false, []]);
     expect(handleError).not.toHaveBeenCalled();
   });
+});
+
+describe('report step 1 left while its reasons load', () => {
+  it.each(['product', 'user'] as const)(
+    'the %s report tells nothing of a failure that comes after, and offers to ask again on return',
+    async (kind) => {
+      const failure = new Subject<ApiResponse<ReportReason[]>>();
+      const { page, handleError } = stepOne(kind, [() => failure]);
+      const opened = page.ngOnInit();
+      page.ionViewWillLeave();
+      failure.error(new Error('offline'));
+      await opened;
+      expect(handleError).not.toHaveBeenCalled();
+      expect([page.isLoading, page.loadFailed]).toEqual([false, true]);
+    },
+  );
 });

@@ -40,24 +40,30 @@ export abstract class ReportReasonStep implements OnInit {
   async ngOnInit(): Promise<void> {
     this.chinese = this.languageService.isChinese();
     this.languageService.appSelectedLanguage
-      .pipe(this.view.bound())
+      .pipe(this.view.lifetime().bound())
       .subscribe((code) => (this.chinese = code === AppConstants.LANGUAGE_ZH_KEY));
     const query = this.route.snapshot.queryParamMap;
     this.data = { id: query.get('id'), back_url: query.get('redirect_to') };
     await this.loadReasons();
   }
 
+  /** A failure after the member left is kept for their return, but not told over another page. */
   async loadReasons(): Promise<void> {
+    const visit = this.view.visit();
     this.isLoading = true;
     this.loadFailed = false;
     try {
       this.reasons = await this.reportReasonsService[REPORT_KINDS[this.kind].fetch]();
     } catch {
       this.loadFailed = true;
-      this.errorService.handleError(REPORT_REASONS_LOAD_FAILED, 5000);
+      if (!visit.over) this.errorService.handleError(REPORT_REASONS_LOAD_FAILED, 5000);
     } finally {
       this.isLoading = false;
     }
+  }
+
+  ionViewWillLeave(): void {
+    this.view.end();
   }
 
   title(reason: ReportReason): string {

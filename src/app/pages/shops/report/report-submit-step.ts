@@ -9,7 +9,7 @@ import { multipartParts } from '../../../core/http/multipart-form';
 import { UploadService } from '../../../core/http/upload.service';
 import { LanguageService } from '../../../core/i18n/language.service';
 import { lookupText } from '../../../core/i18n/translation-tables';
-import { ViewScope } from '../../../core/lifecycle/view-scope';
+import { ViewScope, isViewLeft } from '../../../core/lifecycle/view-scope';
 import { PickedPicture } from '../../../core/models/picked-picture';
 import { ReportReason } from '../models/report-reason';
 import { ReportReasonsService } from '../services/report-reasons.service';
@@ -65,7 +65,7 @@ export abstract class ReportSubmitStep implements OnInit {
   async ngOnInit(): Promise<void> {
     this.chinese = this.languageService.isChinese();
     this.languageService.appSelectedLanguage
-      .pipe(this.view.bound())
+      .pipe(this.view.lifetime().bound())
       .subscribe((code) => (this.chinese = code === AppConstants.LANGUAGE_ZH_KEY));
     this.isLoading = true;
     const query = this.route.snapshot.queryParamMap;
@@ -100,7 +100,7 @@ export abstract class ReportSubmitStep implements OnInit {
     this.form.controls.supporting_images.setValue(images.length > 0 ? images : null);
   }
 
-  onSubmit(): void {
+  async onSubmit(): Promise<void> {
     this.form.markAllAsTouched();
     const reason = this.data.reason;
     if (this.form.invalid || !reason || this.submitting || !this.data.target_id) return;
@@ -114,27 +114,33 @@ export abstract class ReportSubmitStep implements OnInit {
     );
     this.submitting = true;
     const settings = this.settings;
-    this.uploads
-      .upload(settings.endpoint, body, {
-        [settings.endpointParam]: this.data.target_id,
-        reasonId: this.data.reason_id,
-      })
-      .pipe(this.view.bound())
-      .subscribe({
-        next: (answer) => {
-          this.submitting = false;
-          if (!answer.success) {
-            this.errorService.handleError(answer.data, settings.refusalMs);
-            return;
-          }
-          const table = this.languageService.getLanguageJSONData();
-          this.toastService.createToastCtrl(lookupText(table, this.text('SUCCESS_MESSAGE')), 5000);
-          void this.returns.navigateTo(this.data.back_url, '/tabs/home', { direction: 'back' });
-        },
-        error: () => {
-          this.submitting = false;
-          this.errorService.handleError(settings.failed, 5000);
-        },
-      });
+    const visit = this.view.visit();
+    try {
+      const answer = await visit.answer(
+        this.uploads.upload(settings.endpoint, body, {
+          [settings.endpointParam]: this.data.target_id,
+          reasonId: this.data.reason_id,
+        }),
+      );
+      this.submitting = false;
+      if (!answer.success) {
+        this.errorService.handleError(answer.data, settings.refusalMs);
+        return;
+      }
+      const table = this.languageService.getLanguageJSONData();
+      this.toastService.createToastCtrl(lookupText(table, this.text('SUCCESS_MESSAGE')), 5000);
+      void this.returns.navigateTo(this.data.back_url, '/tabs/home', { direction: 'back' });
+    } catch (error) {
+      // Left during the upload: it is cut short with its dialog, and nothing is told.
+      if (isViewLeft(error)) return;
+      this.submitting = false;
+      this.errorService.handleError(settings.failed, 5000);
+    }
+  }
+
+  /** Ends an upload in flight; the form is usable again if the member comes back. */
+  ionViewWillLeave(): void {
+    this.view.end();
+    this.submitting = false;
   }
 }

@@ -140,3 +140,39 @@ describe('the past reviews', () => {
     http.expectOne((req) => req.params.get('searchAfter') === '9');
   });
 });
+
+describe('My Rating lists started again while a page is on its way', () => {
+  it('a late next page of the to-rate list leaves the refreshed list, offset and pages', async () => {
+    const { orders, http } = services();
+    const first = orders.initOrderList();
+    http.expectOne(() => true).flush(page([order(1)], 3));
+    await first;
+    const more = orders.loadMoreOrderList(event());
+    const late = http.expectOne((req) => req.params.get('offset') === '2');
+    const refresh = orders.refreshOrderList(event());
+    http.expectOne((req) => req.params.get('offset') === '1').flush(page([order(5)], 4));
+    await refresh;
+    late.flush(page([order(2)], 3));
+    await more;
+    expect(orders.orderList).toEqual([order(5)]);
+    expect(orders.orderListPaginationConfig).toMatchObject({ offset: 1, pages: 4 });
+  });
+
+  it('a late next page of the past reviews leaves the refreshed list and its paging', async () => {
+    const { reviews, http } = services();
+    const first = reviews.init();
+    http.expectOne(() => true).flush(page([testRating(9)], 3));
+    await first;
+    const more = reviews.loadMore(event());
+    const late = http.expectOne((req) => req.params.get('searchAfter') === '9');
+    const refresh = reviews.refresh(event());
+    http
+      .expectOne((req) => req.params.get('searchAfter') === 'null')
+      .flush(page([testRating(4)], 2));
+    await refresh;
+    late.flush(page([testRating(3)], 3));
+    await more;
+    expect(reviews.reviews.map((review) => review.rating_id)).toEqual([4]);
+    expect(reviews.paginationConfig).toMatchObject({ searchAfter: null, currentPage: 1, pages: 2 });
+  });
+});

@@ -25,6 +25,9 @@ export class MyRatingService {
   /** The first page got no answer; the tab offers to ask again. */
   lastLoadFailed = false;
 
+  /** Raised by every start of the list: pages asked before it are dropped. */
+  private generation = 0;
+
   constructor(
     private httpService: HttpService,
     private errorService: ErrorService,
@@ -32,31 +35,30 @@ export class MyRatingService {
   ) {}
 
   async initOrderList(): Promise<void> {
+    const generation = this.startList();
     this.orderList = [];
-    this.orderListPaginationConfig = freshPaging();
-    const records = await this.fetch(true);
+    const records = await this.fetch(1, generation, true);
     if (records) this.orderList = records;
   }
 
+  /** The list held stays on screen until the new first page comes. */
   async refreshOrderList(event: CompletableEvent | null): Promise<void> {
-    this.orderListPaginationConfig = freshPaging();
+    const generation = this.startList();
     try {
-      const records = await this.fetch(false);
+      const records = await this.fetch(1, generation, false);
       if (records) this.orderList = records;
     } finally {
       void event?.target.complete();
     }
   }
 
-  /** A page refused or without an answer puts the page number back, so the next scroll asks it again. */
+  /** A page refused or without an answer leaves the page number, so the next scroll asks it again. */
   async loadMoreOrderList(event: CompletableEvent | null): Promise<void> {
     const config = this.orderListPaginationConfig;
     try {
       if (config.offset >= (config.pages ?? 0)) return;
-      config.offset += 1;
-      const records = await this.fetch(false);
+      const records = await this.fetch(config.offset + 1, this.generation, false);
       if (records) this.orderList = [...this.orderList, ...records];
-      else config.offset -= 1;
     } finally {
       void event?.target.complete();
     }
@@ -93,31 +95,46 @@ export class MyRatingService {
     });
   }
 
-  /** The page's records; null when refused or when no answer came. */
-  private async fetch(firstLoad: boolean): Promise<ToRateOrder[] | null> {
-    const config = this.orderListPaginationConfig;
+  /** Starts the list again: pages asked before are dropped when they come. */
+  private startList(): number {
+    this.orderListPaginationConfig = freshPaging();
+    return ++this.generation;
+  }
+
+  /**
+   * Page `offset`'s records, the paging record written from its answer; null when
+   * refused, when no answer came or when the list was started again since.
+   */
+  private async fetch(
+    offset: number,
+    generation: number,
+    firstLoad: boolean,
+  ): Promise<ToRateOrder[] | null> {
+    const { limit } = this.orderListPaginationConfig;
     try {
       const answer = await firstValueFrom(
         this.httpService
           .createGetRequest<PagedRecords<ToRateOrder>>(
             BuyerV2Endpoints.BUYER_V2_REVIEW_ORDER_LIST,
-            {
-              limit: config.limit,
-              offset: config.offset,
-            },
+            { limit, offset },
           )
           .pipe(withinShopRequestLimit()),
       );
+      if (generation !== this.generation) return null;
       this.lastLoadFailed = false;
       if (!answer.success) {
         this.errorService.handleError(answer.data, 5000);
         return null;
       }
-      config.pages = answer.data?.pages ?? 0;
-      config.total = answer.data?.total ?? 0;
+      this.orderListPaginationConfig = {
+        ...this.orderListPaginationConfig,
+        offset,
+        pages: answer.data?.pages ?? 0,
+        total: answer.data?.total ?? 0,
+      };
       return answer.data?.records ?? [];
     } catch {
-      if (firstLoad) {
+      if (generation === this.generation && firstLoad) {
         this.lastLoadFailed = true;
         this.errorService.handleError(TO_RATE_LOAD_FAILED, 5000);
       }

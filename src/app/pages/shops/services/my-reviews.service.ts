@@ -29,22 +29,26 @@ export class MyReviewsService {
   /** The first page got no answer; the tab offers to ask again. */
   lastLoadFailed = false;
 
+  /** Raised by every start of the list: pages asked before it are dropped. */
+  private generation = 0;
+
   constructor(
     private httpService: HttpService,
     private likes: RatingLikeService,
   ) {}
 
   async init(): Promise<void> {
+    const generation = this.startList();
     this.reviews = [];
-    this.paginationConfig = freshPaging();
-    const records = await this.fetchPassReviews();
+    const records = await this.fetchPage(null, 1, generation);
     if (records) this.reviews = records;
   }
 
+  /** The reviews held stay on screen until the new first page comes. */
   async refresh(event: CompletableEvent | null): Promise<void> {
-    this.paginationConfig = freshPaging();
+    const generation = this.startList();
     try {
-      const records = await this.fetchPassReviews();
+      const records = await this.fetchPage(null, 1, generation);
       if (records) this.reviews = records;
     } finally {
       void event?.target.complete();
@@ -57,12 +61,8 @@ export class MyReviewsService {
     try {
       const last = this.reviews[this.reviews.length - 1];
       if (config.currentPage >= config.pages || !last) return;
-      const before = { searchAfter: config.searchAfter, currentPage: config.currentPage };
-      config.searchAfter = last.rating_id;
-      config.currentPage += 1;
-      const records = await this.fetchPassReviews();
+      const records = await this.fetchPage(last.rating_id, config.currentPage + 1, this.generation);
       if (records) this.reviews = [...this.reviews, ...records];
-      else Object.assign(config, before);
     } finally {
       void event?.target.complete();
     }
@@ -72,25 +72,44 @@ export class MyReviewsService {
     return this.likes.like(review);
   }
 
-  /** The page's records; null when refused or when no answer came. */
-  async fetchPassReviews(): Promise<RatingRecord[] | null> {
-    const config = this.paginationConfig;
+  /** Starts the list again: pages asked before are dropped when they come. */
+  private startList(): number {
+    this.paginationConfig = freshPaging();
+    return ++this.generation;
+  }
+
+  /**
+   * The records after `searchAfter` as page `currentPage`, the paging record
+   * written from the answer; null when refused, when no answer came or when the
+   * list was started again since.
+   */
+  private async fetchPage(
+    searchAfter: number | null,
+    currentPage: number,
+    generation: number,
+  ): Promise<RatingRecord[] | null> {
     try {
       const answer = await firstValueFrom(
         this.httpService
           .createGetRequest<PagedRecords<RatingRecord>>(
             BuyerV2Endpoints.BUYER_V2_REVIEW_GET_PAST_RATING,
-            { searchAfter: config.searchAfter, limit: config.limit },
+            { searchAfter, limit: this.paginationConfig.limit },
           )
           .pipe(withinShopRequestLimit()),
       );
+      if (generation !== this.generation) return null;
       this.lastLoadFailed = false;
       if (!answer.success) return null;
-      config.total = answer.data?.total ?? 0;
-      config.pages = answer.data?.pages ?? 0;
+      this.paginationConfig = {
+        ...this.paginationConfig,
+        searchAfter,
+        currentPage,
+        total: answer.data?.total ?? 0,
+        pages: answer.data?.pages ?? 0,
+      };
       return answer.data?.records ?? [];
     } catch {
-      this.lastLoadFailed = true;
+      if (generation === this.generation) this.lastLoadFailed = true;
       return null;
     }
   }

@@ -54,8 +54,8 @@ export class ProductRatingService extends RatingList<ProductRatingsPage> {
   /** The next page of the product of the held ratings. */
   loadMore(event: CompletableEvent | null): Promise<void> {
     const productId = this.ratings[0]?.product_id;
-    return this.nextPage(event, async () =>
-      productId === undefined ? null : this.fetchPage(productId),
+    return this.nextPage(event, async (page) =>
+      productId === undefined ? null : this.fetchPage(productId, page),
     );
   }
 
@@ -64,18 +64,22 @@ export class ProductRatingService extends RatingList<ProductRatingsPage> {
     this.item_rating_summary = data.item_rating_summary;
   }
 
-  private fetchPage(id: number | string): Promise<RatingRecord[] | null> {
-    const { limit, currentPage, sort, searchAfter, filter } = this.paginationConfig;
+  private fetchPage(
+    id: number | string,
+    page = this.paginationConfig.currentPage,
+  ): Promise<RatingRecord[] | null> {
+    const { limit, sort, searchAfter, filter } = this.paginationConfig;
     return this.takePage(
       this.httpService.createGetRequest<ProductRatingsPage>(ALL_RATING, {
         id,
         limit,
-        offset: currentPage,
+        offset: page,
         userId: this.readerId(),
         sort,
         searchAfter,
         filter,
       }),
+      page,
     );
   }
 }

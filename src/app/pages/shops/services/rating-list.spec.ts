@@ -166,3 +166,65 @@ describe('ShopRatingService', () => {
     }
   });
 });
+
+describe('a rating list started again while a page is on its way', () => {
+  const shopRequests = (http: ReturnType<typeof services>['http']) =>
+    http.match((req) => req.url === SHOP_RATINGS);
+  type Shop = ReturnType<typeof services>['shop'];
+
+  it.each<[string, (shop: Shop) => Promise<unknown>]>([
+    ['another shop', (shop) => shop.init('32')],
+    ['another filter', (shop) => (shop.chooseFilter('star-5'), shop.fetchShopRatings('31'))],
+    ['a refresh', (shop) => shop.refresh(null, '31')],
+  ])('drops the late page of the older list after %s', async (_case, restart) => {
+    const { shop, http } = services();
+    const opening = shop.init('31');
+    shopRequests(http)[0].flush(shopPage([1], 3, 'c1'));
+    await opening;
+    const more = shop.loadMore(null, '31');
+    await settle();
+    const [late] = shopRequests(http);
+    const restarted = restart(shop);
+    shopRequests(http)[0].flush(shopPage([7], 2, 'n1'));
+    await restarted;
+    late.flush(shopPage([2], 3, 'c2'));
+    await more;
+    expect(shop.ratings.map((r) => r.rating_id)).toEqual([7]);
+    expect(shop.paginationConfig).toMatchObject({ searchAfter: 'n1', pages: 2, currentPage: 1 });
+  });
+
+  it('drops a first page that answers after the next shop’s, and its failure says nothing', async () => {
+    const { shop, http } = services();
+    const first = shop.init('31');
+    const [late] = shopRequests(http);
+    const second = shop.init('32');
+    shopRequests(http)[0].flush(shopPage([7], 2, 'n1'));
+    await second;
+    late.flush(null, { status: 500, statusText: 'x' });
+    await first;
+    expect(shop.ratings.map((r) => r.rating_id)).toEqual([7]);
+    expect(shop.lastFetchFailed).toBe(false);
+  });
+
+  it('drops a late product page after the all-ratings page opens again', async () => {
+    const { product, http } = services();
+    const opening = product.fetchAllProductReviews(102);
+    http.expectOne((req) => req.url === ALL_RATING).flush(productPage([1], 3, 'c1'));
+    await opening;
+    const more = product.loadMore(null);
+    await settle();
+    const late = http.expectOne((req) => req.url === ALL_RATING);
+    product.startOver();
+    const reopened = product.fetchAllProductReviews(103);
+    http.expectOne((req) => req.url === ALL_RATING).flush(productPage([9], 4, 'n1'));
+    await reopened;
+    late.flush(productPage([2], 3, 'c2'));
+    await more;
+    expect(product.ratings.map((r) => r.rating_id)).toEqual([9]);
+    expect(product.paginationConfig).toMatchObject({
+      searchAfter: 'n1',
+      pages: 4,
+      currentPage: 1,
+    });
+  });
+});

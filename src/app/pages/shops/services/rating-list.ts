@@ -34,6 +34,9 @@ export abstract class RatingList<P extends { ratings: RatingPage }> {
   /** The last page request ended without an answer (no network, an error status, too late). */
   lastFetchFailed = false;
 
+  /** Raised by every start of the list: a page asked before it is dropped when it comes. */
+  private generation = 0;
+
   protected readonly httpService = inject(HttpService);
   protected readonly authService = inject(AuthService);
   private readonly likes = inject(RatingLikeService);
@@ -47,8 +50,23 @@ export abstract class RatingList<P extends { ratings: RatingPage }> {
 
   /** Page 1 again and an empty list; the filter and order stay. */
   resetPaging(): void {
-    Object.assign(this.paginationConfig, { currentPage: 1, searchAfter: null, total: 0, pages: 0 });
+    this.generation += 1;
+    this.paginationConfig = {
+      ...this.paginationConfig,
+      currentPage: 1,
+      searchAfter: null,
+      total: 0,
+      pages: 0,
+    };
     this.ratings = [];
+  }
+
+  /** A new list from the start values ("all", page 1), with no failure remembered. */
+  startOver(): void {
+    this.generation += 1;
+    this.paginationConfig = freshRatingPagination();
+    this.ratings = [];
+    this.lastFetchFailed = false;
   }
 
   /** A filter chosen on a page: its list starts again from page 1. */
@@ -62,20 +80,27 @@ export abstract class RatingList<P extends { ratings: RatingPage }> {
   }
 
   /**
-   * Sends one page and takes a successful answer in; null when it was refused
-   * or failed, which leaves list, summary and cursor as they were.
+   * Sends page `page` and takes a successful answer in; null when it was refused
+   * or failed, which leaves list, summary, cursor and page counter as they were.
+   * An answer for a list started again since it was asked is dropped unread.
    */
-  protected async takePage(request: Observable<ApiResponse<P>>): Promise<RatingRecord[] | null> {
+  protected async takePage(
+    request: Observable<ApiResponse<P>>,
+    page: number,
+  ): Promise<RatingRecord[] | null> {
+    const generation = this.generation;
     let answer: ApiResponse<P>;
     try {
       answer = await firstValueFrom(request.pipe(withinShopRequestLimit()));
-      this.lastFetchFailed = false;
     } catch {
-      this.lastFetchFailed = true;
+      if (generation === this.generation) this.lastFetchFailed = true;
       return null;
     }
+    if (generation !== this.generation) return null;
+    this.lastFetchFailed = false;
     if (!answer.success || !answer.data?.ratings) return null;
     const { ratings } = answer.data;
+    this.paginationConfig.currentPage = page;
     this.paginationConfig.pages = ratings.pages;
     const cursor = ratings.search_after;
     this.paginationConfig.searchAfter =
@@ -88,18 +113,17 @@ export abstract class RatingList<P extends { ratings: RatingPage }> {
 
   /**
    * The keyset rule: the next page only while the last answer gave a cursor and
-   * counted pages are left. A page that does not come puts the counter back, so
-   * the next scroll asks the same page with the same cursor.
+   * counted pages are left. The counter moves only with a page taken in, so after
+   * one that does not come the next scroll asks the same page with the same cursor.
    */
   protected async nextPage(
     event: CompletableEvent | null,
-    fetch: () => Promise<RatingRecord[] | null>,
+    fetch: (page: number) => Promise<RatingRecord[] | null>,
   ): Promise<void> {
     const config = this.paginationConfig;
     try {
       if (config.searchAfter === null || config.currentPage >= config.pages) return;
-      config.currentPage += 1;
-      if ((await fetch()) === null) config.currentPage -= 1;
+      await fetch(config.currentPage + 1);
     } finally {
       void event?.target.complete();
     }

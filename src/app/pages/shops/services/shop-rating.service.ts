@@ -3,7 +3,7 @@ import { CompletableEvent } from '../../../core/http/completable-event';
 import { RatingRecord } from '../models/rating-record';
 import { RatingSummary } from '../models/rating-summary';
 import { ShopRatingsPage } from '../models/shop-ratings-page';
-import { RatingList, freshRatingPagination } from './rating-list';
+import { RatingList } from './rating-list';
 
 const SHOP_RATINGS = '/seller-v2/shop/ratings';
 
@@ -18,8 +18,7 @@ export class ShopRatingService extends RatingList<ShopRatingsPage> {
 
   /** "all" from page 1 with an empty list, then the first page. */
   init(shopId?: number | string | null): Promise<RatingRecord[]> {
-    this.paginationConfig = freshRatingPagination();
-    this.ratings = [];
+    this.startOver();
     return this.fetchShopRatings(shopId);
   }
 
@@ -33,7 +32,7 @@ export class ShopRatingService extends RatingList<ShopRatingsPage> {
   }
 
   loadMore(event: CompletableEvent | null, shopId?: number | string | null): Promise<void> {
-    return this.nextPage(event, () => this.fetchPage(shopId));
+    return this.nextPage(event, (page) => this.fetchPage(shopId, page));
   }
 
   /** The signed-in member's own shop, or null without one. */
@@ -46,7 +45,11 @@ export class ShopRatingService extends RatingList<ShopRatingsPage> {
     this.shop_rating_summary = data.shop_rating_summary;
   }
 
-  private fetchPage(shopId?: number | string | null): Promise<RatingRecord[] | null> {
+  /** The shop request names no page: the cursor alone says where the list goes on. */
+  private fetchPage(
+    shopId?: number | string | null,
+    page = this.paginationConfig.currentPage,
+  ): Promise<RatingRecord[] | null> {
     const shop = shopId ?? this.ownShopId();
     // Only a seller's own page asks without an id; a member without a shop has no list to ask for.
     if (shop === null || shop === undefined || shop === '') return Promise.resolve(null);
@@ -60,6 +63,7 @@ export class ShopRatingService extends RatingList<ShopRatingsPage> {
         searchAfter,
         filter,
       }),
+      page,
     );
   }
 }

@@ -7,7 +7,6 @@ import { CompletableEvent } from '../../../core/http/completable-event';
 import { RatingFilter, TAB_RATING_FILTERS } from '../models/rating-filter';
 import { RatingSummary } from '../models/rating-summary';
 import { ProductRatingService } from '../services/product-rating.service';
-import { freshRatingPagination } from '../services/rating-list';
 import { RATINGS_LOAD_FAILED } from '../shops-messages';
 import { StarPickerComponent, StarPickerResult } from '../star-picker/star-picker.component';
 import { RatingScrollPage } from '../rating-scroll-page';
@@ -46,6 +45,9 @@ export class ViewAllRatingComponent extends RatingScrollPage implements OnInit {
   hasSelectedRating = false;
   isStarPickerModalOpen = false;
 
+  /** Counts filter loads, so only the latest one ends the spinner. */
+  private filterLoads = 0;
+
   readonly countTabs = COUNT_TABS;
   readonly loadFailedMessage = RATINGS_LOAD_FAILED;
 
@@ -77,9 +79,7 @@ export class ViewAllRatingComponent extends RatingScrollPage implements OnInit {
     this.backUrl = cut === -1 ? null : url.slice(0, cut);
     this.id = productIdFromSegment(this.route.snapshot.paramMap.get('item-id'));
     const service = this.productRatingService;
-    service.paginationConfig = freshRatingPagination();
-    service.ratings = [];
-    service.lastFetchFailed = false;
+    service.startOver();
     if (this.id !== null) await service.fetchAllProductReviews(this.id);
     this.isLoading = false;
   }
@@ -141,12 +141,13 @@ export class ViewAllRatingComponent extends RatingScrollPage implements OnInit {
   }
 
   private async loadFilter(filter: RatingFilter): Promise<void> {
+    const load = ++this.filterLoads;
     this.isFetching = true;
     this.productRatingService.chooseFilter(filter);
     try {
       if (this.id !== null) await this.productRatingService.fetchAllProductReviews(this.id);
     } finally {
-      this.isFetching = false;
+      if (load === this.filterLoads) this.isFetching = false;
     }
   }
 }

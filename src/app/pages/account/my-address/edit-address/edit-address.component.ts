@@ -39,9 +39,11 @@ export class EditAddressComponent extends AddressFormPage implements OnInit {
   }
 
   async initPage(): Promise<void> {
+    // Kept through a page pushed on top: the form shows what came when the member is back.
     const answer = await this.send(
       this.addressBook.detail(this.addressId),
       ADDRESS_DETAILS_LOAD_FAILED,
+      this.view.lifetime(),
     );
     const address = answer?.data;
     if (address) {

@@ -16,9 +16,8 @@ import { ToastService } from '../../../../core/feedback/toast.service';
 import { ApiResponse } from '../../../../core/http/api-response';
 import { LanguageService } from '../../../../core/i18n/language.service';
 import { lookupText } from '../../../../core/i18n/translation-tables';
-import { ViewScope } from '../../../../core/lifecycle/view-scope';
+import { ViewScope, ViewTicket, isViewLeft } from '../../../../core/lifecycle/view-scope';
 import { BuyerAddress } from '../../../../core/models/buyer-address';
-import { LEFT, answerWhileShown } from '../../answer-while-shown';
 import { CART_LIST_FETCH_FAILED, ORDER_PLACE_FAILED } from '../../cart-messages';
 import { CartPageService } from '../../services/cart-page.service';
 import { AccountVerifyComponent } from '../account-verify/account-verify.component';
@@ -91,14 +90,25 @@ export class CheckoutComponent {
     this.totalPayment = 0;
     const defaultAddressId = queryValue(this.route, 'default_address_id');
 
-    const addresses = await this.untilLeft(this.fetchUserAddressList()).catch(() => null);
-    if (addresses === LEFT) return;
+    const visit = this.view.visit();
+    try {
+      await this.loadAddressesAndCart(visit, defaultAddressId);
+    } catch (error) {
+      // Left before the answers: the next showing loads again.
+      if (!isViewLeft(error)) throw error;
+    }
+  }
+
+  private async loadAddressesAndCart(
+    visit: ViewTicket,
+    defaultAddressId: string | null,
+  ): Promise<void> {
+    const addresses = await this.answerOrNull(visit, this.fetchUserAddressList());
     if (addresses === null) this.errorService.handleError(ADDRESS_LIST_LOAD_FAILED, MESSAGE_MS);
     else if (!addresses.success) this.errorService.handleError(addresses.data, MESSAGE_MS);
     else this.chooseAddress(addresses.data ?? [], defaultAddressId);
 
-    const cart = await this.untilLeft(this.cartPageService.cartList()).catch(() => null);
-    if (cart === LEFT) return;
+    const cart = await this.answerOrNull(visit, this.cartPageService.cartList());
     if (cart === null) this.errorService.handleError(CART_LIST_FETCH_FAILED, MESSAGE_MS);
     else if (!cart.success) this.errorService.handleError(cart.data, MESSAGE_MS);
     else {
@@ -205,11 +215,11 @@ export class CheckoutComponent {
       this.languageService.getLanguageJSONData(),
       'CHECKOUT_PAGE.SUBMIT_ORDER_TEXT',
     );
+    const visit = this.view.visit();
     const loading = await this.loadingService.createLoadingCtrl(text);
     await loading.present();
     try {
-      const res = await this.untilLeft(this.checkoutService.placeOrder(body));
-      if (res === LEFT) return;
+      const res = await visit.answer(this.checkoutService.placeOrder(body));
       if (!res.success) {
         this.errorService.handleError(res.data, MESSAGE_MS);
         return;
@@ -221,7 +231,8 @@ export class CheckoutComponent {
         queryParams: { id: res.data },
         replaceUrl: true,
       });
-    } catch {
+    } catch (error) {
+      if (isViewLeft(error)) return;
       this.errorService.handleError(ORDER_PLACE_FAILED, MESSAGE_MS);
     } finally {
       // Not awaited: Place Order works again as soon as the answer is handled.
@@ -238,8 +249,11 @@ export class CheckoutComponent {
     });
   }
 
-  /** The request's one answer, or LEFT when the page is left first. */
-  private untilLeft<T>(request: Observable<T>): Promise<T | typeof LEFT> {
-    return answerWhileShown(this.view, request);
+  /** The request's one answer, null when it failed; `ViewLeftError` when the page is left first. */
+  private answerOrNull<T>(visit: ViewTicket, request: Observable<T>): Promise<T | null> {
+    return visit.answer(request).catch((error: unknown) => {
+      if (isViewLeft(error)) throw error;
+      return null;
+    });
   }
 }

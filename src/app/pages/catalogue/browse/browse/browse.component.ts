@@ -1,6 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ErrorService } from '../../../../core/feedback/error.service';
+import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { LocalizedMessage } from '../../../../core/feedback/localized-message';
 import { scrollPosition } from '../../../../core/feedback/scroll-to-top/scroll-position';
 import { CompletableEvent, completeEvent } from '../../../../core/http/completable-event';
@@ -38,6 +39,8 @@ export class BrowseComponent implements OnInit {
   /** Item links come back here. */
   ownAddress = '';
 
+  private readonly view = new ViewScope();
+
   constructor(
     readonly googleCloudRetailBrowseService: GoogleCloudRetailBrowseService,
     private route: ActivatedRoute,
@@ -47,6 +50,11 @@ export class BrowseComponent implements OnInit {
 
   ngOnInit(): void {
     void this.initPage();
+  }
+
+  /** Failures of loads still running when the page is left are not told over the next page. */
+  ionViewWillLeave(): void {
+    this.view.end();
   }
 
   get selectedOrder(): number {
@@ -82,10 +90,11 @@ export class BrowseComponent implements OnInit {
       completeEvent(event as unknown as CompletableEvent);
       return;
     }
+    const visit = this.view.visit();
     try {
       await state.browse(token);
     } catch {
-      this.errorService.handleError(MORE_RECOMMENDATIONS_LOAD_FAILED, 5000);
+      if (!visit.over) this.errorService.handleError(MORE_RECOMMENDATIONS_LOAD_FAILED, 5000);
     } finally {
       completeEvent(event as unknown as CompletableEvent);
     }
@@ -94,10 +103,11 @@ export class BrowseComponent implements OnInit {
   async doRefresh(event: Event): Promise<void> {
     const state = this.googleCloudRetailBrowseService;
     state.startNewList({ totalSize: true });
+    const visit = this.view.visit();
     try {
       await state.browse();
     } catch {
-      this.errorService.handleError(RECOMMENDATIONS_REFRESH_FAILED, 5000);
+      if (!visit.over) this.errorService.handleError(RECOMMENDATIONS_REFRESH_FAILED, 5000);
     } finally {
       completeEvent(event as unknown as CompletableEvent);
     }
@@ -116,10 +126,11 @@ export class BrowseComponent implements OnInit {
 
   private async startList(failure: LocalizedMessage): Promise<void> {
     const state = this.googleCloudRetailBrowseService;
+    const visit = this.view.visit();
     try {
       await state.browse();
     } catch {
-      this.errorService.handleError(failure, 5000);
+      if (!visit.over) this.errorService.handleError(failure, 5000);
     } finally {
       state.setLoading(false);
     }

@@ -53,12 +53,14 @@ export class ProductCardComponent implements OnInit, OnDestroy {
   }
 
   private async fetch(): Promise<void> {
+    const life = this.view.lifetime();
     this.isLoading = true;
     this.refresh();
     try {
       this.detail = await this.googleVisionApiService.getItemDetailByProductId(this.id);
     } catch {
-      this.errorService.handleError(PRODUCT_DETAILS_FETCH_FAILED, 5000);
+      // A card gone with its page tells nothing.
+      if (!life.over) this.errorService.handleError(PRODUCT_DETAILS_FETCH_FAILED, 5000);
     } finally {
       this.isLoading = false;
       this.ended = true;

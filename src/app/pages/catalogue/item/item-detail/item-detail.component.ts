@@ -89,6 +89,10 @@ export class ItemDetailComponent implements OnInit {
     void this.loadItem();
   }
 
+  ionViewWillLeave(): void {
+    this.view.end();
+  }
+
   get ownProduct(): boolean {
     return !!this.itemDetails && isOwnProduct(this.itemDetails, this.userAuthData);
   }
@@ -120,9 +124,13 @@ export class ItemDetailComponent implements OnInit {
       await this.navController.navigateBack('/');
       return;
     }
+    // Loaded for the page's whole life (it is kept under the pages it opens); a failure is
+    // told only while it shows.
+    const life = this.view.lifetime();
     this.userAuthData = await this.firstLoginRecord();
+    if (life.over) return;
     // A member who signs in meanwhile (from this page's own detour) buys as themselves.
-    this.authService.userAuthData.pipe(this.view.bound()).subscribe((record) => {
+    this.authService.userAuthData.pipe(life.bound()).subscribe((record) => {
       this.userAuthData = record;
     });
     await this.loadDetails();
@@ -138,6 +146,7 @@ export class ItemDetailComponent implements OnInit {
     this.loadFailed = false;
     // Loaded once per opening: a page pushed on top does not cut it short.
     const lifetime = this.view.lifetime();
+    const visit = this.view.visit();
     try {
       const res = await lifetime.answer(
         this.productService
@@ -151,14 +160,14 @@ export class ItemDetailComponent implements OnInit {
           .writeProductDetailPageViewEvent(this.itemDetails.product_id, this.attributionToken)
           .catch(() => undefined);
       } else if (!res.success) {
-        this.errorService.handleError(res.data, 5000);
+        if (!visit.over) this.errorService.handleError(res.data, 5000);
       } else {
         this.loadFailed = true;
       }
     } catch (error) {
       if (isViewLeft(error)) return;
       this.loadFailed = true;
-      this.errorService.handleError(PRODUCT_DETAILS_LOAD_FAILED, 5000);
+      if (!visit.over) this.errorService.handleError(PRODUCT_DETAILS_LOAD_FAILED, 5000);
     } finally {
       this.isLoading = false;
     }

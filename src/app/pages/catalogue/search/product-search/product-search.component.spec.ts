@@ -25,13 +25,16 @@ describe('search page', () => {
   beforeEach(() => {
     bed = setUpRetailTestBed();
     state = TestBed.inject(GoogleCloudRetailSearchService);
-    page = new ProductSearchComponent(
-      state,
-      {} as GoogleVisionApiService,
-      TestBed.inject(GoogleCloudRetailUserEventService),
-      bed.errors as unknown as ErrorService,
-      menu as unknown as MenuController,
-      { snapshot: { queryParamMap: convertToParamMap({}) } } as unknown as ActivatedRoute,
+    page = TestBed.runInInjectionContext(
+      () =>
+        new ProductSearchComponent(
+          state,
+          {} as GoogleVisionApiService,
+          TestBed.inject(GoogleCloudRetailUserEventService),
+          bed.errors as unknown as ErrorService,
+          menu as unknown as MenuController,
+          { snapshot: { queryParamMap: convertToParamMap({}) } } as unknown as ActivatedRoute,
+        ),
     );
   });
 

@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonSearchbar, MenuController } from '@ionic/angular';
 import { ErrorService } from '../../../../core/feedback/error.service';
+import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { CompletableEvent } from '../../../../core/http/completable-event';
 import { RecommendationType } from '../../retail/recommendation-type';
 import { GoogleCloudRetailSearchService } from '../../services/google-cloud-retail-search.service';
@@ -42,6 +43,7 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
   /** The bar's text that the list on screen was searched for. */
   private listKeyword = '';
   private created = false;
+  private readonly view = new ViewScope();
 
   constructor(
     readonly googleCloudRetailSearchService: GoogleCloudRetailSearchService,
@@ -60,6 +62,11 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     void this.menuController.close(this.menuId);
+  }
+
+  /** Failures of searches still running when the page is left are not told over the next page. */
+  ionViewWillLeave(): void {
+    this.view.end();
   }
 
   ionViewWillEnter(): void {
@@ -127,10 +134,11 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
   async doRefresh(event: Event): Promise<void> {
     const state = this.googleCloudRetailSearchService;
     state.startNewList({ facets: true, totalSize: true });
+    const visit = this.view.visit();
     try {
       await state.search();
     } catch {
-      this.errorService.handleError(PRODUCT_SEARCH_FAILED, 5000);
+      if (!visit.over) this.errorService.handleError(PRODUCT_SEARCH_FAILED, 5000);
     } finally {
       void (event as unknown as CompletableEvent).target.complete();
     }
@@ -143,9 +151,12 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
       done();
       return;
     }
+    const visit = this.view.visit();
     state
       .search(token)
-      .catch(() => this.errorService.handleError(PRODUCT_SEARCH_FAILED, 5000))
+      .catch(() => {
+        if (!visit.over) this.errorService.handleError(PRODUCT_SEARCH_FAILED, 5000);
+      })
       .finally(done);
   };
 
@@ -173,10 +184,11 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
   /** Runs a search of a new list that the caller marked busy, then frees the page. */
   private async searchAsBusy(): Promise<void> {
     const state = this.googleCloudRetailSearchService;
+    const visit = this.view.visit();
     try {
       await state.search();
     } catch {
-      this.errorService.handleError(PRODUCT_SEARCH_FAILED, 5000);
+      if (!visit.over) this.errorService.handleError(PRODUCT_SEARCH_FAILED, 5000);
     } finally {
       state.setLoading(false);
     }

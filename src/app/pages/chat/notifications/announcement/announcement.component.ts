@@ -1,11 +1,11 @@
 import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular';
-import { Observable, map } from 'rxjs';
+import { Observable, map, skip } from 'rxjs';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { AppConstants } from '../../../../core/http/app-constants';
 import { LanguageService } from '../../../../core/i18n/language.service';
-import { ViewScope } from '../../../../core/lifecycle/view-scope';
+import { ViewScope, isViewLeft } from '../../../../core/lifecycle/view-scope';
 import { RecordId } from '../../../../core/models/record-id';
 import { CompletableEvent } from '../../../../core/http/completable-event';
 import { announcementBadgeColour, releaseTimeText } from '../announcement-badge';
@@ -42,25 +42,38 @@ export class AnnouncementComponent implements OnInit {
     );
   }
 
+  /**
+   * Loads for the page's whole life (kept in the stack, it shows them on return);
+   * a failure is told only while the page shows.
+   */
   async ngOnInit(): Promise<void> {
+    const life = this.view.lifetime();
+    const visit = this.view.visit();
     this.state.loading = true;
     try {
       await this.announcementService.fetchAnnouncementTypeList();
     } catch {
-      this.errorService.handleError(ANNOUNCEMENTS_LOAD_FAILED, 5000);
+      if (!visit.over) this.errorService.handleError(ANNOUNCEMENTS_LOAD_FAILED, 5000);
     }
+    if (life.over) return;
     this.announcementService.resetList();
     try {
       await this.announcementService.fetchAnnouncementList();
     } catch {
-      this.errorService.handleError(ANNOUNCEMENTS_LOAD_FAILED, 5000);
+      if (!visit.over) this.errorService.handleError(ANNOUNCEMENTS_LOAD_FAILED, 5000);
     }
     this.state.loading = false;
-    // The first arrival is the opening address: a tapped push opens its announcement now.
-    this.route.queryParamMap.pipe(this.view.bound()).subscribe((params) => {
+    if (life.over) return;
+    // The first arrival is the opening address: a tapped push opens its announcement now,
+    // unless the member has left meanwhile.
+    this.route.queryParamMap.pipe(skip(visit.over ? 1 : 0), life.bound()).subscribe((params) => {
       const id = params.get('announcement_id');
       if (id) void this.open(id);
     });
+  }
+
+  ionViewWillLeave(): void {
+    this.view.end();
   }
 
   async doRefresh(event: Event): Promise<void> {
@@ -77,9 +90,15 @@ export class AnnouncementComponent implements OnInit {
   }
 
   async open(id: RecordId): Promise<void> {
+    const visit = this.view.visit();
     try {
-      await this.announcementService.markAnnouncementAsReadById(id, this.routerOutlet.nativeEl);
-    } catch {
+      await this.announcementService.markAnnouncementAsReadById(
+        id,
+        this.routerOutlet.nativeEl,
+        visit,
+      );
+    } catch (error) {
+      if (isViewLeft(error)) return;
       this.errorService.handleError(ANNOUNCEMENT_MARK_READ_FAILED, 5000);
     }
   }

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { NotificationCount } from '../../../../core/notifications/models/notification-count';
+import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { NotificationHandlerService } from '../../../../core/notifications/notification-handler.service';
 import { buyerNotificationTarget, notificationsBackAddress } from '../notification-targets';
 import { BuyerNotificationService } from '../services/buyer-notification.service';
@@ -17,6 +18,8 @@ import { NotificationTab } from '../models/notification-tab';
 })
 export class MyNotificationsComponent implements OnInit {
   readonly counts: Observable<NotificationCount>;
+  /** Bound to the list's life: the tab page that holds it knows its showings. */
+  private readonly view = new ViewScope();
 
   constructor(
     readonly buyerNotificationService: BuyerNotificationService,
@@ -29,7 +32,7 @@ export class MyNotificationsComponent implements OnInit {
 
   ngOnInit(): void {
     this.buyerNotificationService.isLoading = true;
-    void this.buyerNotificationService.init();
+    void this.buyerNotificationService.init(this.view.lifetime());
   }
 
   toggle(index: number): void {

@@ -1,4 +1,5 @@
 import { Component, OnInit } from '@angular/core';
+import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { SellerNotificationService } from '../services/seller-notification.service';
 
 /** Seller Updates: the seller list, loaded from page 1 when built; a tap opens the record's page. */
@@ -11,14 +12,20 @@ import { SellerNotificationService } from '../services/seller-notification.servi
   standalone: false,
 })
 export class SellerNotificationsComponent implements OnInit {
+  /** Bound to the list's life: the tab page that holds it knows its showings. */
+  private readonly view = new ViewScope();
+
   constructor(readonly sellerNotificationService: SellerNotificationService) {}
 
   ngOnInit(): void {
     this.sellerNotificationService.isLoading = true;
-    void this.sellerNotificationService.init();
+    void this.sellerNotificationService.init(this.view.lifetime());
   }
 
   open(index: number): void {
-    void this.sellerNotificationService.navigateToNotificationDetailsPage(index);
+    void this.sellerNotificationService.navigateToNotificationDetailsPage(
+      index,
+      this.view.lifetime(),
+    );
   }
 }

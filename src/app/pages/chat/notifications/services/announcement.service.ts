@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { ErrorService } from '../../../../core/feedback/error.service';
+import { ViewTicket } from '../../../../core/lifecycle/view-scope';
 import { HttpService } from '../../../../core/http/http.service';
 import { PagedRecords, PaginationConfig } from '../../../../core/http/pagination';
 import { RecordId, sameRecordId } from '../../../../core/models/record-id';
@@ -144,17 +145,20 @@ export class AnnouncementService {
   /**
    * Marks the announcement read and opens its details whatever the mark says; a
    * refusal opens nothing. A failed request fails the result, for the caller's toast.
+   * With the page's `ticket`, a page left before the answer opens nothing (the
+   * result is then `ViewLeftError`).
    */
-  async markAnnouncementAsReadById(id: RecordId, presentingElement?: HTMLElement): Promise<void> {
-    const answer = await firstValueFrom(
-      this.httpService.createPutRequest<boolean>(
-        AnnouncementEndpoints.ANNOUNCEMENT_MARK_READ,
-        null,
-        {
-          id,
-        },
-      ),
+  async markAnnouncementAsReadById(
+    id: RecordId,
+    presentingElement?: HTMLElement,
+    ticket?: ViewTicket,
+  ): Promise<void> {
+    const mark = this.httpService.createPutRequest<boolean>(
+      AnnouncementEndpoints.ANNOUNCEMENT_MARK_READ,
+      null,
+      { id },
     );
+    const answer = await (ticket ? ticket.answer(mark) : firstValueFrom(mark));
     if (!answer.success) {
       this.errorService.handleError(answer.data, 5000);
       return;
@@ -173,6 +177,11 @@ export class AnnouncementService {
       componentProps: { data },
       presentingElement,
     });
+    // Built while the page was being left: it is not shown over the next one.
+    if (ticket?.over) {
+      modal.remove();
+      return;
+    }
     await modal.present();
   }
 

@@ -1,3 +1,5 @@
+import { DestroyRef } from '@angular/core';
+import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -315,6 +317,24 @@ describe('opening a seller notification', () => {
     const { seller, nav } = await open(false, 'product', accepted);
     expect(seller.notifications[0].notification_read).toBe(true);
     expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('an accepted mark opens nothing once the list is gone', async () => {
+    const set = setUp();
+    const first = set.seller.init();
+    set.http
+      .expectOne((r) => r.url.includes('fetch_seller'))
+      .flush(page([{ ...record(1), notification_action: 'order_updates_for_seller' }], 1));
+    await first;
+    let destroy = () => undefined as void;
+    const list = new ViewScope({ onDestroy: (end: () => void) => (destroy = end) } as DestroyRef);
+    const done = set.seller.navigateToNotificationDetailsPage(0, list.lifetime());
+    await settle();
+    const mark = set.http.expectOne((r) => r.url === MARK);
+    destroy();
+    mark.flush(accepted);
+    await done;
+    expect(set.nav.navigateForward).not.toHaveBeenCalled();
   });
 
   it('a refused mark opens nothing and leaves the row unread', async () => {

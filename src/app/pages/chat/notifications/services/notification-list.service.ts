@@ -8,6 +8,7 @@ import { ApiResponse } from '../../../../core/http/api-response';
 import { HttpService } from '../../../../core/http/http.service';
 import { PagedRecords, PaginationConfig } from '../../../../core/http/pagination';
 import { QueryParams } from '../../../../core/http/query-params';
+import { ViewTicket } from '../../../../core/lifecycle/view-scope';
 import { RecordId, sameRecordId } from '../../../../core/models/record-id';
 import { NotificationHandlerService } from '../../../../core/notifications/notification-handler.service';
 import { CompletableEvent } from '../../../../core/http/completable-event';
@@ -55,14 +56,17 @@ export abstract class NotificationListService {
     return this.records$.value;
   }
 
-  async init(): Promise<void> {
+  /** The first page; with the list's `ticket`, a failure after the list is gone tells nothing. */
+  async init(ticket?: ViewTicket): Promise<void> {
     const load = this.startLoad();
     this.latestFirstLoad = load;
     try {
       const answer = await firstValueFrom(this.getNotificationsFromBackend());
       if (this.isCurrent(load)) this.applyFirstPage(answer);
     } catch {
-      if (this.isCurrent(load)) this.errorService.handleError(NOTIFICATIONS_LOAD_FAILED, 5000);
+      if (this.isCurrent(load) && !ticket?.over) {
+        this.errorService.handleError(NOTIFICATIONS_LOAD_FAILED, 5000);
+      }
     } finally {
       // A refresh that overtook this load shows its own list: the placeholder still goes.
       if (this.latestFirstLoad === load) this.isLoading = false;

@@ -26,8 +26,9 @@ const DETAIL: RateOrderDetail = {
   expiry_time: Date.now() / 1000 + 3600,
 };
 
-async function ratePage() {
+async function ratePage(compressImage = async (url: string) => url) {
   const answers = new Subject<ApiResponse<unknown>>();
+  const errors = { handleError: vi.fn() };
   const myRating = {
     getRateOrderDetail: vi.fn(async () => DETAIL),
     addRating: vi.fn(() => answers),
@@ -41,15 +42,15 @@ async function ratePage() {
           snapshot: { queryParamMap: convertToParamMap({ id: ['9', '10'] }) },
         } as unknown as ActivatedRoute,
         nav as unknown as NavController,
-        { compressImage: async (url: string) => url } as unknown as PictureServices,
-        { handleError: vi.fn() } as unknown as ErrorService,
+        { compressImage } as unknown as PictureServices,
+        errors as unknown as ErrorService,
         { getSelectedLanguageFromLocalStorage: () => 'en' } as unknown as LanguageService,
         myRating as unknown as MyRatingService,
         { getUserAuthData: () => null } as unknown as AuthService,
       ),
   );
   await page.initPage();
-  return { page, myRating, nav, answers };
+  return { page, myRating, nav, answers, errors };
 }
 
 describe('the rate form', () => {
@@ -80,10 +81,39 @@ describe('the rate form', () => {
 
   it('sends once for two taps, then takes the order out and goes back to My Rating', async () => {
     const { page, myRating, nav, answers } = await ratePage();
-    await Promise.all([page.onSubmit(), page.onSubmit()]);
+    const taps = Promise.all([page.onSubmit(), page.onSubmit()]);
+    await vi.waitFor(() => expect(answers.observed).toBe(true));
     expect(myRating.addRating).toHaveBeenCalledTimes(1);
     answers.next({ success: true, data: null, errorMsg: null });
+    await taps;
     expect(myRating.removeOrder).toHaveBeenCalledWith('9');
     expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-rating');
+  });
+
+  it('left while its pictures are compressed, sends nothing and goes nowhere', async () => {
+    let compressed: (url: string) => void = () => undefined;
+    const { page, myRating, nav } = await ratePage(
+      () => new Promise<string>((resolve) => (compressed = resolve)),
+    );
+    page.fileChange([{ url: 'data:image/jpeg;base64,AAAA' }], 101);
+    const submit = page.onSubmit();
+    page.ionViewWillLeave();
+    compressed('data:image/jpeg;base64,AAAA');
+    await submit;
+    expect(myRating.addRating).not.toHaveBeenCalled();
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+    expect(page.canSubmit).toBe(true);
+  });
+
+  it('left during the upload, cuts it short and shows or navigates nothing', async () => {
+    const { page, myRating, nav, answers, errors } = await ratePage();
+    const submit = page.onSubmit();
+    await vi.waitFor(() => expect(answers.observed).toBe(true));
+    page.ionViewWillLeave();
+    await submit;
+    expect(answers.observed).toBe(false);
+    expect(myRating.removeOrder).not.toHaveBeenCalled();
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+    expect(errors.handleError).not.toHaveBeenCalled();
   });
 });

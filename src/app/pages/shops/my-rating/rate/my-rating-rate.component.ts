@@ -6,7 +6,7 @@ import { AuthService } from '../../../../core/auth/auth.service';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { multipartParts } from '../../../../core/http/multipart-form';
 import { LanguageService } from '../../../../core/i18n/language.service';
-import { ViewScope } from '../../../../core/lifecycle/view-scope';
+import { ViewScope, isViewLeft } from '../../../../core/lifecycle/view-scope';
 import { PickedPicture } from '../../../../core/models/picked-picture';
 import { PictureServices } from '../../../../shared/services/picture.service';
 import { RateOrderDetail, RateOrderItem } from '../../models/rate-order-detail';
@@ -170,9 +170,13 @@ export class MyRatingRateComponent implements OnInit {
       this.submitting = false;
       return;
     }
+    // Leaving during the compression or the upload ends the submit: nothing is sent after,
+    // and no dialog or navigation lands on the page the member went to.
+    const visit = this.view.visit();
     const blobs = await compressAll(this.data.files, (url) =>
       this.pictureService.compressImage(url),
     );
+    if (visit.over) return;
     if (!blobs) {
       this.submitting = false;
       return;
@@ -180,24 +184,26 @@ export class MyRatingRateComponent implements OnInit {
     const items = form.controls.items.getRawValue() as RateItemValue[];
     const body = multipartParts(rateParts(items, (id) => blobs.get(id) ?? [], Date.now()));
     const id = this.id;
-    this.myRating
-      .addRating(id, body)
-      .pipe(this.view.bound())
-      .subscribe({
-        next: (answer) => {
-          this.submitting = false;
-          if (!answer.success) {
-            this.errorService.handleError(answer.data);
-            return;
-          }
-          this.myRating.removeOrder(id);
-          void this.navController.navigateBack('/tabs/account/my-rating');
-        },
-        error: () => {
-          this.submitting = false;
-          this.errorService.handleError(RATING_SUBMIT_FAILED, 5000);
-        },
-      });
+    try {
+      const answer = await visit.answer(this.myRating.addRating(id, body));
+      this.submitting = false;
+      if (!answer.success) {
+        this.errorService.handleError(answer.data);
+        return;
+      }
+      this.myRating.removeOrder(id);
+      void this.navController.navigateBack('/tabs/account/my-rating');
+    } catch (error) {
+      if (isViewLeft(error)) return;
+      this.submitting = false;
+      this.errorService.handleError(RATING_SUBMIT_FAILED, 5000);
+    }
+  }
+
+  /** Ends a submit in flight; the form is usable again if the member comes back. */
+  ionViewWillLeave(): void {
+    this.view.end();
+    this.submitting = false;
   }
 
   private canSubmitForm(): boolean {

@@ -2,14 +2,13 @@ import { Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { AppConstants } from '../../../../core/http/app-constants';
 import { HttpService } from '../../../../core/http/http.service';
 import { LanguageService } from '../../../../core/i18n/language.service';
 import { lookupText } from '../../../../core/i18n/translation-tables';
-import { ViewScope } from '../../../../core/lifecycle/view-scope';
+import { ViewScope, isViewLeft } from '../../../../core/lifecycle/view-scope';
 import { BuyerV2Endpoints } from '../../../account/constants/buyer-v2-endpoints';
 import { ReportReason } from '../../models/report-reason';
 import { ReportReasonsService } from '../../services/report-reasons.service';
@@ -71,7 +70,7 @@ export class ReviewReportFormComponent implements OnInit {
   ngOnInit(): void {
     this.chinese = this.languageService.isChinese();
     this.languageService.appSelectedLanguage
-      .pipe(this.view.bound())
+      .pipe(this.view.lifetime().bound())
       .subscribe((code) => (this.chinese = code === AppConstants.LANGUAGE_ZH_KEY));
     const query = this.route.snapshot.queryParamMap;
     this.id = query.get('id');
@@ -79,14 +78,16 @@ export class ReviewReportFormComponent implements OnInit {
     void this.loadReasons();
   }
 
+  /** A failure after the member left is kept for their return, but not told over another page. */
   async loadReasons(): Promise<void> {
+    const visit = this.view.visit();
     this.isLoading = true;
     this.loadFailed = false;
     try {
       this.reasons = await this.reportReasonsService.fetchReviewReportReasons();
     } catch {
       this.loadFailed = true;
-      this.errorService.handleError(REPORT_REASONS_LOAD_FAILED, 5000);
+      if (!visit.over) this.errorService.handleError(REPORT_REASONS_LOAD_FAILED, 5000);
     } finally {
       this.isLoading = false;
     }
@@ -108,9 +109,9 @@ export class ReviewReportFormComponent implements OnInit {
     const reason = this.chosenReason;
     if (!reason) return;
     this.submitting = true;
-    let answer;
+    const visit = this.view.visit();
     try {
-      answer = await firstValueFrom(
+      const answer = await visit.answer(
         this.httpService
           .createPostRequest<unknown>(
             BuyerV2Endpoints.BUYER_V2_REVIEW_REPORT_RATING,
@@ -119,21 +120,28 @@ export class ReviewReportFormComponent implements OnInit {
           )
           .pipe(withinShopRequestLimit()),
       );
-    } catch {
-      this.errorService.handleError(REPORT_SEND_FAILED, 5000);
-      return;
-    } finally {
       this.submitting = false;
+      if (!answer.success) {
+        this.errorService.handleError(answer.data);
+        return;
+      }
+      this.navController.back();
+      const table = this.languageService.getLanguageJSONData();
+      this.toastService.createToastCtrl(
+        lookupText(table, 'REVIEW_REPORT_FORM.SUCCESS_MESSAGE'),
+        5000,
+      );
+    } catch (error) {
+      // Left before the answer: the member is elsewhere now; nothing goes back from there.
+      if (isViewLeft(error)) return;
+      this.submitting = false;
+      this.errorService.handleError(REPORT_SEND_FAILED, 5000);
     }
-    if (!answer.success) {
-      this.errorService.handleError(answer.data);
-      return;
-    }
-    this.navController.back();
-    const table = this.languageService.getLanguageJSONData();
-    this.toastService.createToastCtrl(
-      lookupText(table, 'REVIEW_REPORT_FORM.SUCCESS_MESSAGE'),
-      5000,
-    );
+  }
+
+  /** Ends a report in flight; the form is usable again if the member comes back. */
+  ionViewWillLeave(): void {
+    this.view.end();
+    this.submitting = false;
   }
 }

@@ -33,4 +33,21 @@ describe('the seller’s shop rating page', () => {
     expect(service.init).toHaveBeenCalledTimes(loads);
     expect([component.isLoading, component.hasShop]).toEqual([false, shopId !== null]);
   });
+
+  it('a showing left before its list came leaves the spinner to the next showing', async () => {
+    const { component, service } = page(9);
+    const answers: (() => void)[] = [];
+    service.init.mockImplementation(
+      () => new Promise<never[]>((resolve) => answers.push(() => resolve([]))),
+    );
+    const first = component.ionViewWillEnter();
+    component.ionViewWillLeave();
+    const second = component.ionViewWillEnter();
+    answers[0]();
+    await first;
+    expect(component.isLoading).toBe(true);
+    answers[1]();
+    await second;
+    expect(component.isLoading).toBe(false);
+  });
 });

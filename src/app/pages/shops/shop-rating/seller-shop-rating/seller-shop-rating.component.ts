@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { AuthService } from '../../../../core/auth/auth.service';
 import { CompletableEvent } from '../../../../core/http/completable-event';
+import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { TitleMenuEntry } from '../../rating-title-menu/rating-title-menu.component';
 import { ShopRatingService } from '../../services/shop-rating.service';
 import { RatingScrollPage } from '../../rating-scroll-page';
@@ -24,6 +25,8 @@ export class SellerShopRatingComponent extends RatingScrollPage {
   hasShop = false;
   isSeller = false;
 
+  private readonly view = new ViewScope();
+
   constructor(
     readonly shopRatingService: ShopRatingService,
     private authService: AuthService,
@@ -37,12 +40,19 @@ export class SellerShopRatingComponent extends RatingScrollPage {
     return this.isSeller ? SELLER_MENU : [];
   }
 
+  /** A showing left before its list came leaves the spinner to the next showing's load. */
   async ionViewWillEnter(): Promise<void> {
+    const visit = this.view.visit();
     this.isLoading = true;
     this.isSeller = this.authService.getUserAuthData()?.is_seller === true;
     this.hasShop = this.shopRatingService.ownShopId() !== null;
     if (this.hasShop) await this.shopRatingService.init();
+    if (visit.over) return;
     this.isLoading = false;
+  }
+
+  ionViewWillLeave(): void {
+    this.view.end();
   }
 
   navigateToMyRatingPage(): Promise<boolean> {

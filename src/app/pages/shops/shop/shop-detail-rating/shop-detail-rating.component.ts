@@ -36,11 +36,18 @@ export class ShopDetailRatingComponent extends RatingScrollPage {
     return this.initPage();
   }
 
+  /** A showing left before its list came leaves the spinner to the next showing's load. */
   async initPage(): Promise<void> {
+    const visit = this.view.visit();
     this.isLoading = true;
     this.listen();
     await this.shopRatingService.init(this.shop_id);
+    if (visit.over) return;
     this.isLoading = false;
+  }
+
+  ionViewWillLeave(): void {
+    this.view.end();
   }
 
   doRefresh(event: Event): void {
@@ -58,11 +65,12 @@ export class ShopDetailRatingComponent extends RatingScrollPage {
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
+    const life = this.view.lifetime();
     this.route.queryParamMap
-      .pipe(this.view.bound())
+      .pipe(life.bound())
       .subscribe((query) => (this.redirect_to = query.get('redirect_to')));
     this.route.paramMap
-      .pipe(this.view.bound())
+      .pipe(life.bound())
       .subscribe((params) => (this.shop_id = params.get('shop-id')));
   }
 }

@@ -2,6 +2,7 @@ import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 import { Router } from '@angular/router';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { CompletableEvent } from '../../../../core/http/completable-event';
+import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { RetailSearchResult } from '../../../catalogue/models/retail-search-result';
 import { GoogleCloudRetailShopService } from '../../../catalogue/services/google-cloud-retail-shop.service';
 import { settleWithinShopRequestLimit } from '../../services/shop-request-limit';
@@ -27,6 +28,7 @@ export class ShopProductsComponent implements OnInit {
   readonly loadFailedMessage = SHOP_PRODUCTS_LOAD_FAILED;
   /** Counts first-page searches, so only the latest one ends the spinner. */
   private searches = 0;
+  private readonly view = new ViewScope();
 
   constructor(
     readonly googleCloudRetailShopService: GoogleCloudRetailShopService,
@@ -67,12 +69,14 @@ export class ShopProductsComponent implements OnInit {
 
   async loadMore(event: Event): Promise<void> {
     const shop = this.googleCloudRetailShopService;
+    const life = this.view.lifetime();
     const token = shop.advanceToNextPage();
     try {
       if (token !== null) await settleWithinShopRequestLimit(shop.fetchShopProducts(token));
     } catch {
       // The offset stays advanced and the token held: the next scroll asks the same page again.
-      this.errorService.handleError(SHOP_PRODUCTS_LOAD_FAILED, 3000);
+      // A shop page closed meanwhile tells nothing.
+      if (!life.over) this.errorService.handleError(SHOP_PRODUCTS_LOAD_FAILED, 3000);
     } finally {
       void (event as unknown as CompletableEvent).target.complete();
     }
