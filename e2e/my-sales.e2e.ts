@@ -105,7 +105,11 @@ describe('my sales', () => {
     await dialog.getByRole('listbox').waitFor({ state: 'detached' });
     await carrier.click();
     await dialog.getByRole('option', { name: 'SF Express' }).click();
-    assert.equal(await carrier.inputValue(), 'SF Express');
+    // The field is drawn at the next frame: wait for what the seller sees.
+    await eventually(
+      async () => (await carrier.inputValue()) === 'SF Express',
+      'the carrier field reads SF Express alone',
+    );
     await page.evaluate(() => navigator.clipboard.writeText('PF20270101MY'));
     await dialog
       .getByRole('button', { name: ship('PASTED_BUTTON_TEXT') })
