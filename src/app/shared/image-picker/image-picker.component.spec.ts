@@ -3,7 +3,6 @@ import { PickedPicture } from '../../core/models/picked-picture';
 import { ImagePickerComponent } from './image-picker.component';
 import { ImagePickerModule } from './image-picker.module';
 
-const settleRead = () => new Promise((resolve) => setTimeout(resolve, 20));
 const pictures = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ url: `data:image/png;base64,${i}` }));
 const png = (name: string) => new File(['x'], name, { type: 'image/png' });
@@ -25,8 +24,15 @@ function picker(images: PickedPicture[]) {
       const input = element.querySelector<HTMLInputElement>('input[type="file"]');
       if (!input) throw new Error('No add tile');
       Object.defineProperty(input, 'files', { value: files, configurable: true });
+      // The files are read one by one: done when the picker hands on its new list.
+      const handedOn = new Promise<void>((resolve) => {
+        const subscription = fixture.componentInstance.imagesChange.subscribe(() => {
+          subscription.unsubscribe();
+          resolve();
+        });
+      });
       input.dispatchEvent(new Event('change'));
-      await settleRead();
+      await handedOn;
     },
   };
 }

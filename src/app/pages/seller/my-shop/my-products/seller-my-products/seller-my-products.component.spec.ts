@@ -58,7 +58,7 @@ describe('My Products page', () => {
     const endless = element.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
     expect([refresher.disabled, endless.disabled]).toEqual([false, false]);
 
-    fixture.componentInstance.onTabChange(tap(4));
+    void fixture.componentInstance.initPage();
     fixture.detectChanges();
     // The same elements, not new ones: one taken out during its start-up logs an error.
     expect(element.querySelector('ion-refresher')).toBe(refresher);
