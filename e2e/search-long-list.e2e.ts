@@ -120,7 +120,9 @@ describe('a long search result list', () => {
     assert.deepEqual(farPictures(), []);
 
     // The member scrolls a screen at a time until the list holds every product.
-    await suite.browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    await suite.browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
     const content = page.locator('ion-content').filter({ has: page.locator(GRID) });
     const deadline = Date.now() + SCROLL_LIMIT_MS;
     while ((await cardsIn(page, GRID).count()) < LISTED) {
