@@ -35,6 +35,8 @@ function pictureOf(product: ProductDetails): string {
 interface LongTask {
   start: number;
   duration: number;
+  /** What ran inside it for over 5 ms, so a failure tells what to look at. */
+  inside?: string[];
 }
 
 interface TraceEvent {
@@ -60,15 +62,27 @@ function longMainThreadTasks(trace: Buffer): LongTask[] {
       .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
       .map((event) => `${event.pid}:${event.tid}`),
   );
+  const onMain = (event: TraceEvent) =>
+    event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`);
+  const within = (task: TraceEvent) =>
+    traceEvents
+      .filter(
+        (event) =>
+          onMain(event) &&
+          event !== task &&
+          event.ts >= task.ts &&
+          event.ts <= task.ts + (task.dur ?? 0) &&
+          (event.dur ?? 0) > 5000,
+      )
+      .map((event) => `${event.name} ${((event.dur ?? 0) / 1000).toFixed(1)} ms`);
   return traceEvents
-    .filter(
-      (event) =>
-        event.name === 'RunTask' &&
-        event.ph === 'X' &&
-        mainThreads.has(`${event.pid}:${event.tid}`),
-    )
-    .map((event) => ({ start: event.ts / 1000, duration: (event.tdur ?? event.dur ?? 0) / 1000 }))
-    .filter((task) => task.duration > LONG_TASK_MS);
+    .filter((event) => event.name === 'RunTask' && onMain(event))
+    .filter((event) => (event.tdur ?? event.dur ?? 0) / 1000 > LONG_TASK_MS)
+    .map((event) => ({
+      start: event.ts / 1000,
+      duration: (event.tdur ?? event.dur ?? 0) / 1000,
+      inside: within(event),
+    }));
 }
 
 /**
