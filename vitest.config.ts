@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 // transform these packages makes them importable under jsdom.
 export default defineConfig({
   test: {
+    isolate: true,
     server: {
       deps: {
         inline: [/@ionic\//, /ionicons/, /@stencil\//],

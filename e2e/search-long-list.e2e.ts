@@ -35,21 +35,54 @@ function pictureOf(product: ProductDetails): string {
 interface LongTask {
   start: number;
   duration: number;
+  /** What ran inside it for over 5 ms, so a failure tells what to look at. */
+  inside?: string[];
 }
 
-type Watched = typeof globalThis & { longTasks: LongTask[] };
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+  args?: { name?: string };
+}
 
-/** Records every long task of the page from its first script on. */
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const watched = globalThis as Watched;
-    watched.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        watched.longTasks.push({ start: entry.startTime, duration: entry.duration });
-      }
-    }).observe({ type: 'longtask', buffered: true });
-  });
+/**
+ * The page's main-thread tasks over LONG_TASK_MS while the trace ran, by the thread's own
+ * running time: on a busy machine the wall-clock length of a task (what a PerformanceObserver
+ * reports) grows with every other process that holds the core, the app's work does not.
+ */
+function longMainThreadTasks(trace: Buffer): LongTask[] {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+  const mainThreads = new Set(
+    traceEvents
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const onMain = (event: TraceEvent) =>
+    event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`);
+  const within = (task: TraceEvent) =>
+    traceEvents
+      .filter(
+        (event) =>
+          onMain(event) &&
+          event !== task &&
+          event.ts >= task.ts &&
+          event.ts <= task.ts + (task.dur ?? 0) &&
+          (event.dur ?? 0) > 5000,
+      )
+      .map((event) => `${event.name} ${((event.dur ?? 0) / 1000).toFixed(1)} ms`);
+  return traceEvents
+    .filter((event) => event.name === 'RunTask' && onMain(event))
+    .filter((event) => (event.tdur ?? event.dur ?? 0) / 1000 > LONG_TASK_MS)
+    .map((event) => ({
+      start: event.ts / 1000,
+      duration: (event.tdur ?? event.dur ?? 0) / 1000,
+      inside: within(event),
+    }));
 }
 
 /**
@@ -84,7 +117,6 @@ describe('a long search result list', () => {
           const copy = /\?copy=(\d+)$/.exec(request.url());
           if (copy) requested.add(Number(copy[1]));
         });
-        await watchLongTasks(page);
       },
     );
     await cardsIn(page, GRID).first().waitFor();
@@ -102,7 +134,9 @@ describe('a long search result list', () => {
     assert.deepEqual(farPictures(), []);
 
     // The member scrolls a screen at a time until the list holds every product.
-    const scrollStart = await page.evaluate(() => performance.now());
+    await suite.browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
     const content = page.locator('ion-content').filter({ has: page.locator(GRID) });
     const deadline = Date.now() + SCROLL_LIMIT_MS;
     while ((await cardsIn(page, GRID).count()) < LISTED) {
@@ -116,15 +150,8 @@ describe('a long search result list', () => {
     }
     await settled(page);
 
-    const longTasks = await page.evaluate(
-      (since) => (globalThis as Watched).longTasks.filter((task) => task.start >= since),
-      scrollStart,
-    );
-    assert.deepEqual(
-      longTasks.filter((task) => task.duration > LONG_TASK_MS),
-      [],
-      'no long task while scrolling',
-    );
+    const longTasks = longMainThreadTasks(await suite.browser.stopTracing());
+    assert.deepEqual(longTasks, [], 'no long task while scrolling');
     assert.deepEqual(errors, []);
     await context.close();
   });

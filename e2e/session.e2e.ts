@@ -79,10 +79,14 @@ describe('session', () => {
     await waitForAddress(page, '/auth', { redirect_to: '/tabs/home' });
     await page.waitForLoadState('networkidle');
 
+    // The home tab may ask its visitor lists before the check has loaded (it loads lazily, so
+    // on a busy machine they can come first); none of them may carry the ended session.
     const calls = (await recordedRequests()).filter(({ path }) => path !== ApiPath.login);
-    assert.deepEqual(calls, [
-      { method: 'POST', path: ApiPath.logout, has_authorization: true, has_user_id: true },
-    ]);
+    assert.deepEqual(
+      calls.filter((call) => call.has_authorization || call.has_user_id),
+      [{ method: 'POST', path: ApiPath.logout, has_authorization: true, has_user_id: true }],
+    );
+    assert.equal(calls.filter(({ path }) => path === ApiPath.logout).length, 1, 'one logout');
     assert.deepEqual(await storedLogin(page), { record: null, plain: null });
     assert.deepEqual(errors, []);
     await context.close();

@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { ROOT } from './ensure-deps.mjs';
+import { ROOT, ensureDeps } from './ensure-deps.mjs';
 import { addHomePreloads } from './home-preload.mjs';
 import { writeIconSheet } from './icon-font.mjs';
 
@@ -28,8 +28,11 @@ export async function build(args) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  build(process.argv.slice(2)).catch((error) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  });
+  Promise.resolve()
+    .then(() => ensureDeps())
+    .then(() => build(process.argv.slice(2)))
+    .catch((error) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    });
 }

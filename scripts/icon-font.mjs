@@ -7,7 +7,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import subsetFont from 'subset-font';
 import { ROOT } from './ensure-deps.mjs';
 import { templateFiles } from './template-files.mjs';
 
@@ -59,6 +58,8 @@ async function iconSheet(names) {
   const letters = new Set(names.join(''));
   const glyphs = names.map((name) => String.fromCodePoint(table.get(name)));
   const text = [...letters].sort().join('') + glyphs.join('');
+  // Loaded here, not at the top: `npm start` imports this file before it installs packages.
+  const { default: subsetFont } = await import('subset-font');
   const font = await subsetFont(readFileSync(FONT), text, {
     targetFormat: 'woff2',
     noLayoutClosure: true,

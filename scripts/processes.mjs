@@ -4,8 +4,11 @@ import { ROOT } from './ensure-deps.mjs';
 
 const STARTUP_TIMEOUT_MS = 30_000;
 
-/** Starts the demo backend; resolves with the process and its address once it listens. */
-export function startBackend({ port, testMode = false, env = {} }) {
+/**
+ * Starts the demo backend; resolves with the process and its address once it listens.
+ * `onOutput` receives what it prints from then on (both streams); by default it goes to the console.
+ */
+export function startBackend({ port, testMode = false, env = {}, onOutput }) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/main.ts'], {
     cwd: ROOT,
     env: {
@@ -15,7 +18,7 @@ export function startBackend({ port, testMode = false, env = {} }) {
       HOST: '127.0.0.1',
       DEMO_TEST_MODE: testMode ? '1' : '0',
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'pipe', onOutput ? 'pipe' : 'inherit'],
   });
   return new Promise((resolve, reject) => {
     const fail = (message) => {
@@ -36,12 +39,21 @@ export function startBackend({ port, testMode = false, env = {} }) {
       if (!match) return;
       clearTimeout(timer);
       child.off('exit', onExit);
-      // Later output goes straight to the console.
       child.stdout.off('data', onData);
-      child.stdout.pipe(process.stdout);
+      if (onOutput) {
+        child.stderr.off('data', early);
+        child.stdout.on('data', onOutput);
+        child.stderr.on('data', onOutput);
+      } else {
+        // Later output goes straight to the console.
+        child.stdout.pipe(process.stdout);
+      }
       resolve({ child, baseUrl: match[1] });
     };
     child.stdout.on('data', onData);
+    // Until it listens, what goes wrong at start-up is shown at once.
+    const early = (chunk) => process.stderr.write(chunk);
+    child.stderr?.on('data', early);
   });
 }
 

@@ -124,6 +124,8 @@ describe('what counts as a broken form where a route reads one itself', () => {
     [null, false],
   ];
   for (const [error, broken] of cases) {
-    it(`${String(error)}: ${broken}`, () => assert.equal(isMalformedMultipart(error), broken));
+    // Named by the message alone, so a passing run prints no line that reads like an error.
+    const name = error instanceof Error ? `${error.name} "${error.message}"` : String(error);
+    it(`${name}: ${broken}`, () => assert.equal(isMalformedMultipart(error), broken));
   }
 });

@@ -260,6 +260,8 @@ describe('announcement badges and details', () => {
   });
 
   it('render the body without scripts, handlers, styles or unsafe links', async () => {
+    // Angular's sanitizer says on the console what it removed: expected here, and checked.
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const set = setUp('en');
     const fixture = TestBed.createComponent(AnnouncementDetailsComponent);
     fixture.componentRef.setInput('data', { id: 4 });
@@ -287,6 +289,8 @@ describe('announcement badges and details', () => {
     expect(body.querySelector('a')?.getAttribute('href')).toMatch(/^unsafe:/);
     expect(body.querySelector('li')?.textContent).toBe('one');
     expect(TestBed.inject(AnnouncementService)).toBeTruthy();
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
+    warned.mockRestore();
   });
 });
 

@@ -45,6 +45,8 @@ describe('the seller status page', () => {
   });
 
   it('shows the rejection reason formatted, with scripts, handlers and javascript: links removed', () => {
+    // Angular's sanitizer says on the console what it removed: expected here, and checked.
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { answer, element } = statusPage();
     answer(
       ok(
@@ -59,6 +61,8 @@ describe('the seller status page', () => {
     expect(reason.querySelector('script')).toBeNull();
     expect(reason.querySelector('img')?.getAttribute('onerror')).toBeNull();
     expect(reason.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
+    warned.mockRestore();
   });
 
   it.each([

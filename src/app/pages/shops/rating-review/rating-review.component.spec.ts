@@ -82,6 +82,8 @@ describe('the review item', () => {
   });
 
   it('shows a hostile comment without its script, handler or javascript: link', () => {
+    // Angular's sanitizer says on the console what it removed: expected here, and checked.
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const comment =
       '<p>Nice<script>window.pwned = 1</script></p><img src="x" onerror="window.pwned = 1">' +
       '<a href="javascript:window.pwned = 1">more</a>';
@@ -90,5 +92,7 @@ describe('the review item', () => {
     expect(shown.querySelector('script')).toBeNull();
     expect(shown.querySelector('img')?.getAttribute('onerror')).toBeNull();
     expect(shown.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
+    warned.mockRestore();
   });
 });

@@ -3,7 +3,6 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { RetailPredictedProduct } from '../../models/retail-prediction-result';
 import { GoogleCloudRetailRecommendationService } from '../../services/google-cloud-retail-recommendation.service';
 import { retailProduct } from '../../services/testing/retail-test-support';
@@ -27,7 +26,8 @@ function gridOver(
   providers: Provider[] = [],
 ) {
   TestBed.configureTestingModule({
-    imports: [RetailListsModule, IonicModule.forRoot()],
+    // Ionic's elements stay inert (no IonicModule.forRoot): the grid is read on the Angular side.
+    imports: [RetailListsModule],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),

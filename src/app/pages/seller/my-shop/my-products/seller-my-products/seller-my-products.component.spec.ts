@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { api, settle, setUpSellerPage } from '../../../seller-test-support';
+import { MyProductsModule } from '../my-products.module';
 import { SellerMyProductsComponent } from './seller-my-products.component';
 
 const LIST = api('/seller/product');
@@ -35,5 +36,37 @@ describe('My Products page', () => {
     expect(list()).toHaveLength(0);
     page.onTabChange(tap(1));
     expect(list().map((req) => req.request.params.get('status'))).toEqual(['999']);
+  });
+
+  it('keeps its refresher and endless list through a reload, switched off while it loads', async () => {
+    const { http } = setUpSellerPage({ feature: MyProductsModule });
+    const fixture = TestBed.createComponent(SellerMyProductsComponent);
+    fixture.detectChanges();
+    const answer = () =>
+      http
+        .expectOne((req) => req.url === LIST)
+        .flush({
+          success: true,
+          data: { records: [{ productId: 1, productName: 'Dice' }], total: 5, pages: 2 },
+          errorMsg: null,
+        });
+    answer();
+    await settle();
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const refresher = element.querySelector('ion-refresher') as HTMLIonRefresherElement;
+    const endless = element.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+    expect([refresher.disabled, endless.disabled]).toEqual([false, false]);
+
+    void fixture.componentInstance.initPage();
+    fixture.detectChanges();
+    // The same elements, not new ones: one taken out during its start-up logs an error.
+    expect(element.querySelector('ion-refresher')).toBe(refresher);
+    expect(element.querySelector('ion-infinite-scroll')).toBe(endless);
+    expect([refresher.disabled, endless.disabled]).toEqual([true, true]);
+    answer();
+    await settle();
+    fixture.detectChanges();
+    expect([refresher.disabled, endless.disabled]).toEqual([false, false]);
   });
 });
