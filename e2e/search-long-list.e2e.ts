@@ -1,3 +1,4 @@
+// Runs alone: it measures the page's main-thread tasks, which other browsers on the same cores lengthen.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';

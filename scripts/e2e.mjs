@@ -53,6 +53,10 @@ function longestFirst(files, durations) {
   return [...unknown, ...known];
 }
 
+// A file that measures the page's own timing says so with this line: it runs after the
+// others, alone, since the other workers' browsers would share its cores and its figures.
+const ALONE_MARK = '// Runs alone:';
+
 const running = new Set();
 
 /** Runs one file with node's test runner; resolves with its exit code and output. */
@@ -116,9 +120,17 @@ async function main() {
     return 1;
   }
   const durations = readDurations();
-  const queue = longestFirst(files, durations);
-  const workers = workerCount(files);
-  console.log(`Browser tests: ${files.length} files on ${workers} workers`);
+  const runsAlone = (file) => readFileSync(join(ROOT, file), 'utf8').includes(ALONE_MARK);
+  const alone = files.filter(runsAlone);
+  const queue = longestFirst(
+    files.filter((file) => !runsAlone(file)),
+    durations,
+  );
+  const workers = workerCount(queue);
+  console.log(
+    `Browser tests: ${files.length} files on ${workers} workers` +
+      (alone.length > 0 ? `, then ${alone.length} alone` : ''),
+  );
 
   const started = Date.now();
   const totals = { passed: 0, failed: 0 };
@@ -138,6 +150,9 @@ async function main() {
   const results = await Promise.allSettled(
     Array.from({ length: workers }, (_, index) => worker(index + 1, queue, report)),
   );
+  if (alone.length > 0) {
+    results.push(...(await Promise.allSettled([worker('alone', alone, report)])));
+  }
   for (const result of results) {
     if (result.status === 'rejected') {
       console.error(`A worker stopped: ${result.reason?.message ?? result.reason}`);
@@ -145,8 +160,8 @@ async function main() {
     }
   }
   // Files a stopped worker left behind never ran: each is a failure.
-  for (const file of queue) failedFiles.push(file);
-  totals.failed += queue.length;
+  for (const file of [...queue, ...alone]) failedFiles.push(file);
+  totals.failed += queue.length + alone.length;
   saveDurations(durations);
 
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
