@@ -188,6 +188,24 @@ export const FILTER_APPLY_FAILURES: [string, (request: TestRequest) => void, str
   ['failing', failRequest, 'An error occurred while applying the filter, please try again later.'],
 ];
 
+/**
+ * A failed Apply writes "Error in init:" and "Error in applying filter:" with the failure to
+ * the development log: kept off the test output by the describe that calls this, and checked
+ * to be those lines only.
+ */
+export function expectApplyFailureLogs(): void {
+  let logged: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    for (const [first] of logged.mock.calls) {
+      expect(first).toMatch(/^Error in (init|applying filter):$/);
+    }
+    logged.mockRestore();
+  });
+}
+
 /** A pull-to-refresh or infinite-scroll control. */
 export function loadControl() {
   return { target: { complete: vi.fn() } };

@@ -15,9 +15,12 @@ function tap(href: string) {
 }
 
 describe('links in seller-written content', () => {
-  let open: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => (open = vi.spyOn(window, 'open').mockReturnValue(null)));
-  afterEach(() => open.mockRestore());
+  let open: ReturnType<typeof vi.fn>;
+  beforeEach(() => {
+    open = vi.fn(() => null);
+    vi.stubGlobal('open', open);
+  });
+  afterEach(() => vi.unstubAllGlobals());
 
   it.each([
     ['an https link', 'https://maker.example.com/specs', 'https://maker.example.com/specs'],

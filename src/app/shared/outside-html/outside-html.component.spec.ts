@@ -36,6 +36,16 @@ const PLACING_ATTRIBUTES = [
 ];
 
 describe('the box for outside HTML', () => {
+  // Angular's sanitiser says in development what it stripped: expected here, and nothing else.
+  let warned: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    for (const [first] of warned.mock.calls) expect(String(first)).toMatch(/^WARNING: sanitizing/);
+    warned.mockRestore();
+  });
+
   it.each([
     [
       'a page-wide table in a global Ionic class',
@@ -107,6 +117,7 @@ describe('the box for outside HTML', () => {
       '<img src="x" onerror="alert(1)"><a href="javascript:alert(1)">go</a><script>alert(1)</script>',
     );
     expect(box.innerHTML).not.toMatch(/onerror|href="javascript:|<script/i);
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining('sanitizing unsafe URL'));
   });
 
   it('draws a 10 MB text in moments, cut to the limit', () => {

@@ -9,6 +9,7 @@ import {
   LIST,
   FILTER_APPLY_FAILURES,
   RESET_FILTER_PAGING,
+  expectApplyFailureLogs,
   expectGet,
   loadControl,
   orders,
@@ -105,6 +106,8 @@ describe('My Purchases', () => {
   });
 
   describe('Apply', () => {
+    expectApplyFailureLogs();
+
     it.each([0, 1, 2, 3, 4])(
       'on tab %i asks the by-date list type of the tab plus one',
       async (tab) => {

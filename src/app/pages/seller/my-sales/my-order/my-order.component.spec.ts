@@ -3,6 +3,7 @@ import { MenuController, NavController } from '@ionic/angular';
 import {
   FILTER_APPLY_FAILURES,
   RESET_FILTER_PAGING,
+  expectApplyFailureLogs,
   expectGet,
   loadControl,
   orders,
@@ -80,6 +81,8 @@ describe('My Sales', () => {
   });
 
   describe('Apply', () => {
+    expectApplyFailureLogs();
+
     it('without dates marks the filter applied and shows the server count', async () => {
       const fakes = mySales();
       await opened(fakes);
