@@ -177,6 +177,11 @@ export function member(pid: string): StoredUser & { cartProductIds: number[] } {
 
 /** Pulls the shown page's content down until its refresher lets go. */
 export async function pullToRefresh(page: Page): Promise<void> {
+  // A refresher whose code has not loaded yet takes no pull: wait until Ionic has drawn it.
+  await page
+    .locator('.ion-page:not(.ion-page-hidden) ion-refresher.hydrated:not([disabled])')
+    .first()
+    .waitFor({ state: 'attached' });
   await page.mouse.move(195, 320);
   await page.mouse.down();
   await page.mouse.move(195, 700, { steps: 25 });

@@ -35,7 +35,11 @@ export function saleCards(page: Page): Locator {
 /** My Sales showing `count` cards on its tab (the list may be drawn anew meanwhile). */
 export async function saleCardsShown(page: Page, count: number): Promise<void> {
   if (count === 0) {
-    await topPage(page).locator('app-sale-list ion-spinner').waitFor({ state: 'detached' });
+    // No cards yet means nothing until the list has answered: its placeholder or spinner goes first.
+    await topPage(page)
+      .locator('app-sale-list :is(ion-spinner, app-loading)')
+      .first()
+      .waitFor({ state: 'detached' });
   }
   await eventually(
     async () => (await saleCards(page).count()) === count,
