@@ -176,18 +176,24 @@ describe('notification lists', () => {
     await context.close();
   });
 
-  it('a tapped order notification opens the order in place of the list, back returns to My Notifications', async () => {
+  it('a tapped order notification opens the order; the page’s Back and the browser’s return to My Notifications', async () => {
     const [orderId] = await placeOrders('buyer01', 1, { product_ids: [101] });
     const { context, page, errors } = await signedInAt(suite.browser, 'buyer01', NOTIFICATIONS);
     await rowsShown(page, 10);
+    const order = `/tabs/account/my-purchases/order/${orderId}`;
+    const back = `${NOTIFICATIONS}?index=0`;
     await notificationRows(page).first().locator('.content').click();
-    await waitForAddress(page, `/tabs/account/my-purchases/order/${orderId}`, {
-      redirect_to: `${NOTIFICATIONS}?index=0`,
-    });
+    await waitForAddress(page, order, { redirect_to: back });
     await topPage(page).locator('ion-back-button').click();
-    await waitForAddress(page, NOTIFICATIONS, { index: '0' });
+    await waitForAddress(page, NOTIFICATIONS);
     await rowsShown(page, 10);
     assert.equal(await isUnread(notificationRows(page).first()), false);
+
+    await page.goForward();
+    await waitForAddress(page, order, { redirect_to: back });
+    await page.goBack();
+    await waitForAddress(page, NOTIFICATIONS);
+    await rowsShown(page, 10);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -7,7 +7,10 @@ import { ReturnNavigationService } from './return-navigation.service';
 /** A test bed for pages with back buttons: a page stack that can go back or not, and a fake return way. */
 export function backButtonTestBed(stackHistory: boolean, providers: Provider[] = []) {
   const outlet = { canGoBack: vi.fn(() => stackHistory), pop: vi.fn(async () => true) };
-  const returnNavigation = { navigateTo: vi.fn(async () => true) };
+  const returnNavigation = {
+    navigateTo: vi.fn(async () => true),
+    pageBack: vi.fn(async () => true),
+  };
   TestBed.configureTestingModule({
     imports: [IonicModule.forRoot()],
     providers: [

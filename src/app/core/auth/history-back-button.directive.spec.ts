@@ -1,62 +1,68 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SharedModule } from '../shared.module';
-import { AppHistoryService } from './app-history.service';
-import { BackMove } from './history-trail';
 import { backButtonTestBed } from './back-button-test-support';
 
 @Component({
-  template: `<ion-back-button appReturnTo="/tabs/search/a-1" returnFallback="/tabs/home" />
-    <ion-back-button id="to-cart" backToPath="/tabs/cart" defaultHref="/tabs/cart" />`,
+  template: `<ion-back-button id="plain" defaultHref="/tabs/account" />
+    <ion-back-button id="bare" />
+    <ion-back-button id="to-cart" backToPath="/tabs/cart" defaultHref="/tabs/cart" />
+    <ion-back-button id="return" [appReturnTo]="target" returnFallback="/tabs/home" />
+    <ion-nav><ion-back-button id="in-dialog" defaultHref="/tabs/account" /></ion-nav>`,
   imports: [SharedModule],
 })
-class PageWithBackButtons {}
+class PageWithBackButtons {
+  target: unknown = '/tabs/search/a-1';
+}
 
-function page(move: BackMove) {
-  const history = { backMove: vi.fn(() => move), goBack: vi.fn() };
-  const { outlet, returnNavigation } = backButtonTestBed(true, [
-    { provide: AppHistoryService, useValue: history },
-  ]);
+function page(target: unknown = '/tabs/search/a-1') {
+  const { outlet, returnNavigation } = backButtonTestBed(true);
   const fixture = TestBed.createComponent(PageWithBackButtons);
+  fixture.componentInstance.target = target;
   fixture.detectChanges();
-  const [back, toCart] = Array.from(
-    (fixture.nativeElement as HTMLElement).querySelectorAll('ion-back-button'),
-  );
-  return { back, toCart, outlet, history, returnNavigation };
+  const button = (id: string) =>
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLIonBackButtonElement>(`#${id}`)!;
+  return { button, outlet, returnNavigation };
 }
 
 describe('a back button', () => {
-  it('steps back through the browser history instead of opening the previous page anew', () => {
-    const { back, outlet, history, returnNavigation } = page({ steps: 1 });
-    back.click();
-    expect(history.goBack).toHaveBeenCalledExactlyOnceWith(1);
-    expect(outlet.pop).not.toHaveBeenCalled();
-    expect(returnNavigation.navigateTo).not.toHaveBeenCalled();
-  });
-
-  it('keeps its own way where the history has nothing to go back to', () => {
-    const { back, outlet, history } = page({ steps: 0 });
-    back.click();
-    expect(history.goBack).not.toHaveBeenCalled();
-    expect(outlet.pop).toHaveBeenCalledTimes(1);
-  });
-
   it.each([
-    ['back past the pages between', { steps: 3 }, 3, null],
-    [
-      'opens the path without one in the history',
-      { steps: 0, url: '/tabs/cart' },
-      null,
-      '/tabs/cart',
-    ],
-  ])('with a path to go back to %s', (_case, move, steps, opened) => {
-    const { toCart, history, outlet, returnNavigation } = page(move);
-    toCart.click();
-    expect(history.backMove).toHaveBeenCalledWith('/tabs/cart');
-    expect(history.goBack.mock.calls).toEqual(steps === null ? [] : [[steps]]);
-    expect(returnNavigation.navigateTo.mock.calls).toEqual(
-      opened === null ? [] : [[opened, opened, { direction: 'back' }]],
-    );
+    ['its default', 'plain', { fallback: '/tabs/account' }],
+    ['nothing of its own', 'bare', {}],
+    ['a path to go back to', 'to-cart', { path: '/tabs/cart', fallback: '/tabs/cart' }],
+    ['a return address', 'return', { returnTo: '/tabs/search/a-1', fallback: '/tabs/home' }],
+  ])('with %s takes the one way back, never Ionic’s own', (_case, id, ways) => {
+    const { button, outlet, returnNavigation } = page();
+    button(id).click();
+    expect(returnNavigation.pageBack).toHaveBeenCalledExactlyOnceWith({
+      path: undefined,
+      returnTo: undefined,
+      fallback: undefined,
+      ...ways,
+    });
+    // Ionic's own handler would open the previous page as a new entry.
     expect(outlet.pop).not.toHaveBeenCalled();
+  });
+
+  it.each([null, '//evil.example.com', 42])(
+    'hands a return address of %j on as it came, for the way back to check',
+    (target) => {
+      const { button, returnNavigation } = page(target);
+      button('return').click();
+      expect(returnNavigation.pageBack).toHaveBeenCalledWith(
+        expect.objectContaining({ returnTo: target, fallback: '/tabs/home' }),
+      );
+    },
+  );
+
+  it('leaves a dialog’s own page stack to that stack', () => {
+    const { button, returnNavigation } = page();
+    button('in-dialog').click();
+    expect(returnNavigation.pageBack).not.toHaveBeenCalled();
+  });
+
+  it('with a return address shows without a history and gives Ionic no target of its own', () => {
+    const { button } = page();
+    expect(button('return').defaultHref).toBe('');
   });
 });

@@ -1,12 +1,12 @@
 import { Directive, ElementRef, Input, inject } from '@angular/core';
 import { ReturnNavigationService } from './return-navigation.service';
-import { AppHistoryService } from './app-history.service';
+import { ReturnBackButtonDirective } from './return-back-button.directive';
 
 /**
- * Every page's back button goes back through the browser's history where the app
- * made an entry to go back to, so the browser's own Back does not reopen the page
- * just left. Where there is none, the button keeps its own way (Ionic's page stack,
- * `defaultHref`, or a return address of `ReturnBackButtonDirective`).
+ * Every page's back button takes the app's one way back (`ReturnNavigationService.pageBack`):
+ * one entry back through the browser's history where the app made one, so the browser's
+ * own Back does not reopen the page just left; where there is none, the page's return
+ * address (`ReturnBackButtonDirective`) or `defaultHref` opens in place of this entry.
  *
  * With `backToPath` the button goes back to the latest entry at that path, past
  * whatever pages lie between, and opens that path when the history holds none.
@@ -18,9 +18,12 @@ import { AppHistoryService } from './app-history.service';
 export class HistoryBackButtonDirective {
   @Input() backToPath?: string;
 
-  private readonly history = inject(AppHistoryService);
   private readonly returnNavigation = inject(ReturnNavigationService);
-  private readonly button = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly returnAddress = inject(ReturnBackButtonDirective, {
+    self: true,
+    optional: true,
+  });
+  private readonly button = inject<ElementRef<HTMLIonBackButtonElement>>(ElementRef).nativeElement;
 
   constructor() {
     // Ahead of Ionic's own click handlers on the same element, which open the
@@ -30,11 +33,12 @@ export class HistoryBackButtonDirective {
 
   private onClick(event: Event): void {
     if (this.button.closest('ion-nav')) return;
-    const move = this.history.backMove(this.backToPath);
-    if (move.steps === 0 && !move.url) return;
     event.stopImmediatePropagation();
     event.preventDefault();
-    if (move.steps > 0) this.history.goBack(move.steps);
-    else void this.returnNavigation.navigateTo(move.url, move.url as string, { direction: 'back' });
+    void this.returnNavigation.pageBack({
+      path: this.backToPath,
+      returnTo: this.returnAddress?.appReturnTo,
+      fallback: this.returnAddress?.returnFallback ?? (this.button.defaultHref || undefined),
+    });
   }
 }

@@ -64,6 +64,7 @@ export class HistoryTrail {
   }
 }
 
-function pathOf(url: string): string {
+/** An address without its query and fragment. */
+export function pathOf(url: string): string {
   return url.split(/[?#]/, 1)[0];
 }

@@ -1,6 +1,8 @@
 import { Component, Injector, OnInit } from '@angular/core';
 import { NavController, Platform } from '@ionic/angular';
+import { AppHistoryService } from '../auth/app-history.service';
 import { AuthService } from '../auth/auth.service';
+import { ReturnNavigationService } from '../auth/return-navigation.service';
 import { devLog } from '../feedback/app-log';
 import { AppConstants } from '../http/app-constants';
 import { LanguageService } from '../i18n/language.service';
@@ -21,6 +23,8 @@ export class AppComponent implements OnInit {
     private authService: AuthService,
     private pushService: PushService,
     private injector: Injector,
+    private history: AppHistoryService,
+    private returnNavigation: ReturnNavigationService,
   ) {}
 
   ngOnInit(): void {
@@ -28,7 +32,9 @@ export class AppComponent implements OnInit {
 
     this.platform.backButton.subscribeWithPriority(10, () => {
       devLog('Back button pressed');
-      this.navController.back();
+      // The page's own way back where the app made the entry before; else the web view's.
+      if (this.history.backMove().steps > 0) void this.returnNavigation.pageBack({});
+      else this.navController.back();
     });
 
     if (this.pushService.isNative()) {

@@ -25,7 +25,7 @@ function completeProfile(phone: string | null) {
 describe('completing the profile', () => {
   it('goes straight back to the account page for a member who has a phone number', () => {
     const { page, nav } = completeProfile('13800138000');
-    expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account');
+    expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account', { replaceUrl: true });
     expect(page.isLoading).toBe(true);
   });
 
@@ -82,7 +82,7 @@ describe('completing the profile', () => {
     });
     address.flush({ success: true, data: null, errorMsg: null });
     await saving;
-    expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account');
+    expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account', { replaceUrl: true });
   });
 
   it('stops before the address when the phone number is refused', async () => {

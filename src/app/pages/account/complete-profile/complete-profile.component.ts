@@ -33,7 +33,7 @@ export class CompleteProfileComponent extends AddressFormPage implements OnInit 
   initPage(): void {
     const current = this.authService.currentRecord() ?? this.authService.getUserAuthData();
     if (hasPhoneNumber(current)) {
-      void this.navController.navigateBack('/tabs/account');
+      void this.returns.goBackTo('/tabs/account');
       return;
     }
     this.isLoading = false;
@@ -68,7 +68,7 @@ export class CompleteProfileComponent extends AddressFormPage implements OnInit 
       return this.send(this.addressBook.create(request), YOUR_ADDRESS_UPDATE_FAILED, visit);
     });
     if (visit.over) return;
-    if (saved) await this.navController.navigateBack('/tabs/account');
+    if (saved) await this.returns.goBackTo('/tabs/account');
     else this.submitting = false;
   }
 }

@@ -65,6 +65,6 @@ export class EditProfileComponent extends PhoneFormPage implements OnInit {
       return;
     }
     // The record is stored; the page goes, and until then a second tap sends nothing.
-    await this.navController.navigateBack('/tabs/account', { replaceUrl: true });
+    await this.returns.goBackTo('/tabs/account');
   }
 }

@@ -1,7 +1,6 @@
-import { Directive, inject } from '@angular/core';
+import { Directive } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
-import { ReturnNavigationService } from '../../../core/auth/return-navigation.service';
 import { safeRedirect } from '../../../core/auth/safe-redirect';
 import { LocalizedMessage } from '../../../core/feedback/localized-message';
 import { ApiResponse } from '../../../core/http/api-response';
@@ -31,8 +30,6 @@ export abstract class AddressFormPage extends PhoneFormPage {
   /** Only an in-app path is kept. */
   redirectTo: string | null = null;
   readonly addressListPath = ADDRESS_LIST_PATH;
-
-  private readonly returnNavigation = inject(ReturnNavigationService);
 
   initForm(): void {
     this.form = this.formBuilder.group({
@@ -93,7 +90,7 @@ export abstract class AddressFormPage extends PhoneFormPage {
     if (visit.over) return;
     // A return address that names no page still ends the form: on the list.
     if (saved) {
-      await this.returnNavigation.navigateTo(this.redirectTo, ADDRESS_LIST_PATH, {
+      await this.returns.navigateTo(this.redirectTo, ADDRESS_LIST_PATH, {
         direction: 'back',
       });
     } else this.submitting = false;

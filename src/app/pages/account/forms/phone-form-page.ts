@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { AbstractControl, FormBuilder, FormGroup, ValidationErrors } from '@angular/forms';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { DialogGate } from '../../../core/feedback/dialog-gate';
 import { ErrorService } from '../../../core/feedback/error.service';
@@ -13,6 +13,7 @@ import { CountryRecord } from '../../../shared/models/country-record';
 import { ModalService } from '../../../shared/modal.service';
 import { defaultCountryCopy } from '../constants/default-country';
 import { checkPhoneNumber, hasValue, requiredText } from './form-rules';
+import { ReturnNavigationService } from '../../../core/auth/return-navigation.service';
 
 /** How long the forms' messages stay. */
 export const FORM_MESSAGE_MS = 5000;
@@ -35,7 +36,8 @@ export abstract class PhoneFormPage {
   protected readonly languageService = inject(LanguageService);
   protected readonly loadingService = inject(LoadingService);
   protected readonly formBuilder = inject(FormBuilder);
-  protected readonly navController = inject(NavController);
+  /** The way back to an earlier page once the form is saved. */
+  protected readonly returns = inject(ReturnNavigationService);
   /** The page's requests, abandoned when the page is left or destroyed. */
   protected readonly view = new ViewScope();
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });

@@ -113,7 +113,9 @@ describe('saving a new address', () => {
     });
     request.flush({ success: true, data: null, errorMsg: null });
     await Promise.all([first, second]);
-    expect(nav.navigateBack).toHaveBeenCalledExactlyOnceWith('/tabs/checkout', {});
+    expect(nav.navigateBack).toHaveBeenCalledExactlyOnceWith('/tabs/checkout', {
+      replaceUrl: true,
+    });
   });
 
   /** Fills the form, saves it and lets the backend accept it. */
@@ -130,7 +132,9 @@ describe('saving a new address', () => {
   it('ignores a redirect_to that leaves the app', async () => {
     const fakes = addPage({ redirect_to: '//evil.example/x' });
     await savedAddress(fakes);
-    expect(fakes.nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-address', {});
+    expect(fakes.nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-address', {
+      replaceUrl: true,
+    });
   });
 
   it('ends on the list, once, when redirect_to names no page', async () => {
@@ -140,8 +144,8 @@ describe('saving a new address', () => {
     nav.navigateBack.mockImplementation(async (...args: unknown[]) => args[0] !== '/nonexistent');
     await savedAddress(fakes);
     expect(nav.navigateBack.mock.calls).toEqual([
-      ['/nonexistent', {}],
-      ['/tabs/account/my-address', {}],
+      ['/nonexistent', { replaceUrl: true }],
+      ['/tabs/account/my-address', { replaceUrl: true }],
     ]);
   });
 
@@ -175,7 +179,9 @@ describe('saving a new address', () => {
         .expectOne(api('/buyer/address/create'))
         .flush({ success: true, data: null, errorMsg: null });
       await retry;
-      expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-address', {});
+      expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-address', {
+        replaceUrl: true,
+      });
     },
   );
 });

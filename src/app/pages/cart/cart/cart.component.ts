@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonItemSliding, ModalController, NavController } from '@ionic/angular';
 import { finalize, firstValueFrom, from } from 'rxjs';
 import { UserCartService } from '../../../core/cart/user-cart.service';
@@ -35,6 +35,7 @@ import { CartShopCard } from '../models/cart-shop-card';
 import { SellerEntry } from '../models/seller-entry';
 import { VariationChoice } from '../models/variation-choice';
 import { CartPageService } from '../services/cart-page.service';
+import { ReturnNavigationService } from '../../../core/auth/return-navigation.service';
 
 const REFRESH_LIMIT_MS = 10000;
 /** Lists the cart service publishes this soon after the refresh still count. */
@@ -59,6 +60,7 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
   standalone: false,
 })
 export class CartComponent {
+  private readonly returns = inject(ReturnNavigationService);
   /** The cart service's current list; the page changes its lines, never the list. */
   items: readonly CartItem[] = [];
   sellerList: SellerEntry[] = [];
@@ -233,7 +235,7 @@ export class CartComponent {
   }
 
   navigateToShoppingPage(): void {
-    void this.navController.navigateBack('/', { animated: false });
+    void this.returns.goBackTo('/', { animated: false });
   }
 
   handleScroll(event: CustomEvent<{ scrollTop: number }>): void {

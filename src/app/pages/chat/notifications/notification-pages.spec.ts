@@ -138,12 +138,11 @@ describe('a buyer notification tap', () => {
     return set;
   }
 
-  it('opens the order in place of this entry even when its mark is refused', async () => {
+  it('opens the order after this entry even when its mark is refused', async () => {
     const { nav, http } = await tap('order_cancel_for_seller');
     expect(nav.navigateForward).toHaveBeenCalledWith(['/tabs/account/my-purchases/order', '12'], {
       queryParams: { redirect_to: '/?index=0' },
       animated: false,
-      replaceUrl: true,
     });
     http
       .expectOne((r) => r.url.endsWith('updated_to_read'))

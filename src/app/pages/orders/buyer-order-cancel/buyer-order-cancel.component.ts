@@ -1,5 +1,5 @@
-import { Component, Input } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { Component, Input, inject } from '@angular/core';
+
 import { Observable, map } from 'rxjs';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { ApiResponse } from '../../../core/http/api-response';
@@ -12,6 +12,7 @@ import { isCancelledStatus } from '../order-rules';
 import { BuyerOrderDetailService } from '../services/buyer-order-detail.service';
 import { BuyerOrderCancelService } from '../services/buyer-order-cancel.service';
 import { BuyerOrderService } from '../services/buyer-order.service';
+import { ReturnNavigationService } from '../../../core/auth/return-navigation.service';
 
 /** Asks the seller to cancel an order that has not shipped, with one of the buyer's reasons. */
 @Component({
@@ -21,6 +22,7 @@ import { BuyerOrderService } from '../services/buyer-order.service';
   standalone: false,
 })
 export class BuyerOrderCancelComponent extends CancelReasonDialog {
+  private readonly returns = inject(ReturnNavigationService);
   /** Sent back exactly as the opening page passed it. */
   @Input() order_id!: RecordId;
   readonly reminderKey = 'ORDER_CANCEL_MODAL.REMINDER_TEXT';
@@ -31,7 +33,6 @@ export class BuyerOrderCancelComponent extends CancelReasonDialog {
     languageService: LanguageService,
     errorService: ErrorService,
     modalService: ModalService,
-    private navController: NavController,
     private detailService: BuyerOrderDetailService,
   ) {
     super(languageService, errorService, modalService);
@@ -54,7 +55,7 @@ export class BuyerOrderCancelComponent extends CancelReasonDialog {
 
   protected afterCancelled(): void {
     this.buyerOrderService.removeOrder(this.order_id);
-    void this.navController.navigateBack('/tabs/account/my-purchases', {
+    void this.returns.goBackTo('/tabs/account/my-purchases', {
       queryParams: { tab_index: 3 },
       animated: false,
     });

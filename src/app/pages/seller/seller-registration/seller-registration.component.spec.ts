@@ -104,7 +104,10 @@ describe('Submit', () => {
     request.flush({ success: true, data: null, errorMsg: null });
     await settle();
     expect(TestBed.inject(AuthService).getUserAuthData()?.is_seller).toBe(true);
-    expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account/seller', { animated: false });
+    expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account/seller', {
+      animated: false,
+      replaceUrl: true,
+    });
   });
 
   it.each([

@@ -7,7 +7,7 @@ import {
   ValidationErrors,
   Validators,
 } from '@angular/forms';
-import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
+import { IonRouterOutlet, ModalController } from '@ionic/angular';
 import type { NzUploadFile } from 'ng-zorro-antd/upload';
 import { AuthService } from '../../../core/auth/auth.service';
 import { DialogGate } from '../../../core/feedback/dialog-gate';
@@ -35,6 +35,7 @@ import {
   registrationForm,
 } from './registration-rules';
 import { REGISTRATION_TEXT_FIELDS } from './registration-fields';
+import { ReturnNavigationService } from '../../../core/auth/return-navigation.service';
 
 /** The two-step application to sell: seller and documents, then shop, contact and terms. */
 @Component({
@@ -44,6 +45,7 @@ import { REGISTRATION_TEXT_FIELDS } from './registration-fields';
   standalone: false,
 })
 export class SellerRegistrationComponent implements OnInit {
+  private readonly returns = inject(ReturnNavigationService);
   startRegistration = false;
   currentStep = 0;
   data: { country: Readonly<CountryRecord> | null; documents: NzUploadFile[] } = {
@@ -62,7 +64,6 @@ export class SellerRegistrationComponent implements OnInit {
   private readonly errorService = inject(ErrorService);
   private readonly toastService = inject(ToastService);
   private readonly languageService = inject(LanguageService);
-  private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
   private readonly modalService = inject(ModalService);
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
@@ -246,6 +247,6 @@ export class SellerRegistrationComponent implements OnInit {
   private registered(): void {
     const record = this.authService.getUserAuthData();
     if (record) this.authService.setUserAuthData({ ...record, is_seller: true });
-    void this.navController.navigateBack('/tabs/account/seller', { animated: false });
+    void this.returns.goBackTo('/tabs/account/seller', { animated: false });
   }
 }

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 import { ViewScope } from '../../../core/lifecycle/view-scope';
 import { SellerRegistrationStatus } from '../models/seller-registration-status';
 import { SellerRegistrationService } from '../services/seller-registration.service';
+import { ReturnNavigationService } from '../../../core/auth/return-navigation.service';
 
 /** The state of the member's application to sell: under review, rejected with its reason, or approved. */
 @Component({
@@ -12,6 +13,7 @@ import { SellerRegistrationService } from '../services/seller-registration.servi
   standalone: false,
 })
 export class SellerComponent {
+  private readonly returns = inject(ReturnNavigationService);
   isLoading = true;
   /** True when no status could be had at all: the page offers a retry instead of staying empty. */
   loadFailed = false;
@@ -61,7 +63,7 @@ export class SellerComponent {
   }
 
   back(): void {
-    void this.navController.navigateBack('/tabs/account', { animated: false });
+    void this.returns.goBackTo('/tabs/account', { animated: false });
   }
 
   private ended(): void {

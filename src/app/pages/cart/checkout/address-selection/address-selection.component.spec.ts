@@ -10,6 +10,7 @@ import { LanguageService } from '../../../../core/i18n/language.service';
 import { BuyerAddress } from '../../../../core/models/buyer-address';
 import { CheckoutModule } from '../checkout.module';
 import { AddressSelectionComponent, currentAddressFirst } from './address-selection.component';
+import { fakeReturnNavigation } from '../../../../core/auth/return-navigation-test-support';
 
 const api = (path: string) => environment.requestUrl + path;
 const book = ['1', '2', '3', '4'].map((addressId) => ({ addressId }) as BuyerAddress);
@@ -28,7 +29,8 @@ describe('address order', () => {
 describe('the address selection page', () => {
   function selectionPage(query: Record<string, string>) {
     const toast = { createToastCtrl: vi.fn() };
-    const nav = { navigateForward: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
+    const nav = { navigateForward: vi.fn(async () => true) };
+    const returns = fakeReturnNavigation();
     TestBed.configureTestingModule({
       imports: [CheckoutModule],
       providers: [
@@ -50,7 +52,7 @@ describe('the address selection page', () => {
     TestBed.inject(LanguageService).setSelectedLanguage('en');
     const page = TestBed.inject(AddressSelectionComponent);
     page.initPage();
-    return { page, nav, toast, http: TestBed.inject(HttpTestingController) };
+    return { page, nav, returns, toast, http: TestBed.inject(HttpTestingController) };
   }
 
   it('selects the address it was opened with, listed first', () => {
@@ -64,12 +66,12 @@ describe('the address selection page', () => {
   });
 
   it('goes back to checkout with a newly chosen address, and stays for the current one', () => {
-    const { page, http, nav } = selectionPage({ selected_address_id: '3' });
+    const { page, http, returns } = selectionPage({ selected_address_id: '3' });
     http.expectOne(api('/buyer/address/list')).flush({ success: true, data: book, errorMsg: null });
     page.onRadioChange('3');
-    expect(nav.navigateBack).not.toHaveBeenCalled();
+    expect(returns.goBackTo).not.toHaveBeenCalled();
     page.onRadioChange('1');
-    expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/checkout', {
+    expect(returns.goBackTo).toHaveBeenCalledWith('/tabs/checkout', {
       queryParams: { default_address_id: '1' },
     });
   });

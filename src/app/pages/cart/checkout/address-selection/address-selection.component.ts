@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { AddressBookService } from '../../../../core/addresses/address-book.service';
@@ -8,6 +8,7 @@ import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { BuyerAddress } from '../../../../core/models/buyer-address';
 import { sameId } from '../checkout-rules';
 import { queryValue } from '../query-value';
+import { ReturnNavigationService } from '../../../../core/auth/return-navigation.service';
 
 const MESSAGE_MS = 5000;
 
@@ -29,6 +30,7 @@ export function currentAddressFirst(
   standalone: false,
 })
 export class AddressSelectionComponent {
+  private readonly returns = inject(ReturnNavigationService);
   addresses: BuyerAddress[] = [];
   selectedDeliveryAddressId: string | null = null;
   isLoading = true;
@@ -87,7 +89,7 @@ export class AddressSelectionComponent {
   }
 
   onChangeDefaultAddress(): void {
-    void this.navController.navigateBack('/tabs/checkout', {
+    void this.returns.goBackTo('/tabs/checkout', {
       queryParams: { default_address_id: this.selectedDeliveryAddressId },
     });
   }

@@ -1,9 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { ViewScope } from '../../../../core/lifecycle/view-scope';
 import { ProductService } from '../../../catalogue/services/product.service';
 import { queryValue } from '../query-value';
+import { ReturnNavigationService } from '../../../../core/auth/return-navigation.service';
 
 /** Confirms a placed checkout and suggests more products. */
 @Component({
@@ -13,6 +14,7 @@ import { queryValue } from '../query-value';
   standalone: false,
 })
 export class OrderSuccessComponent {
+  private readonly returns = inject(ReturnNavigationService);
   checkoutId: string | null = null;
   private readonly view = new ViewScope();
 
@@ -40,13 +42,12 @@ export class OrderSuccessComponent {
   }
 
   navigateToHomePage(): void {
-    void this.navController.navigateBack('/', { animated: false });
+    void this.returns.goBackTo('/', { animated: false });
   }
 
   navigateToMyPurchasesPage(): void {
     void this.navController.navigateForward('/tabs/account/my-purchases', {
       animated: false,
-      replaceUrl: true,
       queryParams: { list_type: 1 },
     });
   }

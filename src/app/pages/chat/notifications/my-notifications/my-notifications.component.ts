@@ -40,8 +40,8 @@ export class MyNotificationsComponent implements OnInit {
   }
 
   /**
-   * Toggles and marks the record without waiting, then opens its page in place
-   * of this entry, whatever the mark's outcome.
+   * Toggles and marks the record without waiting, then opens its page, whatever the
+   * mark's outcome. The list keeps its entry, so every Back returns to it.
    */
   navigateToNotificationDetailsPage(index: number): void {
     const record = this.buyerNotificationService.notifications[index];
@@ -53,7 +53,6 @@ export class MyNotificationsComponent implements OnInit {
     void this.navController.navigateForward(target.commands, {
       queryParams: target.queryParams,
       animated: false,
-      replaceUrl: true,
     });
   }
 

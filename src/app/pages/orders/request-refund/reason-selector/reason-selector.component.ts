@@ -1,6 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { LanguageService } from '../../../../core/i18n/language.service';
@@ -9,6 +8,7 @@ import { RecordId } from '../../../../core/models/record-id';
 import { RefundReason } from '../../../../core/models/refund-reason';
 import { REFUND_REASONS_LOAD_FAILED } from '../../orders-messages';
 import { RequestRefundService } from '../services/request-refund.service';
+import { ReturnNavigationService } from '../../../../core/auth/return-navigation.service';
 
 const MESSAGE_MS = 5000;
 
@@ -20,13 +20,13 @@ const MESSAGE_MS = 5000;
   standalone: false,
 })
 export class ReasonSelectorComponent {
+  private readonly returns = inject(ReturnNavigationService);
   readonly state = { loading: true };
   private readonly view = new ViewScope();
 
   constructor(
     readonly service: RequestRefundService,
     private route: ActivatedRoute,
-    private navController: NavController,
     private errorService: ErrorService,
     private languageService: LanguageService,
   ) {}
@@ -61,7 +61,7 @@ export class ReasonSelectorComponent {
   onReasonChange(reasonId: RecordId | null | undefined): void {
     if (reasonId === null || reasonId === undefined) return;
     this.service.selectReason(reasonId);
-    void this.navController.navigateBack(['../'], {
+    void this.returns.goBackTo(['../'], {
       relativeTo: this.route,
       queryParamsHandling: 'preserve',
       animated: false,

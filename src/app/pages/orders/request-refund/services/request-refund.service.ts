@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular';
+
 import { BehaviorSubject, Observable, finalize, tap } from 'rxjs';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { ApiEndpoints } from '../../../../core/http/api-endpoints';
@@ -29,6 +29,7 @@ import {
   randomString,
   refundAmount,
 } from '../refund-request-rules';
+import { ReturnNavigationService } from '../../../../core/auth/return-navigation.service';
 
 const LOAD_MESSAGE_MS = 5000;
 const REQUEST_FAILED_MS = 5000;
@@ -62,6 +63,7 @@ export type RefundForm = FormGroup<{
  */
 @Injectable()
 export class RequestRefundService {
+  private readonly returns = inject(ReturnNavigationService);
   readonly imagePickerSettings = { maximumImagesCount: MAXIMUM_PHOTOS } as const;
   form: RefundForm | null = null;
 
@@ -82,7 +84,6 @@ export class RequestRefundService {
     private errorService: ErrorService,
     private languageService: LanguageService,
     private buyerOrderService: BuyerOrderService,
-    private navController: NavController,
   ) {}
 
   get data(): RefundPagesData {
@@ -256,7 +257,7 @@ export class RequestRefundService {
               return;
             }
             this.buyerOrderService.removeOrder(orderId);
-            void this.navController.navigateBack(PURCHASES, {
+            void this.returns.goBackTo(PURCHASES, {
               queryParams: { tab_index: RETURN_REFUND_TAB },
               animated: false,
             });

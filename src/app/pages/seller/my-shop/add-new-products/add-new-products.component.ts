@@ -7,6 +7,7 @@ import { PRODUCT_CREATE_FAILED } from '../../seller-messages';
 import { SellerProductService } from '../../services/seller-product.service';
 import { FooterButton, MY_PRODUCTS_PATH, ProductFormBase } from '../product-form/product-form-base';
 import { ProductSaveParts, createParts } from '../product-form/product-save-parts';
+import { ReturnNavigationService } from '../../../../core/auth/return-navigation.service';
 
 /** A new product: Save keeps it off sale, Publish puts it on sale at once. */
 @Component({
@@ -16,6 +17,7 @@ import { ProductSaveParts, createParts } from '../product-form/product-save-part
   standalone: false,
 })
 export class AddNewProductsComponent extends ProductFormBase {
+  private readonly returns = inject(ReturnNavigationService);
   readonly textGroup = 'ADD_NEW_PRODUCTS_PAGE';
   readonly minStock = 1;
   readonly backHref = '/tabs/account/my-shop';
@@ -48,8 +50,7 @@ export class AddNewProductsComponent extends ProductFormBase {
 
   /** The list reloads before a new My Products page loads its own, so the page's load is the later one. */
   protected saved(): void {
-    void this.navController.navigateBack(MY_PRODUCTS_PATH, {
-      replaceUrl: true,
+    void this.returns.goBackTo(MY_PRODUCTS_PATH, {
       queryParams: { tab: 0 },
     });
     void this.myProductsService.refreshPage();

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { AuthService } from '../../../../core/auth/auth.service';
+import { fakeReturnNavigation } from '../../../../core/auth/return-navigation-test-support';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { ApiResponse } from '../../../../core/http/api-response';
 import { LanguageService } from '../../../../core/i18n/language.service';
@@ -34,14 +34,13 @@ async function ratePage(compressImage = async (url: string) => url) {
     addRating: vi.fn(() => answers),
     removeOrder: vi.fn(),
   };
-  const nav = { navigateBack: vi.fn(async () => true) };
+  const nav = fakeReturnNavigation();
   const page = TestBed.runInInjectionContext(
     () =>
       new MyRatingRateComponent(
         {
           snapshot: { queryParamMap: convertToParamMap({ id: ['9', '10'] }) },
         } as unknown as ActivatedRoute,
-        nav as unknown as NavController,
         { compressImage } as unknown as PictureServices,
         errors as unknown as ErrorService,
         { getSelectedLanguageFromLocalStorage: () => 'en' } as unknown as LanguageService,
@@ -87,7 +86,7 @@ describe('the rate form', () => {
     answers.next({ success: true, data: null, errorMsg: null });
     await taps;
     expect(myRating.removeOrder).toHaveBeenCalledWith('9');
-    expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-rating');
+    expect(nav.goBackTo).toHaveBeenCalledWith('/tabs/account/my-rating');
   });
 
   it('left while its pictures are compressed, sends nothing and goes nowhere', async () => {
@@ -101,7 +100,7 @@ describe('the rate form', () => {
     compressed('data:image/jpeg;base64,AAAA');
     await submit;
     expect(myRating.addRating).not.toHaveBeenCalled();
-    expect(nav.navigateBack).not.toHaveBeenCalled();
+    expect(nav.goBackTo).not.toHaveBeenCalled();
     expect(page.canSubmit).toBe(true);
   });
 
@@ -113,7 +112,7 @@ describe('the rate form', () => {
     await submit;
     expect(answers.observed).toBe(false);
     expect(myRating.removeOrder).not.toHaveBeenCalled();
-    expect(nav.navigateBack).not.toHaveBeenCalled();
+    expect(nav.goBackTo).not.toHaveBeenCalled();
     expect(errors.handleError).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+
 import { AuthService } from '../../../../core/auth/auth.service';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { multipartParts } from '../../../../core/http/multipart-form';
@@ -22,6 +22,7 @@ import {
   rateParts,
   starLabels,
 } from './rate-rules';
+import { ReturnNavigationService } from '../../../../core/auth/return-navigation.service';
 
 function starValidator(control: { value: unknown }): { stars: true } | null {
   return isStarRating(control.value) ? null : { stars: true };
@@ -47,6 +48,7 @@ function itemForm(item: RateOrderItem): FormGroup {
   standalone: false,
 })
 export class MyRatingRateComponent implements OnInit {
+  private readonly returns = inject(ReturnNavigationService);
   id: string | null = null;
   isLoading = true;
   submitting = false;
@@ -69,7 +71,6 @@ export class MyRatingRateComponent implements OnInit {
 
   constructor(
     private route: ActivatedRoute,
-    private navController: NavController,
     private pictureService: PictureServices,
     private errorService: ErrorService,
     private languageService: LanguageService,
@@ -192,7 +193,7 @@ export class MyRatingRateComponent implements OnInit {
         return;
       }
       this.myRating.removeOrder(id);
-      void this.navController.navigateBack('/tabs/account/my-rating');
+      void this.returns.goBackTo('/tabs/account/my-rating');
     } catch (error) {
       if (isViewLeft(error)) return;
       this.submitting = false;

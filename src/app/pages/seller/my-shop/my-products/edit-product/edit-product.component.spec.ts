@@ -121,7 +121,6 @@ describe('edit product form: the PUT request', () => {
     await settle();
     expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-shop/my-products', {
       replaceUrl: true,
-      queryParams: {},
     });
     expect(list.refreshPage).toHaveBeenCalled();
   });
@@ -225,9 +224,8 @@ describe('edit product form: the PUT request', () => {
     const { update, nav } = editForm(stored(), { tab: '4' });
     (await update()).req.flush(ok);
     await settle();
-    expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-shop/my-products', {
+    expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-shop/my-products?tab=4', {
       replaceUrl: true,
-      queryParams: { tab: '4' },
     });
   });
 });

@@ -22,6 +22,7 @@ import {
   variationSummary,
 } from '../../product-form/product-form-rules';
 import { ProductSaveParts, updateParts } from '../../product-form/product-save-parts';
+import { ReturnNavigationService } from '../../../../../core/auth/return-navigation.service';
 
 /**
  * A stored product in the add form's shape, with one Update. It tells the
@@ -34,6 +35,7 @@ import { ProductSaveParts, updateParts } from '../../product-form/product-save-p
   standalone: false,
 })
 export class EditProductComponent extends ProductFormBase implements OnInit {
+  private readonly returns = inject(ReturnNavigationService);
   readonly textGroup = 'EDIT_PRODUCTS_PAGE';
   readonly minStock = 0;
   readonly backHref = MY_PRODUCTS_PATH;
@@ -113,8 +115,7 @@ export class EditProductComponent extends ProductFormBase implements OnInit {
 
   protected saved(): void {
     const tab = this.route.snapshot.queryParamMap.get('tab');
-    void this.navController.navigateBack(MY_PRODUCTS_PATH, {
-      replaceUrl: true,
+    void this.returns.goBackTo(MY_PRODUCTS_PATH, {
       queryParams: tab === null ? {} : { tab },
     });
     void this.myProductsService.refreshPage();

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
-import { ActionSheetController, NavController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 import { DialogGate } from '../../../../../core/feedback/dialog-gate';
 import { ErrorService } from '../../../../../core/feedback/error.service';
@@ -15,6 +15,7 @@ import { SellerShopInfo } from '../../../models/seller-shop-info';
 import { SHOP_PROFILE_UPDATE_FAILED, SELLER_MESSAGE_MS } from '../../../seller-messages';
 import { SellerShopService } from '../../../services/seller-shop.service';
 import { ShopProfileFormValue, shopProfileForm } from '../shop-settings-rules';
+import { ReturnNavigationService } from '../../../../../core/auth/return-navigation.service';
 
 type PictureSource = 'camera' | 'photos';
 
@@ -26,6 +27,7 @@ type PictureSource = 'camera' | 'photos';
   standalone: false,
 })
 export class ShopProfileComponent {
+  private readonly returns = inject(ReturnNavigationService);
   isLoading = true;
   /** True when no shop record could be had: the page offers a retry instead of an empty form. */
   loadFailed = false;
@@ -41,7 +43,6 @@ export class ShopProfileComponent {
   private readonly shopService = inject(SellerShopService);
   private readonly pictureServices = inject(PictureServices);
   private readonly actionSheetController = inject(ActionSheetController);
-  private readonly navController = inject(NavController);
   private readonly errorService = inject(ErrorService);
   private readonly languageService = inject(LanguageService);
   private readonly view = new ViewScope();
@@ -131,7 +132,7 @@ export class ShopProfileComponent {
       )
       .subscribe({
         next: (res) => {
-          if (res.success) void this.navController.navigateBack('/tabs/account/my-shop');
+          if (res.success) void this.returns.goBackTo('/tabs/account/my-shop');
           else this.errorService.handleError(res.data, SELLER_MESSAGE_MS);
         },
         error: () => this.errorService.handleError(SHOP_PROFILE_UPDATE_FAILED, SELLER_MESSAGE_MS),
