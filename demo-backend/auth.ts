@@ -69,8 +69,10 @@ export function startSession(store: DemoStore, userId: number): Session {
   return session;
 }
 
+/** Ends a session everywhere: its token opens nothing more, and its chat sockets close now. */
 export function endSession(store: DemoStore, session: Session): void {
   store.sessions.delete(session.token);
+  store.chatSockets.closeSocketsOfSession(session.token);
 }
 
 function headerText(request: FastifyRequest, name: string): string | undefined {

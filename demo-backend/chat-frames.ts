@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+import type { WebSocket } from 'ws';
 import { MessageContentType } from '../src/app/core/chat/models/chat-enums';
 import { MAX_TEXT_MESSAGE_CHARS } from '../src/app/core/chat/models/chat-frames';
 import { CHAT_CONTENT_TYPES, type ChatContentType, type ChatGroup } from './chat-records';
@@ -6,6 +8,26 @@ import type { DemoStore } from './store';
 
 /** The longest frame a socket takes; a longer one ends the socket (close code 1009). */
 export const MAX_FRAME_BYTES = 16 * 1024;
+
+/** What the socket library calls a frame over `MAX_FRAME_BYTES`. */
+const OVERSIZE_FRAME = 'WS_ERR_UNSUPPORTED_MESSAGE_LENGTH';
+
+/**
+ * An error on an open chat socket ends it. A frame over the limit is the client's
+ * doing, already answered with 1009: one warning line, not a stack trace.
+ */
+export function chatSocketError(
+  error: Error & { code?: string },
+  socket: Pick<WebSocket, 'terminate'>,
+  request: FastifyRequest,
+): void {
+  if (error.code === OVERSIZE_FRAME) {
+    request.log.warn(`chat socket ended: a frame over ${MAX_FRAME_BYTES} bytes`);
+  } else {
+    request.log.error(error);
+  }
+  socket.terminate();
+}
 
 /** The longest text message, in characters: the app's composer stops there too. */
 export const MAX_TEXT_CHARS = MAX_TEXT_MESSAGE_CHARS;

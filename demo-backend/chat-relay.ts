@@ -1,6 +1,7 @@
 import type { WebSocket } from 'ws';
 import { keepMessage, memberGroup, type NewChatMessage } from './chat-history';
 import { readFrame } from './chat-frames';
+import { withHostedPicture } from './chat-picture-addresses';
 import type {
   OnlineStatusAnswerFrame,
   RefusedFrame,
@@ -32,10 +33,20 @@ export function relayedFrameOf(message: StoredChatMessage): RelayedMessageFrame 
   };
 }
 
+/** Whether the session a socket was opened with still holds; a socket outliving it is closed. */
+function sessionHolds(store: DemoStore, entry: ChatSocketEntry): boolean {
+  if (store.sessions.get(entry.token)?.user_id === entry.user_id) return true;
+  store.chatSockets.closeSocketsOfSession(entry.token);
+  return false;
+}
+
 /** Sends a kept message to every open socket that carries its group, the sender's own included. */
 export function relayMessage(store: DemoStore, message: StoredChatMessage): void {
-  const frame = relayedFrameOf(message);
-  for (const socket of store.chatSockets.socketsOfGroup(message.group_id)) write(socket, frame);
+  for (const entry of store.chatSockets.entriesOfGroup(message.group_id)) {
+    if (sessionHolds(store, entry)) {
+      write(entry.socket, relayedFrameOf(withHostedPicture(message, entry.at)));
+    }
+  }
 }
 
 /** Keeps and relays a message: the one way a message enters a conversation. */
@@ -76,7 +87,8 @@ export function serveChatSocket(store: DemoStore, entry: ChatSocketEntry): void 
   store.chatSockets.add(entry);
   socket.on('close', () => store.chatSockets.remove(entry));
   socket.on('message', (data, isBinary) => {
-    if (isBinary) return;
+    // A frame that was on its way when the session ended is neither kept nor answered.
+    if (isBinary || !sessionHolds(store, entry)) return;
     const bytes = Array.isArray(data)
       ? Buffer.concat(data)
       : Buffer.isBuffer(data)

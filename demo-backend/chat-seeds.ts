@@ -25,7 +25,7 @@ export const DELISTED_PRODUCT_ID = 108;
 
 /**
  * A seeded picture names the stand-in without a host: the demo's address is only
- * known per request, where the routes complete it (see `deliveredContent`).
+ * known per request, where the routes complete it (see `withHostedPicture`).
  */
 export const SEEDED_PICTURE_CONTENT = JSON.stringify({
   id: SEEDED_PICTURE_ID,

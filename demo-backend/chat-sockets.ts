@@ -1,10 +1,15 @@
 import type { WebSocket } from 'ws';
+import type { AddressOrigin } from './own-origin';
 
-/** One open chat socket: whose it is and which groups' messages it carries. */
+/** One open chat socket: whose it is, under which session, and which groups' messages it carries. */
 export interface ChatSocketEntry {
   socket: WebSocket;
   user_id: number;
+  /** The session token it was opened with: the socket lasts no longer than that session. */
+  token: string;
   group_ids: ReadonlySet<string>;
+  /** The origin its upgrade reached: the picture addresses of its frames are written there. */
+  at: AddressOrigin;
 }
 
 /** What the test paths may see of the open sockets: never an address or a token. */
@@ -15,6 +20,9 @@ export interface ChatSocketSummary {
 
 /** Closed by the demo itself (a test path or a reset), as a server going away would. */
 export const SOCKET_CLOSED_BY_SERVER = 1001;
+
+/** Closed because the session it was opened with has ended. */
+export const SOCKET_SESSION_ENDED = 1008;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -54,10 +62,20 @@ export class ChatSocketHub {
     return this.isOnline(userId) ? nowSeconds() : (this.lastOnline.get(userId) ?? null);
   }
 
-  socketsOfGroup(groupId: string): WebSocket[] {
-    return [...this.entries]
-      .filter((entry) => entry.group_ids.has(groupId))
-      .map((entry) => entry.socket);
+  entriesOfGroup(groupId: string): ChatSocketEntry[] {
+    return [...this.entries].filter((entry) => entry.group_ids.has(groupId));
+  }
+
+  /**
+   * Closes the sockets of an ended session at once: they leave the hub before the
+   * close handshake ends, so nothing more is relayed to them.
+   */
+  closeSocketsOfSession(token: string): void {
+    for (const entry of [...this.entries]) {
+      if (entry.token !== token) continue;
+      this.remove(entry);
+      entry.socket.close(SOCKET_SESSION_ENDED);
+    }
   }
 
   /** Closes the member's open sockets; gives how many. */

@@ -2,7 +2,7 @@ import type { Http2SecureServer } from 'node:http2';
 import { join } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyWebsocket from '@fastify/websocket';
-import { MAX_FRAME_BYTES } from './chat-frames';
+import { MAX_FRAME_BYTES, chatSocketError } from './chat-frames';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -184,7 +184,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
   app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
-  app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } });
+  app.register(fastifyWebsocket, {
+    options: { maxPayload: MAX_FRAME_BYTES },
+    errorHandler: chatSocketError,
+  });
   app.decorateRequest('session', null);
   registerCompression(app);
   registerOwnOrigin(app, { origin: options.origin, tls: options.tls !== undefined });

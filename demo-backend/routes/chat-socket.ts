@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { ownGroupIds, serveChatSocket } from '../chat-relay';
+import { SOCKET_SESSION_ENDED } from '../chat-sockets';
 import { fail, send } from '../envelope';
 import { Messages } from '../messages';
+import { addressOriginOf } from '../own-origin';
 import type { Session } from '../store';
 import type { RouteOptions } from './route-options';
 
@@ -42,11 +44,14 @@ export const chatSocketRoutes: FastifyPluginAsync<RouteOptions> = async (app, { 
     { websocket: true, preValidation: admit },
     (socket, request) => {
       const session = request.chatSession;
-      if (!session) return socket.close(1008);
+      // The session may have ended while the upgrade was under way.
+      if (!session || !store.sessions.has(session.token)) return socket.close(SOCKET_SESSION_ENDED);
       serveChatSocket(store, {
         socket,
         user_id: session.user_id,
+        token: session.token,
         group_ids: ownGroupIds(store, session.user_id, request.query.group_id ?? ''),
+        at: addressOriginOf(request),
       });
     },
   );

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { ownOriginOf } from '../own-origin';
+import { addressOriginOf, ownOriginOf } from '../own-origin';
 import { requireSession } from '../auth';
 import { conversationPage, groupInfoOf } from '../chat-conversations';
 import { markGroupRead, memberGroup, messagePage, unreadTotalOf } from '../chat-history';
-import type { ChatGroup, ChatMessageRecord } from '../chat-records';
-import { SEEDED_PICTURE_CONTENT } from '../chat-seeds';
+import { withHostedPicture } from '../chat-picture-addresses';
+import type { ChatGroup } from '../chat-records';
 import { fail, ok, send } from '../envelope';
 import { IMAGE_HOST_UPLOAD_PREFIX, MAX_ADDRESSES_PER_REQUEST } from '../image-host';
 import { Messages } from '../messages';
@@ -55,13 +55,6 @@ export function pageOf(query: PageQuery): { limit: number; offset: number } | nu
   return limit === null || offset === null ? null : { limit, offset };
 }
 
-/** The seeded picture names the stand-in without a host: completed with this request's. */
-export function withHostedPicture(record: ChatMessageRecord, origin: string): ChatMessageRecord {
-  if (record.content !== SEEDED_PICTURE_CONTENT) return record;
-  const picture = JSON.parse(record.content) as { id: string; url: string };
-  return { ...record, content: JSON.stringify({ id: picture.id, url: origin + picture.url }) };
-}
-
 export const chatRoutes: FastifyPluginAsync<RouteOptions> = async (app, { store }) => {
   /** The caller's group named by `groupId`; another pair's group is refused as unknown. */
   const callersGroup = (request: FastifyRequest<{ Querystring: { groupId?: string } }>) => {
@@ -89,10 +82,10 @@ export const chatRoutes: FastifyPluginAsync<RouteOptions> = async (app, { store 
       if (!group) return send(reply, fail(Messages.chatGroupNotFound, 'not_found'));
       await store.chatPageHold.passed(group.group_id);
       const found = messagePage(store, group.group_id, page.limit, page.offset);
-      const origin = ownOriginOf(request);
+      const at = addressOriginOf(request);
       return send(
         reply,
-        ok({ ...found, records: found.records.map((record) => withHostedPicture(record, origin)) }),
+        ok({ ...found, records: found.records.map((record) => withHostedPicture(record, at)) }),
       );
     },
   );

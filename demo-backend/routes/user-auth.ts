@@ -53,7 +53,11 @@ export const userAuthRoutes: FastifyPluginAsync<RouteOptions> = async (app, { st
   app.get('/user/auth/me', async (request, reply) => {
     const session = requireSession(request);
     const user = store.users.get(session.user_id);
-    if (!user) return send(reply, fail(Messages.sessionExpired, 'unauthorized', 401));
+    if (!user) {
+      // A refused refresh ends the session, sockets included.
+      endSession(store, session);
+      return send(reply, fail(Messages.sessionExpired, 'unauthorized', 401));
+    }
     return send(reply, ok(authAnswer(user, session.token)));
   });
 

@@ -5,8 +5,9 @@ import { markGroupRead, memberGroup, unreadTotalOf } from '../chat-history';
 import { fail, ok, send } from '../envelope';
 import { Messages } from '../messages';
 import { webChatConversation, webChatPair } from '../web-chat';
-import { ownOriginOf } from '../own-origin';
-import { type PageQuery, findOrCreateGroup, pageOf, withHostedPicture } from './chat';
+import { addressOriginOf } from '../own-origin';
+import { withHostedPicture } from '../chat-picture-addresses';
+import { type PageQuery, findOrCreateGroup, pageOf } from './chat';
 import type { RouteOptions } from './route-options';
 
 const BASE = '/web-chat';
@@ -26,11 +27,11 @@ export const webChatRoutes: FastifyPluginAsync<RouteOptions> = async (app, { sto
   });
 
   app.get<{ Querystring: GroupQuery }>(`${BASE}/conversations`, async (request, reply) => {
-    const origin = ownOriginOf(request);
+    const at = addressOriginOf(request);
     return send(
       reply,
       webChatConversation(store, caller(request), request.query.group_id, (record) =>
-        withHostedPicture(record, origin),
+        withHostedPicture(record, at),
       ),
     );
   });

@@ -26,9 +26,16 @@ export function socketAddress(member: SignedIn, groupIds: string, userId?: strin
   return `/ws?${query}`;
 }
 
-/** A socket over the in-process connection: quick, but a close from this side never reaches the server. */
-export async function openSocket(app: FastifyInstance, address: string): Promise<TestSocket> {
-  return watched(await app.injectWS(address));
+/**
+ * A socket over the in-process connection: quick, but a close from this side never
+ * reaches the server. `host` is the Host header its upgrade names, if any.
+ */
+export async function openSocket(
+  app: FastifyInstance,
+  address: string,
+  host?: string,
+): Promise<TestSocket> {
+  return watched(await app.injectWS(address, host ? { headers: { host } } : {}));
 }
 
 /** A socket over a real connection on a port of this host. */
