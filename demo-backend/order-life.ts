@@ -203,21 +203,30 @@ export function confirmReceipt(store: DemoStore, userId: number, orderId: unknow
   return ok(null);
 }
 
+export function isRated(store: DemoStore, order: PlacedOrder): boolean {
+  return store.productRatings.some((rating) => rating.order_id === order.order_id);
+}
+
+/**
+ * An order on the buyer's To Rate list: completed and unrated. Its card stays
+ * after the deadline (with the expired panel behind Rate), and the counter counts it too.
+ */
+export function awaitsRating(store: DemoStore, order: PlacedOrder): boolean {
+  return (
+    order.order_status === OrderStatus.ORDER_COMPLETED &&
+    order.is_reviewable &&
+    !isRated(store, order)
+  );
+}
+
 /** The account page's counters, worked out from the member's orders as they stand. */
 export function orderStatusCounts(store: DemoStore, userId: number): OrderStatusCounts {
-  const now = nowInSeconds();
   const counts: OrderStatusCounts = { to_ship: 0, to_receive: 0, to_rate: 0 };
   for (const order of store.orders) {
     if (order.buyer_user_id !== userId) continue;
     if (isUnshipped(order)) counts.to_ship++;
     else if (order.order_status === OrderStatus.SHIP_OUT) counts.to_receive++;
-    else if (
-      order.order_status === OrderStatus.ORDER_COMPLETED &&
-      order.is_reviewable &&
-      now < order.review_expiry_date
-    ) {
-      counts.to_rate++;
-    }
+    else if (awaitsRating(store, order)) counts.to_rate++;
   }
   return counts;
 }

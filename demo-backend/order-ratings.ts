@@ -6,7 +6,7 @@ import { escapeHtml } from './html-text';
 import { Messages } from './messages';
 import type { FormFile, FormPart } from './multipart-form';
 import { nowInSeconds } from './order-deadlines';
-import { ownOrder } from './order-life';
+import { awaitsRating, isRated, ownOrder } from './order-life';
 import type { PlacedOrder, PlacedOrderItem } from './orders';
 import type { RateOrderDetail } from '../src/app/pages/shops/models/rate-order-detail';
 import type { ToRateOrder } from '../src/app/pages/shops/models/to-rate-order';
@@ -18,19 +18,6 @@ import { addPicture, isPicture } from './uploaded-pictures';
 export const MAX_RATING_PICTURES = 4;
 export const MAX_RATING_COMMENT = 1000;
 export const RATING_PICTURE_URL_PREFIX = '/uploads/ratings/';
-
-export function isRated(store: DemoStore, order: PlacedOrder): boolean {
-  return store.productRatings.some((rating) => rating.order_id === order.order_id);
-}
-
-/** Completed and unrated: its card stays in To Rate after the deadline, with the expired panel behind Rate. */
-function unrated(store: DemoStore, order: PlacedOrder): boolean {
-  return (
-    order.order_status === OrderStatus.ORDER_COMPLETED &&
-    order.is_reviewable &&
-    !isRated(store, order)
-  );
-}
 
 function pageOf<T>(all: T[], page: number, limit: number): PagedRecords<T> {
   return {
@@ -53,7 +40,7 @@ export function ordersToRate(
   const now = nowInSeconds();
   const expired = (order: PlacedOrder) => (now < order.review_expiry_date ? 0 : 1);
   const unratedOrders = store.orders
-    .filter((order) => order.buyer_user_id === userId && unrated(store, order))
+    .filter((order) => order.buyer_user_id === userId && awaitsRating(store, order))
     .sort(
       (a, b) =>
         expired(a) - expired(b) || b.completed_time - a.completed_time || b.order_id - a.order_id,

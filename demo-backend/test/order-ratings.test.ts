@@ -92,12 +92,12 @@ describe('rating orders', () => {
     const seeded = await seed();
     const buyer = await server.signIn('buyer01');
     const list = await toRate(buyer);
-    // An expired order keeps its card, after the open ones; the account counter counts only those.
+    // An expired order keeps its card, after the open ones; the account counter counts every card.
     assert.deepEqual(
       list.records.map((order) => order.order_id),
       [...seeded.to_rate, ...seeded.expired],
     );
-    assert.deepEqual([list.total, list.pages, await counter(buyer)], [3, 1, 2]);
+    assert.deepEqual([list.total, list.pages, await counter(buyer)], [3, 1, 3]);
     assert.deepEqual(
       list.records.map((order) => (order.expiry_time ?? 0) > Date.now() / 1000),
       [true, true, false],
@@ -119,7 +119,7 @@ describe('rating orders', () => {
     assert.ok(rated.success && rated.data.is_rated);
   });
 
-  it('keeps a placed, received order in To Rate past its deadline, after the open ones, uncounted', async () => {
+  it('keeps a placed, received order in To Rate past its deadline, after the open ones, counted', async () => {
     const buyer = await server.signIn('buyer01');
     const [late, open] = await placeOrders(server, 'buyer01', 2);
     for (const id of [late, open]) {
@@ -130,7 +130,7 @@ describe('rating orders', () => {
     const list = await toRate(buyer);
     assert.deepEqual(
       [list.records.map((order) => order.order_id), list.total, await counter(buyer)],
-      [[open, late], 2, 1],
+      [[open, late], 2, 2],
     );
     const detail = await get<RateOrderDetail>(
       buyer,
@@ -141,6 +141,23 @@ describe('rating orders', () => {
       [detail.data.is_rated, detail.data.expiry_time! <= nowSeconds()],
       [false, true],
     );
+  });
+
+  it('counts on the account page exactly the cards of To Rate: open, past the deadline, rated', async () => {
+    const seeded = await seed();
+    const buyer = await server.signIn('buyer01');
+    const counted = async () => {
+      const [list, count] = [await toRate(buyer), await counter(buyer)];
+      assert.equal(count, list.total);
+      return list.records.map((order) => order.order_id).sort();
+    };
+    const [pair, single] = seeded.to_rate;
+    assert.deepEqual(await counted(), [pair, single, ...seeded.expired].sort());
+    await testPath(server, `/orders/${pair}/times`, { review_expiry_date: nowSeconds() - 1 });
+    assert.deepEqual(await counted(), [pair, single, ...seeded.expired].sort());
+    const rated = await rate(buyer, single, itemParts(0, productOf(single)));
+    assert.ok(rated.success);
+    assert.deepEqual(await counted(), [pair, ...seeded.expired].sort());
   });
 
   it('keeps one rating per line, lowers the counter and shows on every rating list', async () => {
@@ -154,7 +171,7 @@ describe('rating orders', () => {
       ...pictures(1, 2),
     ]);
     assert.deepEqual(answer, { success: true, data: null, errorMsg: null });
-    assert.equal(await counter(buyer), 1);
+    assert.equal(await counter(buyer), 2);
     assert.deepEqual(
       (await toRate(buyer)).records.map((order) => order.order_id),
       [seeded.to_rate[1], ...seeded.expired],
