@@ -25,6 +25,16 @@ function shipmentText(value: unknown): string | null {
     : null;
 }
 
+/** A tracking address the buyer's page may open: http or https with a host, nothing else. */
+function isWebAddress(text: string): boolean {
+  if (!/^https?:\/\//i.test(text)) return false;
+  try {
+    return new URL(text).hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** Arrange Shipment: a sale confirmed or being packed is shipped out with its carrier and tracking. */
 export function shipOut(
   store: DemoStore,
@@ -42,6 +52,7 @@ export function shipOut(
   if (trackingId === null) return fail(SaleMessages.trackingIdInvalid);
   const trackingUrl = shipmentText(fields['tracking_url']);
   if (trackingUrl === null) return fail(SaleMessages.trackingUrlInvalid);
+  if (!isWebAddress(trackingUrl)) return fail(SaleMessages.trackingUrlNotWeb);
   return shipNow(store, order, {
     fulfillment_carrier: carrier,
     tracking_id: trackingId,

@@ -13,7 +13,7 @@ const OUT_OF_STOCK = 101;
 
 describe('what the seller does to a sale', () => {
   const suite = sellerSaleSuite();
-  const { server, get, read, order, sales, setStatus, post, patch, buyerBalance } = suite;
+  const { server, read, order, sales, setStatus, post, patch, buyerBalance } = suite;
   const shipment = (fields: object = {}) => ({
     fulfillment_carrier: 'J&T Express',
     tracking_id: 'JT0001',
@@ -74,6 +74,19 @@ describe('what the seller does to a sale', () => {
         'tracking URL',
       ],
       ['a tracking URL that is no text', shipment({ tracking_url: 5 }), 'tracking URL'],
+      ...[
+        'javascript:alert(document.cookie)',
+        'JavaScript://track.example.com/%0Aalert(1)',
+        'data:text/html,<script>alert(1)</script>',
+        'ftp://track.example.com/JT0001',
+        '/track/JT0001',
+        'track.example.com/JT0001',
+        ' https://track.example.com/JT0001',
+      ].map((url): [string, object, string] => [
+        `the tracking URL ${JSON.stringify(url)}`,
+        shipment({ tracking_url: url }),
+        'starts with http:// or https://',
+      ]),
     ];
     for (const [name, body, field] of refusals) {
       it(`refuses ${name} and changes nothing`, async () => {
@@ -81,6 +94,14 @@ describe('what the seller does to a sale', () => {
         const before = snapshot();
         assert.match(refusal(await patch(SaleUrls.shipOut(id), body)).en, new RegExp(field));
         assert.equal(snapshot(), before);
+      });
+    }
+
+    for (const url of ['http://track.example.com/JT0001', 'HTTPS://track.example.com/a?b=1#c']) {
+      it(`ships with the tracking URL ${url}, kept as sent`, async () => {
+        const [id] = await sales(1);
+        assert.ok((await patch(SaleUrls.shipOut(id), shipment({ tracking_url: url }))).success);
+        assert.equal(order(id).shipment?.tracking_url, url);
       });
     }
 
@@ -290,17 +311,18 @@ describe('what the seller does to a sale', () => {
       const [bySeller, byTest] = await sales(2);
       await post(CANCEL_ORDER, { order_id: bySeller, reason_id: OUT_OF_STOCK });
       await testPath(server, `/orders/${byTest}/cancel`, { by: 'seller', reason: 'Out of stock' });
+      // What differs between any two orders, whoever cancelled them.
+      const ownFields = new Set([
+        'order_id',
+        'created_at',
+        'checkout_id',
+        'order_cancel_request_id',
+        'cancel_order_deadline',
+      ]);
       const shape = (id: number) => {
-        const {
-          order_id: _id,
-          created_at: _at,
-          checkout_id: _c,
-          order_cancel_request_id: _r,
-          cancel_order_deadline: _d,
-          items,
-          ...rest
-        } = order(id);
-        return { ...rest, lines: items.length };
+        const { items, ...rest } = order(id);
+        const shared = Object.entries(rest).filter(([name]) => !ownFields.has(name));
+        return { ...Object.fromEntries(shared), lines: items.length };
       };
       assert.deepEqual(shape(byTest), shape(bySeller));
     });
