@@ -197,6 +197,7 @@ describe('the buyer order detail page', () => {
       );
       await receive(fakes, (r) => r.flush(ok()));
       expect(list.orderList.map((order) => order.order_id)).toEqual([76, 78]);
+      expect(list.paginationConfig.total).toBe(2);
       expect(fakes.banner()).toBe('Order completed.');
       expect(fakes.footer()).toEqual([]);
       // The completed record, asked for at once, brings the review deadline and Rate.

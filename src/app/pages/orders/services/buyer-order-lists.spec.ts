@@ -269,12 +269,23 @@ describe('the buyer order lists', () => {
     });
   });
 
-  it('removes a finished order by value, wherever it stands', async () => {
-    const fakes = listTestBed();
-    await firstPage(fakes, 5);
-    fakes.orders.removeOrder('3');
-    expect(ids(fakes.orders.orderList)).toEqual([1, 2, 4, 5]);
-    fakes.orders.removeOrder(99);
-    expect(ids(fakes.orders.orderList)).toEqual([1, 2, 4, 5]);
-  });
+  it.each([
+    ['a listed order, by value', '3', [5, 0], [1, 2, 4, 5], [4, 0]],
+    ['an order of a filtered list', 3, [9, 5], [1, 2, 4, 5], [8, 4]],
+    ['an order counted by no total', 3, [0, 0], [1, 2, 4, 5], [0, 0]],
+    ['an order not listed', 99, [5, 2], [1, 2, 3, 4, 5], [5, 2]],
+  ])(
+    'removing %s leaves the cards and totals (plain, filtered) as expected',
+    async (_case, orderId, [total, filtered], cards, totalsAfter) => {
+      const fakes = listTestBed();
+      await firstPage(fakes, 5);
+      fakes.orders.paginationConfig.total = total;
+      fakes.orders.filteredTotal = filtered;
+      fakes.orders.removeOrder(orderId);
+      expect(ids(fakes.orders.orderList)).toEqual(cards);
+      expect([fakes.orders.paginationConfig.total, fakes.orders.filteredTotal]).toEqual(
+        totalsAfter,
+      );
+    },
+  );
 });

@@ -54,9 +54,14 @@ export class HeldOrderList {
     return true;
   }
 
-  /** Takes a finished order off the list (ids compared by value); the others stay in their order. */
-  removeOrder(orderId: RecordId): void {
+  /**
+   * Takes a finished order off the list (ids compared by value); the others stay
+   * in their order. True when the list held it.
+   */
+  removeOrder(orderId: RecordId): boolean {
     const next = withoutOrder(this.list$.value, orderId);
-    if (next.length !== this.list$.value.length) this.list$.next(next);
+    if (next.length === this.list$.value.length) return false;
+    this.list$.next(next);
+    return true;
   }
 }

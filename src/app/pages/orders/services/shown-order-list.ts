@@ -21,6 +21,9 @@ export abstract class ShownOrderList {
   /** The Apply that started a newer list while the list's own load ran. */
   private cutByApply: number | null = null;
 
+  /** The list's paging record, whose `total` the page shows while no date filter is applied. */
+  abstract paginationConfig: PaginationConfig;
+
   /** True while a load of the list's own is on its way. */
   protected abstract loadPending(): boolean;
 
@@ -75,9 +78,16 @@ export abstract class ShownOrderList {
     return this.held.appendIfCurrent(version, records);
   }
 
-  /** A cancelled, received or refund-requested order leaves the list (ids by value). */
+  /**
+   * A cancelled, received or refund-requested order leaves the list (ids by
+   * value) and the totals go down with it: a filtered list's order is counted
+   * by the plain total of its tab as well.
+   */
   removeOrder(orderId: RecordId): void {
-    this.held.removeOrder(orderId);
+    if (!this.held.removeOrder(orderId)) return;
+    this.filteredTotal = Math.max(0, this.filteredTotal - 1);
+    const paging = this.paginationConfig;
+    if (paging.total !== null) paging.total = Math.max(0, paging.total - 1);
   }
 }
 

@@ -21,7 +21,7 @@ const MESSAGE_MS = 5000;
  * anew meanwhile. A refusal or failure says so and leaves the list as it was.
  */
 export abstract class TabOrderList<R extends PaginationConfig> extends ShownOrderList {
-  abstract paginationConfig: R;
+  abstract override paginationConfig: R;
   /** True while page 1 of a status tab loads; the status tabs are disabled meanwhile. */
   isLoading = true;
   /** The version of the latest first load: only it lowers `isLoading`. */

@@ -149,6 +149,7 @@ describe('the return and refund request', () => {
     const orders = TestBed.inject(BuyerOrderService);
     const list = [orderSummary(77), orderSummary(78)];
     (orders as unknown as { held: { replace(l: unknown[]): void } }).held.replace(list);
+    orders.paginationConfig.total = 2;
 
     const done = service.onSubmit('77');
     void service.onSubmit('77');
@@ -162,6 +163,7 @@ describe('the return and refund request', () => {
     expect(percentages).toEqual([25]);
     expect(dialog.dismiss).toHaveBeenCalledTimes(1);
     expect(orders.orderList.map((order) => order.order_id)).toEqual([78]);
+    expect(orders.paginationConfig.total).toBe(1);
     expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-purchases', {
       queryParams: { tab_index: 4 },
       animated: false,
