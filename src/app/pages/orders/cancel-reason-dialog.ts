@@ -15,9 +15,9 @@ const MESSAGE_MS = 5000;
 
 /**
  * What the buyer's and the seller's cancel dialogs share: the reasons asked for
- * each time the dialog shows, one choice, and one cancel request at a time whose
- * choice stays locked after a refusal, so Submit sends the same reason again.
- * Answers that arrive after the dialog closed change nothing.
+ * each time the dialog shows, one choice, and a cancel request whose choice
+ * stays locked after a failure, so Submit sends the same reason again. Answers
+ * that arrive after the dialog closed change nothing.
  */
 export abstract class CancelReasonDialog {
   readonly data: { reasons: CancelReason[] } = { reasons: [] };
@@ -26,7 +26,15 @@ export abstract class CancelReasonDialog {
 
   abstract readonly reminderKey: string;
 
+  /**
+   * Whether the notice of a slow request frees Submit and the choice, so that no
+   * request leaves them busy and locked; the request's answer is still taken.
+   */
+  protected readonly freedAtNotice: boolean = false;
+
   protected readonly view = new ViewScope();
+  /** Counts the Submits: only the latest one's failure is shown. */
+  private attempts = 0;
 
   protected constructor(
     protected languageService: LanguageService,
@@ -83,34 +91,48 @@ export abstract class CancelReasonDialog {
   }
 
   /**
-   * One request at a time. A refusal keeps the reason locked, so Submit sends it
-   * again; a request that brought no answer unlocks it. A slow request is no
-   * failure: at the notice the order is read again, and the cancel shows as
-   * done when the backend holds it so.
+   * A failure, refused or unanswered, keeps the reason locked, so Submit sends
+   * it again. A slow request is no failure: at the notice the order is read
+   * again, and the cancel shows as done when the backend holds it so; its own
+   * answer, when it comes, still ends it.
    */
   onSubmit(): void {
     const reasonId = this.form.controls.cancel_reason.value;
     if (this.state.processing || reasonId === null) return;
+    const attempt = ++this.attempts;
+    // Only a Submit freed at the notice has an earlier request still under way.
+    const latest = () => attempt === this.attempts;
     this.state.processing = true;
     this.form.disable();
     awaitChange(this.requestCancel(reasonId), {
-      notice: () => this.errorService.handleError(changeOutcomeUnknown(), MESSAGE_MS),
+      notice: () => {
+        this.errorService.handleError(changeOutcomeUnknown(), MESSAGE_MS);
+        if (this.freedAtNotice && latest()) {
+          this.state.processing = false;
+          this.form.enable();
+        }
+      },
       recheck: () => this.recheckCancelled(),
     })
       .pipe(this.view.bound())
       .subscribe({
         next: (res) => {
-          this.state.processing = false;
-          if (res !== CHANGE_MADE && !res.success) {
-            this.errorService.handleError(res.data, MESSAGE_MS);
+          if (res === CHANGE_MADE || res.success) {
+            this.state.processing = false;
+            // Whichever request ends the change, no other one answers for the dialog.
+            this.view.end();
+            void this.modalService.dismissModal().catch(() => undefined);
+            this.afterCancelled();
             return;
           }
-          void this.modalService.dismissModal().catch(() => undefined);
-          this.afterCancelled();
+          // A newer Submit is under way: its answer speaks for the dialog.
+          if (!latest()) return;
+          this.keepReasonLocked(reasonId);
+          this.errorService.handleError(res.data, MESSAGE_MS);
         },
         error: () => {
-          this.state.processing = false;
-          this.form.enable();
+          if (!latest()) return;
+          this.keepReasonLocked(reasonId);
           this.errorService.handleError(ORDER_CANCEL_FAILED, MESSAGE_MS);
         },
       });
@@ -118,6 +140,13 @@ export abstract class CancelReasonDialog {
 
   dismissModal(): void {
     void this.modalService.dismissModal().catch(() => undefined);
+  }
+
+  /** After a failure: Submit is free again and sends the reason that failed. */
+  private keepReasonLocked(reasonId: RecordId): void {
+    this.state.processing = false;
+    this.form.controls.cancel_reason.setValue(reasonId);
+    this.form.disable();
   }
 
   private buildForm() {

@@ -120,6 +120,7 @@ describe('the buyer cancellation dialog', () => {
       const body = await submit(fakes, 2, (r) => r.flush(ok()));
       expect(body).toEqual({ order_id: id, reason_id: 2 });
       expect(fakes.list.orderList.map((order) => order.order_id)).toEqual([122, 124]);
+      expect(fakes.list.paginationConfig.total).toBe(2);
       expect(fakes.modal.dismissModal).toHaveBeenCalled();
       expect(fakes.nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-purchases', {
         queryParams: { tab_index: 3 },
@@ -134,6 +135,7 @@ describe('the buyer cancellation dialog', () => {
     await shown(fakes);
     await submit(fakes, 1, (r) => r.flush(ok()));
     expect(fakes.list.orderList.map((order) => order.order_id)).toEqual([1, 2]);
+    expect(fakes.list.paginationConfig.total).toBe(2);
   });
 
   it.each([
@@ -141,23 +143,17 @@ describe('the buyer cancellation dialog', () => {
       'refused',
       (r: Parameters<typeof failRequest>[0]) => r.flush(refused('Too late to cancel')),
       'Too late to cancel',
-      true,
     ],
-    [
-      'failed',
-      failRequest,
-      'An error occurred while cancelling order. Please try again later.',
-      false,
-    ],
+    ['failed', failRequest, 'An error occurred while cancelling order. Please try again later.'],
   ])(
-    '%s, says why, keeps the reason (locked after a refusal only) and sends the same one again',
-    async (_case, answer, text, locked) => {
+    '%s, says why, keeps the reason locked and sends the same one again',
+    async (_case, answer, text) => {
       const fakes = dialog();
       await holding(fakes, [123]);
       await shown(fakes);
       await submit(fakes, 2, answer);
       expect(fakes.toast.createToastCtrl).toHaveBeenCalledWith(text, 5000);
-      expect([fakes.cancel.state.processing, fakes.cancel.form.disabled]).toEqual([false, locked]);
+      expect([fakes.cancel.state.processing, fakes.cancel.form.disabled]).toEqual([false, true]);
       expect(fakes.cancel.form.controls.cancel_reason.value).toBe(2);
       expect(fakes.list.orderList).toHaveLength(1);
       expect(fakes.modal.dismissModal).not.toHaveBeenCalled();
@@ -194,7 +190,8 @@ describe('the buyer cancellation dialog', () => {
         expect.stringContaining('not known yet'),
         5000,
       );
-      expect(fakes.cancel.state.processing).toBe(true);
+      // The buyer's request runs on: Submit stays busy and the reason locked till it ends.
+      expect([fakes.cancel.state.processing, fakes.cancel.form.disabled]).toEqual([true, true]);
       const reread = expectGet(fakes.http, '/buyer/order/get-order-details');
       expect(reread.request.params.get('order_id')).toBe('123');
       reread.flush(ok({ order_id: 123, order_status: OrderStatus.CANCEL_BY_THE_BUYER }));

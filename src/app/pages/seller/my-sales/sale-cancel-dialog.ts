@@ -10,11 +10,13 @@ import { CancelReasonDialog } from '../../orders/cancel-reason-dialog';
 import { SaleDetailService } from './services/sale-detail.service';
 
 /**
- * The seller's two cancel dialogs: the seller's reasons, no title, and after a
- * successful cancel back to My Sales on its Cancelled tab.
+ * The seller's two cancel dialogs: the seller's reasons, no title, Submit and
+ * the choice freed at the notice of a slow request, and after a successful
+ * cancel back to My Sales on its Cancelled tab.
  */
 export abstract class SaleCancelDialog extends CancelReasonDialog {
   readonly reminderKey = 'ORDER_CANCEL_MODAL.REMINDER_TEXT_FOR_SELLER';
+  protected override readonly freedAtNotice = true;
   protected readonly saleDetailService = inject(SaleDetailService);
   private readonly navController = inject(NavController);
 
