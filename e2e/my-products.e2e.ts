@@ -33,7 +33,7 @@ describe('my products', () => {
   const suite = usePhoneSuite();
 
   it('shows four live products, more on scroll, a search and the sold-out tab', async () => {
-    const { context, page, errors } = await myProducts(suite.browser);
+    const { context, page, errors, warnings } = await myProducts(suite.browser);
     assert.equal((await cardNamesOnceShown(page, 4))[1], 'Arcade Stick Pro');
     const stick = productCard(page, 'Arcade Stick Pro');
     await stick.getByText('560.00 GX ~ 580.00 GX').waitFor();
@@ -68,11 +68,12 @@ describe('my products', () => {
     );
     assert.deepEqual(counts, [0, 0, 1, 1], 'a product under review offers Edit and Delete only');
     assert.deepEqual(errors, []);
+    assert.deepEqual(warnings, []);
     await context.close();
   });
 
   it('publishes from De-listed onto Live, and delists from Live onto De-listed', async () => {
-    const { context, page, errors } = await myProducts(suite.browser);
+    const { context, page, errors, warnings } = await myProducts(suite.browser);
     await productTab(page, 'DELISTED_PRODUCT_TABS_TEXT').click();
     await cardButton(page, 'Twin Dice Bundle', 'PUBLISH_ACTION_BTN_TEXT').click();
     await page.locator('ion-alert').getByText(page$('PUBLISH_MESSAGE_TEXT')).waitFor();
@@ -90,11 +91,12 @@ describe('my products', () => {
     await productCard(page, 'Arcade Stick Pro').waitFor();
     assert.equal((await storedProduct(103)).listing.status, 1);
     assert.deepEqual(errors, []);
+    assert.deepEqual(warnings, []);
     await context.close();
   });
 
   it('deletes a product: its card goes, the others stay, and Cancel keeps it', async () => {
-    const { context, page, errors } = await myProducts(suite.browser);
+    const { context, page, errors, warnings } = await myProducts(suite.browser);
     const before = await cardNamesOnceShown(page, 4);
     await cardButton(page, 'Arcade Stick Pro', 'DELETE_ACTION_BTN_TEXT').click();
     await confirmAlert(page, page$('CANCEL_BUTTON_TEXT'));
@@ -108,6 +110,7 @@ describe('my products', () => {
     );
     assert.equal((await storedProduct(103)).listing.deleted, true);
     assert.deepEqual(errors, []);
+    assert.deepEqual(warnings, []);
     await context.close();
   });
 

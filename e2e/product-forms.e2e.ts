@@ -197,13 +197,18 @@ describe('product forms', () => {
       0,
     );
     assert.deepEqual(seller.errors, []);
+    assert.deepEqual(seller.warnings, []);
     assert.deepEqual(buyer.errors, []);
     await seller.context.close();
     await buyer.context.close();
   });
 
   it('refuses bad input: empty fields, no picture, zero stock, an oversized picture', async () => {
-    const { context, page, errors } = await signedInAt(suite.browser, 'seller01', ADD_PRODUCT);
+    const { context, page, errors, warnings } = await signedInAt(
+      suite.browser,
+      'seller01',
+      ADD_PRODUCT,
+    );
     await footerButton(page, add('SAVE_BUTTON_TEXT')).click();
     for (const key of [
       'PRODUCT_NAME_REQUIRED_ERROR_MSG',
@@ -239,6 +244,7 @@ describe('product forms', () => {
     await alert.waitFor({ state: 'detached' });
     assert.equal(await callsTo('POST', '/api/seller/product'), 0);
     assert.deepEqual(errors, []);
+    assert.deepEqual(warnings, []);
     await context.close();
   });
 

@@ -8,7 +8,7 @@ import { AppConstants } from '../../src/app/core/http/app-constants';
 import type { TranslationTable } from '../../src/app/core/i18n/translation-table';
 import { UnprotectedBrowserStorage } from '../../src/app/core/platform/secure-storage';
 import { DEMO_PASSWORD, apiSignIn, baseUrl } from './backend';
-import { type Phone, openPhone, watchPageErrors } from './browser';
+import { type Phone, openPhone, watchPageErrors, watchPageWarnings } from './browser';
 
 export type Language = 'en' | 'zh';
 
@@ -35,13 +35,19 @@ export function text(language: Language, key: string): string {
 export interface AppPhone extends Phone {
   /** Console errors and uncaught page errors from the moment the phone opened. */
   errors: string[];
+  /** Console warnings from the moment the phone opened; only some tests hold them to none. */
+  warnings: string[];
 }
 
 /** A new phone (own storage) whose waits fail fast, watching for page errors. */
 export async function openApp(browser: Browser, ignoreErrors: RegExp[] = []): Promise<AppPhone> {
   const phone = await openPhone(browser);
   phone.context.setDefaultTimeout(WAIT_MS);
-  return { ...phone, errors: watchPageErrors(phone.page, ignoreErrors) };
+  return {
+    ...phone,
+    errors: watchPageErrors(phone.page, ignoreErrors),
+    warnings: watchPageWarnings(phone.page),
+  };
 }
 
 /** Opens `path` of the app served by the demo backend. */

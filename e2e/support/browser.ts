@@ -82,3 +82,16 @@ export function watchPageErrors(page: Page, ignore: RegExp[] = []): string[] {
   page.on('pageerror', (error) => keep(`uncaught: ${error.stack ?? error.message}`));
   return errors;
 }
+
+/**
+ * Collects console warnings from now on, for the pages whose tests hold them to
+ * none; the returned list grows as they happen.
+ */
+export function watchPageWarnings(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'warning' || isCspConsoleLine(message.text())) return;
+    warnings.push(`console warning: ${message.text()}`);
+  });
+  return warnings;
+}

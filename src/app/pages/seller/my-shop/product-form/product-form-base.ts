@@ -302,12 +302,17 @@ export abstract class ProductFormBase implements OnInit {
     };
   }
 
-  /** The price field shows the range and takes no typing while variations price the product. */
+  /**
+   * The price field shows the range and takes no typing while variations price
+   * the product. The text goes to the control only: the number input still drawn
+   * until the priced field replaces it cannot parse it, and the priced field
+   * reads the control itself.
+   */
   protected showRange(minPrice: number | null, maxPrice: number | null): void {
     this.minPrice = minPrice;
     this.maxPrice = maxPrice;
     const price = this.form.controls.product_price;
-    price.setValue(priceText(minPrice, maxPrice));
+    price.setValue(priceText(minPrice, maxPrice), { emitModelToViewChange: false });
     price.disable();
   }
 

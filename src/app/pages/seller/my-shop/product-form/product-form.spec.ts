@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { settle } from '../../seller-test-support';
 import { AddNewProductsComponent } from '../add-new-products/add-new-products.component';
+import { MyShopModule } from '../my-shop.module';
 import {
   PRODUCT,
   editorResult,
@@ -162,6 +163,47 @@ describe('add product form', () => {
       null,
       null,
       '',
+    ]);
+  });
+
+  it('hands the price range to the priced field only, never to the number input it replaces', async () => {
+    TestBed.configureTestingModule({ imports: [MyShopModule] });
+    setUpProductForm();
+    const fixture = TestBed.createComponent(AddNewProductsComponent);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    // Weight, price and stock are number inputs before there are variations.
+    const numberPrice = element.querySelectorAll('ion-input[type="number"]')[1] as HTMLElement;
+    const written: unknown[] = [];
+    Object.defineProperty(numberPrice, 'value', {
+      configurable: true,
+      get: () => written.at(-1),
+      set: (value: unknown) => written.push(value),
+    });
+    fixture.componentInstance.form.controls.product_price.setValue(5);
+    const colour = {
+      variation_name: 'Colour',
+      variation_options: [{ name: 'Red' }, { name: 'Blue' }],
+    };
+    fixture.componentInstance.takeEditorResult(
+      editorResult({
+        variations: [colour],
+        variation_options: [
+          { variation_name: 'Red', price: 120, stock: 2, options: [], variation_one_id: null },
+          { variation_name: 'Blue', price: 155, stock: 1, options: [], variation_one_id: null },
+        ],
+      }),
+    );
+    fixture.detectChanges();
+    await settle();
+    expect(written).toEqual([5]);
+    expect(element.querySelectorAll('ion-input[type="number"]')).toHaveLength(1);
+    const priced = [
+      ...element.querySelectorAll<HTMLIonInputElement>('.priced-by-variations ion-input'),
+    ];
+    expect(priced.map((input) => [input.value, input.disabled])).toEqual([
+      ['120.00 GX ~ 155.00 GX', true],
+      [3, true],
     ]);
   });
 });

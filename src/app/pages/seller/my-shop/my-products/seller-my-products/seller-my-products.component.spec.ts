@@ -38,6 +38,32 @@ describe('My Products page', () => {
     expect(list().map((req) => req.request.params.get('status'))).toEqual(['999']);
   });
 
+  it('builds a tapped tab anew, its search bar too, and warns of no list rebuilt by mistake', async () => {
+    const warned = vi.spyOn(console, 'warn');
+    try {
+      const { http } = setUpSellerPage({ feature: MyProductsModule });
+      const fixture = TestBed.createComponent(SellerMyProductsComponent);
+      fixture.detectChanges();
+      const empty = { success: true, data: { records: [], total: 0, pages: 0 }, errorMsg: null };
+      http.expectOne((req) => req.url === LIST).flush(empty);
+      await settle();
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      const first = element.querySelector('ion-searchbar');
+      fixture.componentInstance.onTabChange(tap(1));
+      fixture.detectChanges();
+      http.expectOne((req) => req.url === LIST).flush(empty);
+      await settle();
+      fixture.detectChanges();
+      const second = element.querySelector('ion-searchbar');
+      expect(second).not.toBeNull();
+      expect(second).not.toBe(first);
+      expect(warned).not.toHaveBeenCalled();
+    } finally {
+      warned.mockRestore();
+    }
+  });
+
   it('keeps its refresher and endless list through a reload, switched off while it loads', async () => {
     const { http } = setUpSellerPage({ feature: MyProductsModule });
     const fixture = TestBed.createComponent(SellerMyProductsComponent);
