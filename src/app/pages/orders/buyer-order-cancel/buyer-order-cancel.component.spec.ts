@@ -122,10 +122,13 @@ describe('the buyer cancellation dialog', () => {
       expect(fakes.list.orderList.map((order) => order.order_id)).toEqual([122, 124]);
       expect(fakes.list.paginationConfig.total).toBe(2);
       expect(fakes.modal.dismissModal).toHaveBeenCalled();
-      expect(fakes.nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-purchases', {
-        queryParams: { tab_index: 3 },
-        animated: false,
-      });
+      expect(fakes.nav.navigateBack).toHaveBeenCalledWith(
+        '/tabs/account/my-purchases?tab_index=3',
+        {
+          animated: false,
+          replaceUrl: true,
+        },
+      );
     },
   );
 

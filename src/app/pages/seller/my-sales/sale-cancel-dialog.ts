@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { ApiResponse } from '../../../core/http/api-response';
@@ -8,6 +7,7 @@ import { CancelReason } from '../../../core/models/cancel-reason';
 import { ModalService } from '../../../shared/modal.service';
 import { CancelReasonDialog } from '../../orders/cancel-reason-dialog';
 import { SaleDetailService } from './services/sale-detail.service';
+import { ReturnNavigationService } from '../../../core/auth/return-navigation.service';
 
 /**
  * The seller's two cancel dialogs: the seller's reasons, no title, Submit and
@@ -15,10 +15,10 @@ import { SaleDetailService } from './services/sale-detail.service';
  * cancel back to My Sales on its Cancelled tab.
  */
 export abstract class SaleCancelDialog extends CancelReasonDialog {
+  private readonly returns = inject(ReturnNavigationService);
   readonly reminderKey = 'ORDER_CANCEL_MODAL.REMINDER_TEXT_FOR_SELLER';
   protected override readonly freedAtNotice = true;
   protected readonly saleDetailService = inject(SaleDetailService);
-  private readonly navController = inject(NavController);
 
   constructor() {
     super(inject(LanguageService), inject(ErrorService), inject(ModalService));
@@ -29,7 +29,7 @@ export abstract class SaleCancelDialog extends CancelReasonDialog {
   }
 
   protected afterCancelled(): void {
-    void this.navController.navigateBack('/tabs/account/my-shop/my-sales', {
+    void this.returns.goBackTo('/tabs/account/my-shop/my-sales', {
       queryParams: { tab_index: 3 },
       animated: false,
     });

@@ -164,9 +164,9 @@ describe('the return and refund request', () => {
     expect(dialog.dismiss).toHaveBeenCalledTimes(1);
     expect(orders.orderList.map((order) => order.order_id)).toEqual([78]);
     expect(orders.paginationConfig.total).toBe(1);
-    expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-purchases', {
-      queryParams: { tab_index: 4 },
+    expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-purchases?tab_index=4', {
       animated: false,
+      replaceUrl: true,
     });
     expect([service.state.processing, toast.createToastCtrl.mock.calls]).toEqual([false, []]);
   });

@@ -91,10 +91,10 @@ describe('the seller cancel dialogs', () => {
       request.flush(ok({ request_id: 9 }));
       await settle();
       expect(fakes.modal.dismissModal).toHaveBeenCalled();
-      expect(fakes.nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-shop/my-sales', {
-        queryParams: { tab_index: 3 },
-        animated: false,
-      });
+      expect(fakes.nav.navigateBack).toHaveBeenCalledWith(
+        '/tabs/account/my-shop/my-sales?tab_index=3',
+        { animated: false, replaceUrl: true },
+      );
       // Only the whole order leaves the list, matched by value ("3" is 3), and its count.
       expect(saleIds(fakes.sales.saleList)).toEqual(kind === 'order' ? [1, 2, 4] : [1, 2, 3, 4]);
       expect(fakes.sales.paginationConfig.total).toBe(kind === 'order' ? 3 : 4);

@@ -111,9 +111,8 @@ describe('add product form', () => {
     expect(body.get('product_status')).toBe('3');
     req.flush(ok);
     await settle();
-    expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-shop/my-products', {
+    expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/account/my-shop/my-products?tab=0', {
       replaceUrl: true,
-      queryParams: { tab: 0 },
     });
     expect(list.refreshPage).toHaveBeenCalledTimes(1);
   });
