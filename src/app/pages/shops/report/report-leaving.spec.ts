@@ -32,7 +32,7 @@ function reportWorld() {
   const answers = new Subject<ApiResponse<unknown>>();
   const world = {
     answers,
-    nav: { back: vi.fn(), navigateForward: vi.fn() },
+    nav: { navigateForward: vi.fn() },
     returns: { navigateTo: vi.fn(async () => true) },
     toast: { createToastCtrl: vi.fn() },
     errors: { handleError: vi.fn() },
@@ -99,7 +99,9 @@ describe('a report form left before its answer', () => {
     if (leave) page.ionViewWillLeave();
     settleOutcome(world.answers, outcome);
     await submit;
-    expect(world.nav.back).toHaveBeenCalledTimes(thanked);
+    expect(world.returns.navigateTo.mock.calls).toEqual(
+      thanked ? [['/tabs/home', '/tabs/home', { direction: 'back' }]] : [],
+    );
     expect(world.toast.createToastCtrl).toHaveBeenCalledTimes(thanked);
     expect(world.errors.handleError).not.toHaveBeenCalled();
   });
@@ -132,7 +134,7 @@ describe('a report form left before its answer', () => {
 function newReviewForm(): ReviewReportFormComponent {
   return new ReviewReportFormComponent(
     TestBed.inject(ActivatedRoute),
-    TestBed.inject(NavController),
+    TestBed.inject(ReturnNavigationService),
     TestBed.inject(ReportReasonsService),
     TestBed.inject(HttpService),
     TestBed.inject(ErrorService),

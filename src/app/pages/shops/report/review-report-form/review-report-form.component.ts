@@ -1,7 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { ReturnNavigationService } from '../../../../core/auth/return-navigation.service';
 import { ErrorService } from '../../../../core/feedback/error.service';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { AppConstants } from '../../../../core/http/app-constants';
@@ -55,7 +55,7 @@ export class ReviewReportFormComponent implements OnInit {
 
   constructor(
     private route: ActivatedRoute,
-    private navController: NavController,
+    private returns: ReturnNavigationService,
     private reportReasonsService: ReportReasonsService,
     private httpService: HttpService,
     private errorService: ErrorService,
@@ -125,7 +125,8 @@ export class ReviewReportFormComponent implements OnInit {
         this.errorService.handleError(answer.data);
         return;
       }
-      this.navController.back();
+      // Back to the opener through the history, as the other report forms go.
+      void this.returns.navigateTo(this.backUrl, '/tabs/home', { direction: 'back' });
       const table = this.languageService.getLanguageJSONData();
       this.toastService.createToastCtrl(
         lookupText(table, 'REVIEW_REPORT_FORM.SUCCESS_MESSAGE'),
