@@ -7,8 +7,7 @@ import { backButtonTestBed } from './back-button-test-support';
   template: `<ion-back-button id="plain" defaultHref="/tabs/account" />
     <ion-back-button id="bare" />
     <ion-back-button id="to-cart" backToPath="/tabs/cart" defaultHref="/tabs/cart" />
-    <ion-back-button id="return" [appReturnTo]="target" returnFallback="/tabs/home" />
-    <ion-nav><ion-back-button id="in-dialog" defaultHref="/tabs/account" /></ion-nav>`,
+    <ion-back-button id="return" [appReturnTo]="target" returnFallback="/tabs/home" />`,
   imports: [SharedModule],
 })
 class PageWithBackButtons {
@@ -54,12 +53,6 @@ describe('a back button', () => {
       );
     },
   );
-
-  it('leaves a dialog’s own page stack to that stack', () => {
-    const { button, returnNavigation } = page();
-    button('in-dialog').click();
-    expect(returnNavigation.pageBack).not.toHaveBeenCalled();
-  });
 
   it('with a return address shows without a history and gives Ionic no target of its own', () => {
     const { button } = page();

@@ -3,15 +3,18 @@ import { LoadingController } from '@ionic/angular';
 import { CLOSING_OVERLAY_WAIT_MS, LoadingService } from './loading.service';
 
 /** An alert element as Ionic leaves it in the page while it closes. */
-function closingAlert(hidden = false) {
+async function closingAlert(hidden = false) {
   let closed!: () => void;
   const alert = document.createElement('ion-alert') as HTMLElement & {
     onDidDismiss(): Promise<unknown>;
+    componentOnReady?(): Promise<unknown>;
   };
   const dismissed = new Promise((resolve) => (closed = () => resolve({ role: 'destructive' })));
   alert.onDidDismiss = () => dismissed;
   if (hidden) alert.classList.add('overlay-hidden');
   document.body.append(alert);
+  // Its own code loaded, so taking it away leaves Ionic nothing to finish after the test.
+  await alert.componentOnReady?.();
   return { close: () => (closed(), alert.remove()) };
 }
 
@@ -28,7 +31,7 @@ describe('the loading overlay', () => {
 
   it('is made once the alert whose button started the work has gone', async () => {
     const { loading, create } = service();
-    const alert = closingAlert();
+    const alert = await closingAlert();
     const made = loading.createLoadingCtrl();
     await Promise.resolve();
     expect(create).not.toHaveBeenCalled();
@@ -42,7 +45,7 @@ describe('the loading overlay', () => {
     ['an inline overlay that is not shown', true],
   ])('is made at once with %s', async (_case, hidden) => {
     const { loading, create } = service();
-    const alert = hidden ? closingAlert(true) : null;
+    const alert = hidden ? await closingAlert(true) : null;
     await loading.createLoadingCtrl('Wait');
     expect(create).toHaveBeenCalledWith({ message: 'Wait', spinner: 'bubbles' });
     alert?.close();
@@ -51,7 +54,7 @@ describe('the loading overlay', () => {
   it('does not wait longer than its limit for an alert kept open', async () => {
     vi.useFakeTimers();
     const { loading, create } = service();
-    const alert = closingAlert();
+    const alert = await closingAlert();
     const made = loading.createLoadingCtrl();
     await vi.advanceTimersByTimeAsync(CLOSING_OVERLAY_WAIT_MS);
     await made;
